@@ -1,0 +1,29 @@
+/** A failure that carries the service's answer: a status the request does not accept. */
+export class HttpStatusFailure extends Error {
+  readonly status: number;
+
+  constructor(status: number, url: string) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'HttpStatusFailure';
+    this.status = status;
+    Object.setPrototypeOf(this, HttpStatusFailure.prototype);
+  }
+}
+
+/** A failure without an answer: no connection, a dropped answer, an address that does not parse, bad bytes. */
+export class TransportFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportFailure';
+    Object.setPrototypeOf(this, TransportFailure.prototype);
+  }
+}
+
+/** The answer arrived but its XML, HTML or JSON text does not parse. */
+export class FormatFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatFailure';
+    Object.setPrototypeOf(this, FormatFailure.prototype);
+  }
+}
