@@ -1,0 +1,82 @@
+/** The outside addresses the app talks to. Each is a setting; tests and the browser build point them at a stand-in. */
+export interface Settings {
+  /** The service's web site: XML interface, pages, scripts, sign-in and news feed. */
+  siteUrl: string;
+  /** The service's JSON interface host. */
+  apiUrl: string;
+  /** Host of the users' avatars. */
+  avatarUrl: string;
+  /** Host of the video thumbnails. */
+  videoThumbnailUrl: string;
+}
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = {
+  siteUrl: "https://boardgamegeek.com",
+  apiUrl: "https://api.geekdo.com",
+  avatarUrl: "https://cf.geekdo-static.com",
+  videoThumbnailUrl: "https://img.youtube.com",
+};
+
+export const PAGE_SIZE = 50;
+
+/** Addresses from the build's environment (the browser build and the demo set them). */
+function fromEnvironment(): Partial<Settings> {
+  const env: Partial<Settings> = {};
+  const site = process.env.EXPO_PUBLIC_SITE_URL;
+  const api = process.env.EXPO_PUBLIC_API_URL;
+  const avatar = process.env.EXPO_PUBLIC_AVATAR_URL;
+  const video = process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_URL;
+  if (site) env.siteUrl = site;
+  if (api) env.apiUrl = api;
+  if (avatar) env.avatarUrl = avatar;
+  if (video) env.videoThumbnailUrl = video;
+  return env;
+}
+
+/** https only, except plain http to this machine (the stand-in service); no path, no trailing slash. */
+export function checkBaseAddress(address: string): string {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`Not an address: ${address}`);
+  }
+  const local = url.hostname === "127.0.0.1" || url.hostname === "localhost";
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && local)) {
+    throw new Error(`Only https addresses are allowed: ${address}`);
+  }
+  return `${url.protocol}//${url.host}`;
+}
+
+export class Configs {
+  private static _instance: Configs | null = null;
+  private static overrides: Partial<Settings> = {};
+
+  readonly apiUrl: string;
+  readonly siteUrl: string;
+  readonly pageSize = PAGE_SIZE;
+  readonly avatarUrl: string;
+  readonly videoThumbnailUrl: string;
+
+  private constructor(settings: Settings) {
+    this.apiUrl = checkBaseAddress(settings.apiUrl);
+    this.siteUrl = checkBaseAddress(settings.siteUrl);
+    this.avatarUrl = checkBaseAddress(settings.avatarUrl);
+    this.videoThumbnailUrl = checkBaseAddress(settings.videoThumbnailUrl);
+  }
+
+  static get instance(): Configs {
+    Configs._instance ??= new Configs({
+      ...DEFAULT_SETTINGS,
+      ...fromEnvironment(),
+      ...Configs.overrides,
+    });
+    return Configs._instance;
+  }
+
+  /** Replaces the settings before first use (tests, the browser build); the next read makes a new record. */
+  static configure(settings: Partial<Settings>): void {
+    Configs.overrides = { ...settings };
+    Configs._instance = null;
+  }
+}

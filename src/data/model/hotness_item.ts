@@ -1,0 +1,93 @@
+import { ProgrammingError } from "../programming_error";
+import {
+  asList,
+  asMap,
+  optInt,
+  optString,
+  reqString,
+} from "../../widgets/util/json_codec";
+import type { JsonMap, JsonValue } from "../../widgets/util/json_codec";
+import {
+  childElement,
+  childElements,
+  parseXml,
+  requiredAttr,
+  rootElement,
+  attr,
+} from "../../widgets/util/xml_dom";
+import { parseInt } from "../../widgets/util/utils";
+
+const DECIMAL = /^[+-]?\d+$/;
+
+/** One entry of the service's hot list. */
+export class HotnessItem {
+  id!: number;
+  objectType!: string;
+  delta!: number;
+  href!: string;
+  name!: string;
+  rank!: string;
+  thumbnail!: string;
+  yearPublished!: string;
+  private _hotnessRank?: number;
+
+  /** The entry's place in the hot list; only the XML answer or a cache row gives one. */
+  get hotnessRank(): number {
+    if (this._hotnessRank === undefined)
+      throw new ProgrammingError("hotnessRank read before it was set");
+    return this._hotnessRank;
+  }
+
+  set hotnessRank(value: number) {
+    this._hotnessRank = value;
+  }
+
+  get hasHotnessRank(): boolean {
+    return this._hotnessRank !== undefined;
+  }
+
+  static fromJson(map: JsonMap): HotnessItem {
+    const item = new HotnessItem();
+    const id = reqString(map, "objectid");
+    if (!DECIMAL.test(id))
+      throw new ProgrammingError(`"objectid" is not an integer: ${id}`);
+    item.id = Number.parseInt(id, 10);
+    item.objectType = reqString(map, "objecttype");
+    item.delta = optInt(map, "delta") ?? 0;
+    item.href = reqString(map, "href");
+    item.name = reqString(map, "name");
+    item.thumbnail = optString(map, "squareimageurl") ?? "";
+    item.yearPublished = optString(map, "yearpublished") ?? "N/A";
+    item.rank = optString(map, "rank") ?? "N/A";
+    return item;
+  }
+
+  /**
+   * Merges the JSON answer with the XML answer: the JSON gives the fields, the XML the hot-list place and a
+   * better picture. An entry the XML answer lacks has no place in the list and is left out.
+   */
+  static updateDataFromXml(input: {
+    jsonMap: JsonValue;
+    xmlString: string;
+  }): HotnessItem[] {
+    const byId = new Map<number, HotnessItem>();
+    for (const entry of asList(asMap(input.jsonMap, "answer").items, "items")) {
+      const item = HotnessItem.fromJson(asMap(entry, "item"));
+      byId.set(item.id, item);
+    }
+    const root = rootElement(parseXml(input.xmlString));
+    for (const element of childElements(root, "item")) {
+      const idText = requiredAttr(element, "id");
+      if (!DECIMAL.test(idText.trim()))
+        throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
+      const place = parseInt(attr(element, "rank"));
+      const item = byId.get(Number.parseInt(idText, 10));
+      if (item === undefined) continue;
+      item.hotnessRank = place;
+      const thumbnail = childElement(element, "thumbnail");
+      const picture = thumbnail ? attr(thumbnail, "value") : null;
+      if (picture) item.thumbnail = picture;
+    }
+    return [...byId.values()].filter((item) => item.hasHotnessRank);
+  }
+}
