@@ -5,6 +5,16 @@ import { getHotness } from "./remote/hotness_requests";
 import type { HotnessItem } from "./model/hotness_item";
 import { getUriWithParameters } from "./remote/request_uri";
 import type { Parameters } from "./remote/request_uri";
+import {
+  getItemExpansions,
+  getItemGallery,
+  getItemRatings,
+} from "./remote/item_extras_requests";
+import { getPollDetails } from "./remote/poll_requests";
+import type { Expansion } from "./model/expansion";
+import type { GalleryImage } from "./model/gallery_image";
+import type { Rating } from "./model/rating";
+import type { PollDetails } from "./model/poll_details";
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -38,5 +48,25 @@ export class RemoteRepository {
 
   getHotness(): Promise<HotnessItem[]> {
     return getHotness(this.client);
+  }
+
+  getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
+    return getItemExpansions(this.client, objectId, page);
+  }
+
+  getItemGallery(objectId: number, page: number): Promise<GalleryImage[]> {
+    return getItemGallery(this.client, objectId, page);
+  }
+
+  getItemRatings(
+    objectId: number,
+    filter: Parameters,
+    page: number,
+  ): Promise<Rating[]> {
+    return getItemRatings(this.client, objectId, filter, page);
+  }
+
+  getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
+    return getPollDetails(this.client, objectId, pollType);
   }
 }
