@@ -5,6 +5,8 @@ import { getHotness } from "./remote/hotness_requests";
 import type { HotnessItem } from "./model/hotness_item";
 import { getUriWithParameters } from "./remote/request_uri";
 import type { Parameters } from "./remote/request_uri";
+import { getItemDetails } from "./remote/item_details_requests";
+import type { ItemDetails } from "./model/item_details";
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -38,5 +40,9 @@ export class RemoteRepository {
 
   getHotness(): Promise<HotnessItem[]> {
     return getHotness(this.client);
+  }
+
+  getItemDetails(id: number): Promise<ItemDetails> {
+    return getItemDetails(this.client, id);
   }
 }
