@@ -17,12 +17,18 @@ import { Name } from "./name";
 import { Poll } from "./poll";
 import { Rank } from "./rank";
 import { Video } from "./video";
-import { requiredIntAttr, requiredRealAttr, withHtmlLineBreaks } from "./xml_values";
+import {
+  requiredIntAttr,
+  requiredRealAttr,
+  withHtmlLineBreaks,
+} from "./xml_values";
 
 const NOT_AVAILABLE = "N/A";
 
 type Fields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+  [
+    K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K
+  ]: T[K];
 };
 export type ItemDetailsFields = Fields<ItemDetails>;
 
@@ -95,7 +101,9 @@ export class ItemDetails {
       return ItemDetails.readItem(item);
     } catch (error) {
       const text =
-        error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        error instanceof Error
+          ? `${error.name}: ${error.message}`
+          : String(error);
       console.log(`ItemDetails.parseXml failed: ${text}`);
       throw error;
     }
@@ -139,7 +147,10 @@ export class ItemDetails {
         : childElements(videosElement, "video").map(Video.fromXml);
     const stat = (name: string) => parseInt(valueOf(ratings, name));
     const usersRated = stat("usersrated");
-    const average = requiredRealAttr(requiredChild(ratings, "average"), "value");
+    const average = requiredRealAttr(
+      requiredChild(ratings, "average"),
+      "value",
+    );
     const bayesAverage = requiredRealAttr(
       requiredChild(ratings, "bayesaverage"),
       "value",

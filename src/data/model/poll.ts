@@ -25,7 +25,8 @@ export class Poll {
       const votes: PollGroup = new Map();
       for (const result of childElements(group, "result")) {
         const value = attr(result, "value");
-        if (value !== null) votes.set(value, parseInt(attr(result, "numvotes")));
+        if (value !== null)
+          votes.set(value, parseInt(attr(result, "numvotes")));
       }
       results.set(key, votes);
     }
