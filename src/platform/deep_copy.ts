@@ -7,7 +7,7 @@ export function deepCopy<T>(value: T): T {
   const seen = new Map<object, unknown>();
   const fills: Array<() => void> = [];
   const copy = (from: unknown): unknown => {
-    if (typeof from !== "object" || from === null) return from;
+    if (typeof from !== 'object' || from === null) return from;
     const known = seen.get(from);
     if (known !== undefined) return known;
     if (from instanceof Date) return new Date(from.getTime());
@@ -36,14 +36,10 @@ export function deepCopy<T>(value: T): T {
       });
       return out;
     }
-    const out = Object.create(Object.getPrototypeOf(from)) as Record<
-      string,
-      unknown
-    >;
+    const out = Object.create(Object.getPrototypeOf(from)) as Record<string, unknown>;
     seen.set(from, out);
     fills.push(() => {
-      for (const key of Object.keys(from))
-        out[key] = copy((from as Record<string, unknown>)[key]);
+      for (const key of Object.keys(from)) out[key] = copy((from as Record<string, unknown>)[key]);
     });
     return out;
   };

@@ -1,9 +1,9 @@
-import { Configs } from "../../configs";
-import { optString, reqInt } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { attr } from "../../widgets/util/xml_dom";
-import type { Element } from "../../widgets/util/xml_dom";
-import { requiredIntAttr } from "./xml_values";
+import { Configs } from '../../configs';
+import { optString, reqInt } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { attr } from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { requiredIntAttr } from './xml_values';
 
 /** One credit or classification of a game: a designer, artist, publisher, category, mechanic or family. */
 export class Link {
@@ -19,11 +19,7 @@ export class Link {
   }
 
   static fromXml(element: Element): Link {
-    return new Link(
-      requiredIntAttr(element, "id"),
-      attr(element, "type"),
-      attr(element, "value"),
-    );
+    return new Link(requiredIntAttr(element, 'id'), attr(element, 'type'), attr(element, 'value'));
   }
 
   toJson(): JsonMap {
@@ -31,10 +27,6 @@ export class Link {
   }
 
   static fromJson(map: JsonMap): Link {
-    return new Link(
-      reqInt(map, "id"),
-      optString(map, "type"),
-      optString(map, "value"),
-    );
+    return new Link(reqInt(map, 'id'), optString(map, 'type'), optString(map, 'value'));
   }
 }

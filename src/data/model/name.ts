@@ -1,7 +1,7 @@
-import { optString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { attr } from "../../widgets/util/xml_dom";
-import type { Element } from "../../widgets/util/xml_dom";
+import { optString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { attr } from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
 
 /** One name of a game; "primary" gives the title, "alternate" the other names. */
 export class Name {
@@ -11,7 +11,7 @@ export class Name {
   ) {}
 
   static fromXml(element: Element): Name {
-    return new Name(attr(element, "type"), attr(element, "value"));
+    return new Name(attr(element, 'type'), attr(element, 'value'));
   }
 
   toJson(): JsonMap {
@@ -19,6 +19,6 @@ export class Name {
   }
 
   static fromJson(map: JsonMap): Name {
-    return new Name(optString(map, "type"), optString(map, "value"));
+    return new Name(optString(map, 'type'), optString(map, 'value'));
   }
 }

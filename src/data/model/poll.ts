@@ -1,6 +1,6 @@
-import { attr, childElements, requiredAttr } from "../../widgets/util/xml_dom";
-import type { Element } from "../../widgets/util/xml_dom";
-import { parseInt } from "../../widgets/util/utils";
+import { attr, childElements, requiredAttr } from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
 
 /** Votes per result value ("Best", "Recommended", "14", ...). */
 export type PollGroup = Map<string, number>;
@@ -18,18 +18,17 @@ export class Poll {
   ) {}
 
   static fromXml(element: Element): Poll {
-    const name = requiredAttr(element, "name");
+    const name = requiredAttr(element, 'name');
     const results = new Map<string, PollGroup>();
-    for (const group of childElements(element, "results")) {
-      const key = attr(group, "numplayers") ?? String(results.size);
+    for (const group of childElements(element, 'results')) {
+      const key = attr(group, 'numplayers') ?? String(results.size);
       const votes: PollGroup = new Map();
-      for (const result of childElements(group, "result")) {
-        const value = attr(result, "value");
-        if (value !== null)
-          votes.set(value, parseInt(attr(result, "numvotes")));
+      for (const result of childElements(group, 'result')) {
+        const value = attr(result, 'value');
+        if (value !== null) votes.set(value, parseInt(attr(result, 'numvotes')));
       }
       results.set(key, votes);
     }
-    return new Poll(name, attr(element, "title"), results);
+    return new Poll(name, attr(element, 'title'), results);
   }
 }

@@ -1,9 +1,9 @@
-import { reqInt, reqString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { requiredAttr } from "../../widgets/util/xml_dom";
-import type { Element } from "../../widgets/util/xml_dom";
-import { parseInt } from "../../widgets/util/utils";
-import { requiredIntAttr } from "./xml_values";
+import { reqInt, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { requiredAttr } from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
+import { requiredIntAttr } from './xml_values';
 
 /** The game's place in one of the service's rankings. */
 export class Rank {
@@ -24,12 +24,12 @@ export class Rank {
 
   static fromXml(element: Element): Rank {
     return new Rank(
-      requiredIntAttr(element, "id"),
-      requiredAttr(element, "type"),
-      requiredAttr(element, "name"),
-      requiredAttr(element, "friendlyname"),
-      requiredAttr(element, "value"),
-      requiredAttr(element, "bayesaverage"),
+      requiredIntAttr(element, 'id'),
+      requiredAttr(element, 'type'),
+      requiredAttr(element, 'name'),
+      requiredAttr(element, 'friendlyname'),
+      requiredAttr(element, 'value'),
+      requiredAttr(element, 'bayesaverage'),
     );
   }
 
@@ -46,12 +46,12 @@ export class Rank {
 
   static fromJson(map: JsonMap): Rank {
     return new Rank(
-      reqInt(map, "id"),
-      reqString(map, "type"),
-      reqString(map, "name"),
-      reqString(map, "friendlyName"),
-      reqString(map, "value"),
-      reqString(map, "bayesAverage"),
+      reqInt(map, 'id'),
+      reqString(map, 'type'),
+      reqString(map, 'name'),
+      reqString(map, 'friendlyName'),
+      reqString(map, 'value'),
+      reqString(map, 'bayesAverage'),
     );
   }
 }

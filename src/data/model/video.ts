@@ -1,9 +1,9 @@
-import { optString, reqInt, reqString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { attr, requiredAttr } from "../../widgets/util/xml_dom";
-import type { Element } from "../../widgets/util/xml_dom";
-import { parseInt } from "../../widgets/util/utils";
-import { requiredIntAttr } from "./xml_values";
+import { optString, reqInt, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { attr, requiredAttr } from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
+import { requiredIntAttr } from './xml_values';
 
 /** One video about a game; `link` is its web address. */
 export class Video {
@@ -19,13 +19,13 @@ export class Video {
 
   static fromXml(element: Element): Video {
     return new Video(
-      requiredIntAttr(element, "id"),
-      requiredAttr(element, "title"),
-      attr(element, "category"),
-      attr(element, "language"),
-      attr(element, "link"),
-      attr(element, "username"),
-      parseInt(attr(element, "userid")),
+      requiredIntAttr(element, 'id'),
+      requiredAttr(element, 'title'),
+      attr(element, 'category'),
+      attr(element, 'language'),
+      attr(element, 'link'),
+      attr(element, 'username'),
+      parseInt(attr(element, 'userid')),
     );
   }
 
@@ -43,13 +43,13 @@ export class Video {
 
   static fromJson(map: JsonMap): Video {
     return new Video(
-      reqInt(map, "id"),
-      reqString(map, "title"),
-      optString(map, "category"),
-      optString(map, "language"),
-      optString(map, "link"),
-      optString(map, "userName"),
-      reqInt(map, "userId"),
+      reqInt(map, 'id'),
+      reqString(map, 'title'),
+      optString(map, 'category'),
+      optString(map, 'language'),
+      optString(map, 'link'),
+      optString(map, 'userName'),
+      reqInt(map, 'userId'),
     );
   }
 }

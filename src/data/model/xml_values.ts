@@ -1,16 +1,14 @@
-import { ProgrammingError } from "../programming_error";
-import { requiredAttr } from "../../widgets/util/xml_dom";
-import type { Element } from "../../widgets/util/xml_dom";
-import { parseDouble, parseInt } from "../../widgets/util/utils";
+import { ProgrammingError } from '../programming_error';
+import { requiredAttr } from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { parseDouble, parseInt } from '../../widgets/util/utils';
 
 /** A required integer attribute under the lenient integer rule; anything else breaks the answer's contract. */
 export function requiredIntAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
   const value = parseInt(text, Number.NaN);
   if (Number.isNaN(value))
-    throw new ProgrammingError(
-      `<${element.name}> "${name}" is not an integer: ${text}`,
-    );
+    throw new ProgrammingError(`<${element.name}> "${name}" is not an integer: ${text}`);
   return value;
 }
 
@@ -18,10 +16,7 @@ export function requiredIntAttr(element: Element, name: string): number {
 export function requiredRealAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
   const value = parseDouble(text, Number.NaN);
-  if (Number.isNaN(value))
-    throw new ProgrammingError(
-      `<${element.name}> "${name}" is not a number: ${text}`,
-    );
+  if (Number.isNaN(value)) throw new ProgrammingError(`<${element.name}> "${name}" is not a number: ${text}`);
   return value;
 }
 
@@ -30,5 +25,5 @@ export function requiredRealAttr(element: Element, name: string): number {
  * those and any real line feeds become HTML breaks for the HTML view.
  */
 export function withHtmlLineBreaks(text: string): string {
-  return text.replaceAll("&#10;", "<br/>").replaceAll("\n", "<br/>");
+  return text.replaceAll('&#10;', '<br/>').replaceAll('\n', '<br/>');
 }
