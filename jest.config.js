@@ -11,6 +11,8 @@ const esmOnly = [
   'boolbase',
   'nth-check',
   'lossless-json',
+  // babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into an import of this module.
+  'expo/virtual',
 ];
 const expoPreset = require('jest-expo/jest-preset');
 const expoIgnore = expoPreset.transformIgnorePatterns[0];

@@ -1,20 +1,18 @@
-import { Configs } from "../configs";
-import type { HttpClient } from "../platform/http_client";
-import { ServiceClient } from "./remote/service_client";
-import { getHotness } from "./remote/hotness_requests";
-import type { HotnessItem } from "./model/hotness_item";
-import { getUriWithParameters } from "./remote/request_uri";
-import type { Parameters } from "./remote/request_uri";
-import {
-  getItemExpansions,
-  getItemGallery,
-  getItemRatings,
-} from "./remote/item_extras_requests";
-import { getPollDetails } from "./remote/poll_requests";
-import type { Expansion } from "./model/expansion";
-import type { GalleryImage } from "./model/gallery_image";
-import type { Rating } from "./model/rating";
-import type { PollDetails } from "./model/poll_details";
+import { Configs } from '../configs';
+import type { HttpClient } from '../platform/http_client';
+import { ServiceClient } from './remote/service_client';
+import { getHotness } from './remote/hotness_requests';
+import type { HotnessItem } from './model/hotness_item';
+import { getUriWithParameters } from './remote/request_uri';
+import type { Parameters } from './remote/request_uri';
+import { getItemDetails } from './remote/item_details_requests';
+import type { ItemDetails } from './model/item_details';
+import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
+import { getPollDetails } from './remote/poll_requests';
+import type { Expansion } from './model/expansion';
+import type { GalleryImage } from './model/gallery_image';
+import type { Rating } from './model/rating';
+import type { PollDetails } from './model/poll_details';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -28,8 +26,7 @@ export class RemoteRepository {
   readonly client!: ServiceClient;
 
   constructor(http?: HttpClient) {
-    if (RemoteRepository._instance !== null && http === undefined)
-      return RemoteRepository._instance;
+    if (RemoteRepository._instance !== null && http === undefined) return RemoteRepository._instance;
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;
@@ -50,6 +47,10 @@ export class RemoteRepository {
     return getHotness(this.client);
   }
 
+  getItemDetails(id: number): Promise<ItemDetails> {
+    return getItemDetails(this.client, id);
+  }
+
   getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
     return getItemExpansions(this.client, objectId, page);
   }
@@ -58,11 +59,7 @@ export class RemoteRepository {
     return getItemGallery(this.client, objectId, page);
   }
 
-  getItemRatings(
-    objectId: number,
-    filter: Parameters,
-    page: number,
-  ): Promise<Rating[]> {
+  getItemRatings(objectId: number, filter: Parameters, page: number): Promise<Rating[]> {
     return getItemRatings(this.client, objectId, filter, page);
   }
 

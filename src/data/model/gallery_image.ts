@@ -1,8 +1,8 @@
-import { Configs } from "../../configs";
-import { ProgrammingError } from "../programming_error";
-import { asMap, optString, reqString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { parseInt } from "../../widgets/util/utils";
+import { Configs } from '../../configs';
+import { ProgrammingError } from '../programming_error';
+import { asMap, optString, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { parseInt } from '../../widgets/util/utils';
 
 /** One image of a game's gallery. */
 export class GalleryImage {
@@ -16,17 +16,16 @@ export class GalleryImage {
 
   static fromJson(map: JsonMap): GalleryImage {
     const image = new GalleryImage();
-    const idText = reqString(map, "imageid");
+    const idText = reqString(map, 'imageid');
     const id = parseInt(idText, Number.NaN);
-    if (Number.isNaN(id))
-      throw new ProgrammingError(`"imageid" is not an integer: ${idText}`);
+    if (Number.isNaN(id)) throw new ProgrammingError(`"imageid" is not an integer: ${idText}`);
     image.id = id;
-    image.url = reqString(map, "imageurl_lg");
-    image.caption = optString(map, "caption");
-    const user = asMap(map.user, "user");
-    image.userName = optString(user, "username");
-    optString(user, "avatar");
-    image.avatarFile = optString(user, "avatarfile");
+    image.url = reqString(map, 'imageurl_lg');
+    image.caption = optString(map, 'caption');
+    const user = asMap(map.user, 'user');
+    image.userName = optString(user, 'username');
+    optString(user, 'avatar');
+    image.avatarFile = optString(user, 'avatarfile');
     return image;
   }
 

@@ -1,12 +1,8 @@
-import { asList, asMap } from "../../widgets/util/json_codec";
-import type { JsonMap, JsonValue } from "../../widgets/util/json_codec";
+import { asList, asMap } from '../../widgets/util/json_codec';
+import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
 
 /** A required list of objects, each read into one record, in the answer's order. */
-export function readRecords<T>(
-  value: JsonValue | undefined,
-  what: string,
-  read: (entry: JsonMap) => T,
-): T[] {
+export function readRecords<T>(value: JsonValue | undefined, what: string, read: (entry: JsonMap) => T): T[] {
   return asList(value, what).map((entry) => read(asMap(entry, what)));
 }
 
@@ -16,7 +12,5 @@ export function readOptionalRecords<T>(
   what: string,
   read: (entry: JsonMap) => T,
 ): T[] {
-  return value === undefined || value === null
-    ? []
-    : readRecords(value, what, read);
+  return value === undefined || value === null ? [] : readRecords(value, what, read);
 }

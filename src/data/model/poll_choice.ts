@@ -1,6 +1,6 @@
-import { optString, reqString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { parseInt } from "../../widgets/util/utils";
+import { optString, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { parseInt } from '../../widgets/util/utils';
 
 /** One choice of a poll question: a row or a column of its results. */
 export class PollChoice {
@@ -9,8 +9,8 @@ export class PollChoice {
 
   static fromJson(map: JsonMap): PollChoice {
     const choice = new PollChoice();
-    choice.id = parseInt(optString(map, "choiceid"));
-    choice.body = reqString(map, "body");
+    choice.id = parseInt(optString(map, 'choiceid'));
+    choice.body = reqString(map, 'body');
     return choice;
   }
 }

@@ -1,9 +1,9 @@
-import { PollChoice } from "./poll_choice";
-import { PollResult } from "./poll_result";
-import { readRecords } from "./json_records";
-import { asMap, optString, reqString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { parseInt } from "../../widgets/util/utils";
+import { PollChoice } from './poll_choice';
+import { PollResult } from './poll_result';
+import { readRecords } from './json_records';
+import { asMap, optString, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { parseInt } from '../../widgets/util/utils';
 
 /** One question of a poll with its choices and results. */
 export class PollQuestion {
@@ -15,26 +15,14 @@ export class PollQuestion {
 
   /** The question's data sits one level down, in the element's "results" object. */
   static fromJson(map: JsonMap): PollQuestion {
-    const data = asMap(map.results, "results");
+    const data = asMap(map.results, 'results');
     const question = new PollQuestion();
-    question.id = parseInt(optString(data, "questionid"));
-    const text = asMap(data.question, "question");
-    question.body = reqString(text, "body");
-    question.columnChoices = readRecords(
-      text.choicesc,
-      "choicesc",
-      PollChoice.fromJson,
-    );
-    question.rowChoices = readRecords(
-      text.choicesr,
-      "choicesr",
-      PollChoice.fromJson,
-    );
-    question.results = readRecords(
-      data.results,
-      "results",
-      PollResult.fromJson,
-    );
+    question.id = parseInt(optString(data, 'questionid'));
+    const text = asMap(data.question, 'question');
+    question.body = reqString(text, 'body');
+    question.columnChoices = readRecords(text.choicesc, 'choicesc', PollChoice.fromJson);
+    question.rowChoices = readRecords(text.choicesr, 'choicesr', PollChoice.fromJson);
+    question.results = readRecords(data.results, 'results', PollResult.fromJson);
     return question;
   }
 }

@@ -1,13 +1,13 @@
-import { StandInService } from "../../../test/stand_in/stand_in_service";
-import { BlocException } from "../../bloc/bloc_exception";
-import { Configs } from "../../configs";
-import { createHttpClient } from "../../platform/default_http_client";
-import { ProgrammingError } from "../programming_error";
-import { RemoteRepository } from "../remote_repository";
+import { StandInService } from '../../../test/stand_in/stand_in_service';
+import { BlocException } from '../../bloc/bloc_exception';
+import { Configs } from '../../configs';
+import { createHttpClient } from '../../platform/default_http_client';
+import { ProgrammingError } from '../programming_error';
+import { RemoteRepository } from '../remote_repository';
 
-const EXPANSIONS_PATH = "/api/geekitem/linkeditems";
-const GALLERY_PATH = "/api/images";
-const RATINGS_PATH = "/api/collections";
+const EXPANSIONS_PATH = '/api/geekitem/linkeditems';
+const GALLERY_PATH = '/api/images';
+const RATINGS_PATH = '/api/collections';
 
 let service: StandInService;
 let remote: RemoteRepository;
@@ -17,7 +17,7 @@ beforeAll(async () => {
   Configs.configure({
     siteUrl: service.siteUrl,
     apiUrl: service.apiUrl,
-    avatarUrl: "https://avatars.example",
+    avatarUrl: 'https://avatars.example',
   });
   remote = new RemoteRepository(createHttpClient());
 });
@@ -30,210 +30,176 @@ afterAll(async () => {
 beforeEach(() => service.reset());
 
 function onlyRequest(path: string) {
-  const requests = service.requestsTo("api", path);
+  const requests = service.requestsTo('api', path);
   expect(requests).toHaveLength(1);
   return requests[0];
 }
 
-describe("expansions", () => {
-  test("a page is asked for by game, page and page size and read in answer order", async () => {
-    service.route("api", "GET", EXPANSIONS_PATH, {
-      fixture: "expansions/two_expansions_one_without_images.json",
-      contentType: "application/json; charset=utf-8",
+describe('expansions', () => {
+  test('a page is asked for by game, page and page size and read in answer order', async () => {
+    service.route('api', 'GET', EXPANSIONS_PATH, {
+      fixture: 'expansions/two_expansions_one_without_images.json',
+      contentType: 'application/json; charset=utf-8',
     });
 
     const expansions = await remote.getItemExpansions(170101, 2);
 
     const request = onlyRequest(EXPANSIONS_PATH);
     expect(request.url).toBe(
-      "/api/geekitem/linkeditems?&linkdata_index=boardgameexpansion&nosession=1&objecttype=thing" +
-        "&sort=yearpublished&subtype=boardgameexpansion&objectid=170101&pageid=2&showcount=50",
+      '/api/geekitem/linkeditems?&linkdata_index=boardgameexpansion&nosession=1&objecttype=thing' +
+        '&sort=yearpublished&subtype=boardgameexpansion&objectid=170101&pageid=2&showcount=50',
     );
     expect(request.headers.cookie).toBeUndefined();
-    expect(request.headers["content-type"]).toBeUndefined();
-    expect(expansions.map((e) => e.name)).toEqual([
-      "Harbour Lights: Tides",
-      "Harbour Lights: Promo Ferry",
-    ]);
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(expansions.map((e) => e.name)).toEqual(['Harbour Lights: Tides', 'Harbour Lights: Promo Ferry']);
     expect(expansions[0]).toMatchObject({
-      usersRated: "812",
-      average: "7.61",
-      avgWeight: "2.5",
-      numOwned: "3050",
-      numPrevOwned: "120",
-      numTrading: "14",
-      numWanting: "40",
-      numWish: "310",
-      numComments: "95",
-      objectId: "270101",
-      imgUrl: "https://images.example/pic4601001_sq200.jpg",
+      usersRated: '812',
+      average: '7.61',
+      avgWeight: '2.5',
+      numOwned: '3050',
+      numPrevOwned: '120',
+      numTrading: '14',
+      numWanting: '40',
+      numWish: '310',
+      numComments: '95',
+      objectId: '270101',
+      imgUrl: 'https://images.example/pic4601001_sq200.jpg',
     });
     expect(expansions[1]).toMatchObject({
-      objectId: "not-a-number",
+      objectId: 'not-a-number',
       imgUrl: null,
     });
   });
 
-  test("an entry lacking a text the app does not even keep fails the whole page", async () => {
-    service.route("api", "GET", EXPANSIONS_PATH, {
-      fixture: "expansions/expansion_without_postdate.json",
+  test('an entry lacking a text the app does not even keep fails the whole page', async () => {
+    service.route('api', 'GET', EXPANSIONS_PATH, {
+      fixture: 'expansions/expansion_without_postdate.json',
     });
-    await expect(remote.getItemExpansions(1, 1)).rejects.toThrow(
-      ProgrammingError,
-    );
+    await expect(remote.getItemExpansions(1, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
-describe("gallery", () => {
-  test("images are read with their uploader, and the avatar address is built on the avatar host", async () => {
-    service.route("api", "GET", GALLERY_PATH, {
-      fixture: "gallery/two_images_one_without_avatar_file.json",
+describe('gallery', () => {
+  test('images are read with their uploader, and the avatar address is built on the avatar host', async () => {
+    service.route('api', 'GET', GALLERY_PATH, {
+      fixture: 'gallery/two_images_one_without_avatar_file.json',
     });
 
     const images = await remote.getItemGallery(170101, 1);
 
     expect(onlyRequest(GALLERY_PATH).url).toBe(
-      "/api/images?gallery=all&nosession=1&objecttype=thing&size=thumb&sort=hot" +
-        "&objectid=170101&pageid=1&showcount=50",
+      '/api/images?gallery=all&nosession=1&objecttype=thing&size=thumb&sort=hot' +
+        '&objectid=170101&pageid=1&showcount=50',
     );
     expect(images).toHaveLength(2);
     expect(images[0]).toMatchObject({
       id: 7100201,
-      url: "https://images.example/pic7100201_lg.jpg",
-      caption: "Box front",
-      userName: "tidewatcher",
-      avatarFile: "avatar_tw.png",
+      url: 'https://images.example/pic7100201_lg.jpg',
+      caption: 'Box front',
+      userName: 'tidewatcher',
+      avatarFile: 'avatar_tw.png',
     });
-    expect(images[0].getAvatarUrl()).toBe(
-      "https://avatars.example/avatars/avatar_tw.png",
-    );
+    expect(images[0].getAvatarUrl()).toBe('https://avatars.example/avatars/avatar_tw.png');
     expect(images[1]).toMatchObject({
       id: 7100333,
       caption: null,
       avatarFile: null,
     });
-    expect(images[1].getAvatarUrl()).toBe(
-      "https://avatars.example/avatars/null",
-    );
+    expect(images[1].getAvatarUrl()).toBe('https://avatars.example/avatars/null');
   });
 
-  test("an image id sent as a number rather than a text fails the page", async () => {
-    service.route("api", "GET", GALLERY_PATH, {
-      fixture: "gallery/image_id_as_number.json",
+  test('an image id sent as a number rather than a text fails the page', async () => {
+    service.route('api', 'GET', GALLERY_PATH, {
+      fixture: 'gallery/image_id_as_number.json',
     });
     await expect(remote.getItemGallery(1, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
-describe("reviews", () => {
-  test("scores keep the text form the service wrote, and missing parts read as empty", async () => {
-    service.route("api", "GET", RATINGS_PATH, {
-      fixture: "ratings/reviews_with_score_forms.json",
+describe('reviews', () => {
+  test('scores keep the text form the service wrote, and missing parts read as empty', async () => {
+    service.route('api', 'GET', RATINGS_PATH, {
+      fixture: 'ratings/reviews_with_score_forms.json',
     });
 
     const ratings = await remote.getItemRatings(170101, {}, 1);
 
-    expect(ratings.map((r) => r.score)).toEqual(["8", "8.0", "7.5", "null"]);
-    expect(ratings.map((r) => r.userName)).toEqual([
-      "tidewatcher",
-      "quaymaster",
-      "",
-      "",
-    ]);
-    expect(ratings.map((r) => r.comment)).toEqual([
-      "Great with <b>four</b>.",
-      null,
-      "Solid.",
-      null,
-    ]);
+    expect(ratings.map((r) => r.score)).toEqual(['8', '8.0', '7.5', 'null']);
+    expect(ratings.map((r) => r.userName)).toEqual(['tidewatcher', 'quaymaster', '', '']);
+    expect(ratings.map((r) => r.comment)).toEqual(['Great with <b>four</b>.', null, 'Solid.', null]);
     expect(ratings[0].status).toMatchObject({ own: 1, wantToPlay: 1 });
     expect(ratings[2].status).toMatchObject({ own: 0, wishList: 1 });
     expect(ratings[3].status.own).toBe(0);
-    expect(ratings[0].reviewDateTime()).toEqual(
-      new Date(2024, 1, 29, 21, 5, 9),
-    );
-    expect(ratings[2].reviewTime).toBe("yesterday");
+    expect(ratings[0].reviewDateTime()).toEqual(new Date(2024, 1, 29, 21, 5, 9));
+    expect(ratings[2].reviewTime).toBe('yesterday');
     expect(ratings[2].reviewDateTime()).toBeNull();
-    expect(ratings[3].reviewTime).toBe("null");
+    expect(ratings[3].reviewTime).toBe('null');
     expect(ratings[3].reviewDateTime()).toBeNull();
   });
 
   test.each([
-    ["no filter", {}, ""],
+    ['no filter', {}, ''],
     [
-      "rated, with comment, owned",
+      'rated, with comment, owned',
       new Map([
-        ["rated", "1"],
-        ["comment", "1"],
-        ["status", "own"],
+        ['rated', '1'],
+        ['comment', '1'],
+        ['status', 'own'],
       ]),
-      "&rated=1&comment=1&status=own",
+      '&rated=1&comment=1&status=own',
     ],
-    ["one rating", { rating: "10" }, "&rating=10"],
-  ])(
-    "the filter (%s) follows the page parameters in its own order",
-    async (_, filter, tail) => {
-      service.route("api", "GET", RATINGS_PATH, {
-        fixture: "ratings/answer_without_items.json",
-      });
-      await remote.getItemRatings(170101, filter, 3);
-      expect(onlyRequest(RATINGS_PATH).url).toBe(
-        "/api/collections?objecttype=thing&oneperuser=1&require_review=true&sort=review_tstamp" +
-          `&showcount=50&objectid=170101&pageid=3${tail}`,
-      );
-    },
-  );
-
-  test("a collection flag that is not a truth value fails the page", async () => {
-    service.route("api", "GET", RATINGS_PATH, {
-      fixture: "ratings/review_with_numeric_flag.json",
+    ['one rating', { rating: '10' }, '&rating=10'],
+  ])('the filter (%s) follows the page parameters in its own order', async (_, filter, tail) => {
+    service.route('api', 'GET', RATINGS_PATH, {
+      fixture: 'ratings/answer_without_items.json',
     });
-    await expect(remote.getItemRatings(1, {}, 1)).rejects.toThrow(
-      ProgrammingError,
+    await remote.getItemRatings(170101, filter, 3);
+    expect(onlyRequest(RATINGS_PATH).url).toBe(
+      '/api/collections?objecttype=thing&oneperuser=1&require_review=true&sort=review_tstamp' +
+        `&showcount=50&objectid=170101&pageid=3${tail}`,
     );
+  });
+
+  test('a collection flag that is not a truth value fails the page', async () => {
+    service.route('api', 'GET', RATINGS_PATH, {
+      fixture: 'ratings/review_with_numeric_flag.json',
+    });
+    await expect(remote.getItemRatings(1, {}, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
 type PagedRead = (remote: RemoteRepository) => Promise<unknown[]>;
 const pagedReads: Array<[string, string, PagedRead]> = [
-  ["expansions", EXPANSIONS_PATH, (r) => r.getItemExpansions(1, 1)],
-  ["gallery", GALLERY_PATH, (r) => r.getItemGallery(1, 1)],
-  ["reviews", RATINGS_PATH, (r) => r.getItemRatings(1, {}, 1)],
+  ['expansions', EXPANSIONS_PATH, (r) => r.getItemExpansions(1, 1)],
+  ['gallery', GALLERY_PATH, (r) => r.getItemGallery(1, 1)],
+  ['reviews', RATINGS_PATH, (r) => r.getItemRatings(1, {}, 1)],
 ];
 
-describe.each(pagedReads)("%s answers", (_, path, read) => {
+describe.each(pagedReads)('%s answers', (_, path, read) => {
   test.each([
-    ["without the list", '{"config": {"numitems": 0}}'],
-    ["with a null list", '{"items": null, "images": null}'],
-    ["with an empty list", '{"items": [], "images": []}'],
-  ])("an answer %s gives an empty page", async (__, body) => {
-    service.route("api", "GET", path, { body });
+    ['without the list', '{"config": {"numitems": 0}}'],
+    ['with a null list', '{"items": null, "images": null}'],
+    ['with an empty list', '{"items": [], "images": []}'],
+  ])('an answer %s gives an empty page', async (__, body) => {
+    service.route('api', 'GET', path, { body });
     await expect(read(remote)).resolves.toEqual([]);
   });
 
   test.each([
-    [
-      "a status other than 200",
-      { status: 503, body: "Service Unavailable" },
-      503,
-    ],
-    ["rate limiting", { status: 429, body: "" }, 429],
-    ["HTML where JSON belongs", { body: "<html><body>Down</body></html>" }, 0],
-    ["a truncated answer", { body: '{"items": [' }, 0],
-    [
-      "a dropped connection",
-      { drop: "mid-body" as const, body: '{"items": []}' },
-      0,
-    ],
-  ])("%s becomes a BlocException with its code", async (__, answer, code) => {
-    service.route("api", "GET", path, answer);
+    ['a status other than 200', { status: 503, body: 'Service Unavailable' }, 503],
+    ['rate limiting', { status: 429, body: '' }, 429],
+    ['HTML where JSON belongs', { body: '<html><body>Down</body></html>' }, 0],
+    ['a truncated answer', { body: '{"items": [' }, 0],
+    ['a dropped connection', { drop: 'mid-body' as const, body: '{"items": []}' }, 0],
+  ])('%s becomes a BlocException with its code', async (__, answer, code) => {
+    service.route('api', 'GET', path, answer);
     const failure = await read(remote).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BlocException);
     expect((failure as BlocException).code).toBe(code);
   });
 
-  test("an answer that is not an object breaks the contract", async () => {
-    service.route("api", "GET", path, { body: "[]" });
+  test('an answer that is not an object breaks the contract', async () => {
+    service.route('api', 'GET', path, { body: '[]' });
     await expect(read(remote)).rejects.toThrow(ProgrammingError);
   });
 });
