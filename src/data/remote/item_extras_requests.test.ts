@@ -27,7 +27,11 @@ afterAll(async () => {
   Configs.configure({});
 });
 
-beforeEach(() => service.reset());
+beforeEach(() => {
+  service.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 function onlyRequest(path: string) {
   const requests = service.requestsTo('api', path);

@@ -21,7 +21,11 @@ afterAll(async () => {
   Configs.configure({});
 });
 
-beforeEach(() => service.reset());
+beforeEach(() => {
+  service.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 function routeResults(): void {
   service.route('site', 'GET', RESULTS_PATH, {
