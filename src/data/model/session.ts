@@ -1,0 +1,132 @@
+import { ProgrammingError, required } from "../programming_error";
+import {
+  asMap,
+  decodeJson,
+  encodeJson,
+  optBool,
+  reqInt,
+  reqString,
+} from "../../widgets/util/json_codec";
+import type { JsonMap, JsonValue } from "../../widgets/util/json_codec";
+import { parseLenientDate } from "../../widgets/util/lenient_date";
+
+/** The service's record of the signed-in account, as "/api/users/current" answers it. */
+export class SessionUser {
+  constructor(
+    readonly userid: number,
+    readonly userName: string,
+    readonly loggedIn: boolean,
+    readonly firstname: string,
+    readonly lastname: string,
+  ) {}
+
+  static fromJson(map: JsonMap): SessionUser {
+    return new SessionUser(
+      reqInt(map, "userid"),
+      reqString(map, "username"),
+      required(optBool(map, "loggedIn"), '"loggedIn"'),
+      reqString(map, "firstname"),
+      reqString(map, "lastname"),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      userid: this.userid,
+      username: this.userName,
+      loggedIn: this.loggedIn,
+      firstname: this.firstname,
+      lastname: this.lastname,
+    };
+  }
+}
+
+export interface SessionCookies {
+  id: string;
+  userName: string;
+  password: string;
+  expires: string;
+}
+
+/**
+ * The signed-in user's cookies and account. The password cookie and the session id are credentials: they sit
+ * in private fields, so that neither a console dump nor JSON.stringify of the record shows them, and they leave
+ * the record only through the Cookie header and the JSON form kept in protected storage.
+ */
+export class Session {
+  /** The expiry as the service writes it; the zone name is not applied, the time is read as local time. */
+  static readonly _df = "EEE, d-MMM-yyyy HH:mm:ss z";
+
+  readonly #id: string;
+  readonly #userName: string;
+  readonly #password: string;
+  readonly #expires: string;
+  user: SessionUser | null = null;
+
+  constructor(cookies: SessionCookies) {
+    this.#id = required(cookies.id, "session id");
+    this.#userName = required(cookies.userName, "session user name");
+    this.#password = required(cookies.password, "session password cookie");
+    this.#expires = required(cookies.expires, "session expiry");
+  }
+
+  get userName(): string {
+    return this.#userName;
+  }
+
+  get expires(): string {
+    return this.#expires;
+  }
+
+  static fromJson(map: JsonMap): Session {
+    const session = new Session({
+      id: reqString(map, "id"),
+      userName: reqString(map, "username"),
+      password: reqString(map, "password"),
+      expires: reqString(map, "expires"),
+    });
+    session.user = SessionUser.fromJson(
+      asMap(decodeUserText(reqString(map, "user")), "user"),
+    );
+    return session;
+  }
+
+  /** The stored form. The app keeps only sessions that have a user; one without writes "user" as null. */
+  toJson(): JsonMap {
+    return {
+      id: this.#id,
+      username: this.#userName,
+      password: this.#password,
+      expires: this.#expires,
+      user: this.user === null ? null : encodeJson(this.user.toJson()),
+    };
+  }
+
+  getRequestCookie(): string {
+    return `bggusername=${this.#userName}; bggpassword=${this.#password}; SessionID=${this.#id}`;
+  }
+
+  /** An expiry that does not read as a date is not trusted: the session counts as expired. */
+  hasExpired(): boolean {
+    const expiry = parseLenientDate(Session._df, this.#expires);
+    return expiry === null || expiry.getTime() < Date.now();
+  }
+
+  isValid(): boolean {
+    return !this.hasExpired() && this.user !== null && this.user.loggedIn;
+  }
+
+  /** The JSON form without the two credentials; this is what diagnostics may show. */
+  toString(): string {
+    const { username, expires, user } = this.toJson();
+    return encodeJson({ username, expires, user });
+  }
+}
+
+function decodeUserText(text: string): JsonValue {
+  try {
+    return decodeJson(text);
+  } catch {
+    throw new ProgrammingError('"user" is not a JSON text');
+  }
+}
