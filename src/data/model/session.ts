@@ -49,33 +49,33 @@ export interface SessionCookies {
 }
 
 /**
- * The signed-in user's cookies and account. The password cookie and the session id are credentials: they sit
- * in private fields, so that neither a console dump nor JSON.stringify of the record shows them, and they leave
- * the record only through the Cookie header and the JSON form kept in protected storage.
+ * The password cookie and the session id of each session. They are credentials, so they live outside the
+ * record: no console dump, JSON.stringify or reflection of a session can show them. They leave only through
+ * the Cookie header and the JSON form kept in protected storage.
  */
+const credentials = new WeakMap<Session, { id: string; password: string }>();
+
+/** The signed-in user's cookies and account. */
 export class Session {
   /** The expiry as the service writes it; the zone name is not applied, the time is read as local time. */
   static readonly _df = "EEE, d-MMM-yyyy HH:mm:ss z";
 
-  readonly #id: string;
-  readonly #userName: string;
-  readonly #password: string;
-  readonly #expires: string;
+  readonly userName: string;
+  /** As the service wrote it, in the form of `_df`. */
+  readonly expires: string;
   user: SessionUser | null = null;
 
   constructor(cookies: SessionCookies) {
-    this.#id = required(cookies.id, "session id");
-    this.#userName = required(cookies.userName, "session user name");
-    this.#password = required(cookies.password, "session password cookie");
-    this.#expires = required(cookies.expires, "session expiry");
+    credentials.set(this, {
+      id: required(cookies.id, "session id"),
+      password: required(cookies.password, "session password cookie"),
+    });
+    this.userName = required(cookies.userName, "session user name");
+    this.expires = required(cookies.expires, "session expiry");
   }
 
-  get userName(): string {
-    return this.#userName;
-  }
-
-  get expires(): string {
-    return this.#expires;
+  private get secrets(): { id: string; password: string } {
+    return required(credentials.get(this), "session credentials");
   }
 
   static fromJson(map: JsonMap): Session {
@@ -94,21 +94,22 @@ export class Session {
   /** The stored form. The app keeps only sessions that have a user; one without writes "user" as null. */
   toJson(): JsonMap {
     return {
-      id: this.#id,
-      username: this.#userName,
-      password: this.#password,
-      expires: this.#expires,
+      id: this.secrets.id,
+      username: this.userName,
+      password: this.secrets.password,
+      expires: this.expires,
       user: this.user === null ? null : encodeJson(this.user.toJson()),
     };
   }
 
   getRequestCookie(): string {
-    return `bggusername=${this.#userName}; bggpassword=${this.#password}; SessionID=${this.#id}`;
+    const { id, password } = this.secrets;
+    return `bggusername=${this.userName}; bggpassword=${password}; SessionID=${id}`;
   }
 
   /** An expiry that does not read as a date is not trusted: the session counts as expired. */
   hasExpired(): boolean {
-    const expiry = parseLenientDate(Session._df, this.#expires);
+    const expiry = parseLenientDate(Session._df, this.expires);
     return expiry === null || expiry.getTime() < Date.now();
   }
 
