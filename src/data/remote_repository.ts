@@ -1,25 +1,21 @@
-import { Configs } from "../configs";
-import type { HttpClient } from "../platform/http_client";
-import { ServiceClient } from "./remote/service_client";
-import { getHotness } from "./remote/hotness_requests";
-import type { HotnessItem } from "./model/hotness_item";
-import { getUriWithParameters } from "./remote/request_uri";
-import type { Parameters } from "./remote/request_uri";
-import type { Session, SessionUser } from "./model/session";
-import {
-  getSessionUser,
-  login,
-  refreshSession,
-} from "./remote/session_requests";
-import { getCookieValue } from "./remote/set_cookie";
-import type { CollectionItemDetails } from "./model/collection_item_details";
+import { Configs } from '../configs';
+import type { HttpClient } from '../platform/http_client';
+import { ServiceClient } from './remote/service_client';
+import { getHotness } from './remote/hotness_requests';
+import type { HotnessItem } from './model/hotness_item';
+import { getUriWithParameters } from './remote/request_uri';
+import type { Parameters } from './remote/request_uri';
+import type { Session, SessionUser } from './model/session';
+import { getSessionUser, login, refreshSession } from './remote/session_requests';
+import { getCookieValue } from './remote/set_cookie';
+import type { CollectionItemDetails } from './model/collection_item_details';
 import {
   addToCollection,
   buildPayload,
   getCollectionItemDetails,
   removeFromCollection,
   updateCollectionItem,
-} from "./remote/collection_edit_requests";
+} from './remote/collection_edit_requests';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -33,8 +29,7 @@ export class RemoteRepository {
   readonly client!: ServiceClient;
 
   constructor(http?: HttpClient) {
-    if (RemoteRepository._instance !== null && http === undefined)
-      return RemoteRepository._instance;
+    if (RemoteRepository._instance !== null && http === undefined) return RemoteRepository._instance;
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;
@@ -73,24 +68,15 @@ export class RemoteRepository {
   }
 
   // Collection entry editing
-  getCollectionItemDetails(
-    userId: number,
-    objectId: number,
-  ): Promise<CollectionItemDetails | null> {
+  getCollectionItemDetails(userId: number, objectId: number): Promise<CollectionItemDetails | null> {
     return getCollectionItemDetails(this.client, userId, objectId);
   }
 
-  addToCollection(
-    session: Session,
-    details: CollectionItemDetails,
-  ): Promise<string> {
+  addToCollection(session: Session, details: CollectionItemDetails): Promise<string> {
     return addToCollection(this.client, session, details);
   }
 
-  updateCollectionItem(
-    session: Session,
-    details: CollectionItemDetails,
-  ): Promise<string> {
+  updateCollectionItem(session: Session, details: CollectionItemDetails): Promise<string> {
     return updateCollectionItem(this.client, session, details);
   }
 

@@ -1,7 +1,7 @@
-import { ProgrammingError } from "../programming_error";
-import { asMap, reqInt, reqString } from "../../widgets/util/json_codec";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { Status } from "./status";
+import { ProgrammingError } from '../programming_error';
+import { asMap, reqInt, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { Status } from './status';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -26,29 +26,26 @@ export class CollectionItemDetails {
 
   /** An entry for a game that is not in the collection yet. */
   static newEntry(id: number, name: string): CollectionItemDetails {
-    return new CollectionItemDetails(id, name, "thing", 0, 0, new Status());
+    return new CollectionItemDetails(id, name, 'thing', 0, 0, new Status());
   }
 
   /** One item of the site's collections answer. */
   static parseJson(userId: number, item: JsonMap): CollectionItemDetails {
     const details = new CollectionItemDetails(
-      integerText(item, "objectid"),
-      reqString(item, "objectname"),
-      reqString(item, "objecttype"),
-      integerText(item, "collid"),
+      integerText(item, 'objectid'),
+      reqString(item, 'objectname'),
+      reqString(item, 'objecttype'),
+      integerText(item, 'collid'),
       userId,
-      Status.parseJson(asMap(item.status, "status")),
+      Status.parseJson(asMap(item.status, 'status')),
     );
-    details.rating = reqInt(item, "rating");
-    const comment = asMap(
-      asMap(item.textfield, "textfield").comment,
-      "textfield.comment",
-    );
+    details.rating = reqInt(item, 'rating');
+    const comment = asMap(asMap(item.textfield, 'textfield').comment, 'textfield.comment');
     const value = comment.value;
-    if (value !== null && typeof value !== "string")
+    if (value !== null && typeof value !== 'string')
       throw new ProgrammingError('"textfield.comment.value" is not a text');
     details.comment = value;
-    details.wishListPriority = reqInt(item, "wishlistpriority");
+    details.wishListPriority = reqInt(item, 'wishlistpriority');
     return details;
   }
 
@@ -71,7 +68,6 @@ export class CollectionItemDetails {
 /** The site writes ids as JSON texts holding an integer. */
 function integerText(map: JsonMap, key: string): number {
   const text = reqString(map, key);
-  if (!DECIMAL.test(text))
-    throw new ProgrammingError(`"${key}" is not an integer: ${text}`);
+  if (!DECIMAL.test(text)) throw new ProgrammingError(`"${key}" is not an integer: ${text}`);
   return Number.parseInt(text, 10);
 }

@@ -1,14 +1,7 @@
-import { ProgrammingError, required } from "../programming_error";
-import {
-  asMap,
-  decodeJson,
-  encodeJson,
-  optBool,
-  reqInt,
-  reqString,
-} from "../../widgets/util/json_codec";
-import type { JsonMap, JsonValue } from "../../widgets/util/json_codec";
-import { parseLenientDate } from "../../widgets/util/lenient_date";
+import { ProgrammingError, required } from '../programming_error';
+import { asMap, decodeJson, encodeJson, optBool, reqInt, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
+import { parseLenientDate } from '../../widgets/util/lenient_date';
 
 /** The service's record of the signed-in account, as "/api/users/current" answers it. */
 export class SessionUser {
@@ -22,11 +15,11 @@ export class SessionUser {
 
   static fromJson(map: JsonMap): SessionUser {
     return new SessionUser(
-      reqInt(map, "userid"),
-      reqString(map, "username"),
-      required(optBool(map, "loggedIn"), '"loggedIn"'),
-      reqString(map, "firstname"),
-      reqString(map, "lastname"),
+      reqInt(map, 'userid'),
+      reqString(map, 'username'),
+      required(optBool(map, 'loggedIn'), '"loggedIn"'),
+      reqString(map, 'firstname'),
+      reqString(map, 'lastname'),
     );
   }
 
@@ -58,7 +51,7 @@ const credentials = new WeakMap<Session, { id: string; password: string }>();
 /** The signed-in user's cookies and account. */
 export class Session {
   /** The expiry as the service writes it; the zone name is not applied, the time is read as local time. */
-  static readonly _df = "EEE, d-MMM-yyyy HH:mm:ss z";
+  static readonly _df = 'EEE, d-MMM-yyyy HH:mm:ss z';
 
   readonly userName: string;
   /** As the service wrote it, in the form of `_df`. */
@@ -67,27 +60,25 @@ export class Session {
 
   constructor(cookies: SessionCookies) {
     credentials.set(this, {
-      id: required(cookies.id, "session id"),
-      password: required(cookies.password, "session password cookie"),
+      id: required(cookies.id, 'session id'),
+      password: required(cookies.password, 'session password cookie'),
     });
-    this.userName = required(cookies.userName, "session user name");
-    this.expires = required(cookies.expires, "session expiry");
+    this.userName = required(cookies.userName, 'session user name');
+    this.expires = required(cookies.expires, 'session expiry');
   }
 
   private get secrets(): { id: string; password: string } {
-    return required(credentials.get(this), "session credentials");
+    return required(credentials.get(this), 'session credentials');
   }
 
   static fromJson(map: JsonMap): Session {
     const session = new Session({
-      id: reqString(map, "id"),
-      userName: reqString(map, "username"),
-      password: reqString(map, "password"),
-      expires: reqString(map, "expires"),
+      id: reqString(map, 'id'),
+      userName: reqString(map, 'username'),
+      password: reqString(map, 'password'),
+      expires: reqString(map, 'expires'),
     });
-    session.user = SessionUser.fromJson(
-      asMap(decodeUserText(reqString(map, "user")), "user"),
-    );
+    session.user = SessionUser.fromJson(asMap(decodeUserText(reqString(map, 'user')), 'user'));
     return session;
   }
 

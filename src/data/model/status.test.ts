@@ -1,14 +1,12 @@
-import { Status } from "./status";
-import { ProgrammingError } from "../programming_error";
-import { parseXml, rootElement } from "../../widgets/util/xml_dom";
-import type { JsonMap } from "../../widgets/util/json_codec";
+import { Status } from './status';
+import { ProgrammingError } from '../programming_error';
+import { parseXml, rootElement } from '../../widgets/util/xml_dom';
+import type { JsonMap } from '../../widgets/util/json_codec';
 
 const fromXml = (attributes: string) =>
-  Status.fromXml(
-    rootElement(parseXml(`<?xml version="1.0"?>\n<status ${attributes}/>`)),
-  );
+  Status.fromXml(rootElement(parseXml(`<?xml version="1.0"?>\n<status ${attributes}/>`)));
 
-describe("Status", () => {
+describe('Status', () => {
   test("reads the XML attributes, absent or unreadable ones as 0, and writes the app's keys in order", () => {
     const status = fromXml('own="1" want="1" fortrade="x"');
     expect(status.toJson()).toEqual({
@@ -22,14 +20,14 @@ describe("Status", () => {
       wishList: 0,
     });
     expect(Object.keys(status.toJson())).toEqual([
-      "own",
-      "prevOwned",
-      "forTrade",
-      "wantInTrade",
-      "wantToBuy",
-      "wantToPlay",
-      "preOrdered",
-      "wishList",
+      'own',
+      'prevOwned',
+      'forTrade',
+      'wantInTrade',
+      'wantToBuy',
+      'wantToPlay',
+      'preOrdered',
+      'wishList',
     ]);
   });
 
@@ -40,7 +38,7 @@ describe("Status", () => {
     expect(Object.values(status.toJson())).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
   });
 
-  test("reads JSON truth values, absent and null as not set", () => {
+  test('reads JSON truth values, absent and null as not set', () => {
     const status = Status.parseJson({
       wishlist: true,
       own: false,
@@ -51,9 +49,9 @@ describe("Status", () => {
   });
 
   test.each<[string, JsonMap]>([
-    ["a number", { own: 1 }],
-    ["a text", { wanttoplay: "true" }],
-  ])("a JSON flag given as %s is a programming error", (_, object) => {
+    ['a number', { own: 1 }],
+    ['a text', { wanttoplay: 'true' }],
+  ])('a JSON flag given as %s is a programming error', (_, object) => {
     expect(() => Status.parseJson(object)).toThrow(ProgrammingError);
   });
 });

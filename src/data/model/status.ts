@@ -1,29 +1,22 @@
-import type { Element } from "domhandler";
-import { ProgrammingError } from "../programming_error";
-import type { JsonMap } from "../../widgets/util/json_codec";
-import { attr } from "../../widgets/util/xml_dom";
-import { parseInt } from "../../widgets/util/utils";
+import type { Element } from 'domhandler';
+import { ProgrammingError } from '../programming_error';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { attr } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
 
 type Flag =
-  | "own"
-  | "prevOwned"
-  | "forTrade"
-  | "wantInTrade"
-  | "wantToBuy"
-  | "wantToPlay"
-  | "preOrdered"
-  | "wishList";
+  'own' | 'prevOwned' | 'forTrade' | 'wantInTrade' | 'wantToBuy' | 'wantToPlay' | 'preOrdered' | 'wishList';
 
 /** Each flag with the name the service reads and writes it under (XML attribute and JSON key alike). */
 const FLAGS: ReadonlyArray<readonly [Flag, string]> = [
-  ["own", "own"],
-  ["prevOwned", "prevowned"],
-  ["forTrade", "fortrade"],
-  ["wantInTrade", "want"],
-  ["wantToBuy", "wanttobuy"],
-  ["wantToPlay", "wanttoplay"],
-  ["preOrdered", "preordered"],
-  ["wishList", "wishlist"],
+  ['own', 'own'],
+  ['prevOwned', 'prevowned'],
+  ['forTrade', 'fortrade'],
+  ['wantInTrade', 'want'],
+  ['wantToBuy', 'wanttobuy'],
+  ['wantToPlay', 'wanttoplay'],
+  ['preOrdered', 'preordered'],
+  ['wishList', 'wishlist'],
 ];
 
 /** The collection flags of one entry, each 0 (not set) or 1 (set). */
@@ -40,8 +33,7 @@ export class Status {
   /** From the attributes of a collection's `status` element; a missing or unreadable attribute is 0. */
   static fromXml(element: Element): Status {
     const status = new Status();
-    for (const [flag, name] of FLAGS)
-      status[flag] = parseInt(attr(element, name));
+    for (const [flag, name] of FLAGS) status[flag] = parseInt(attr(element, name));
     return status;
   }
 
@@ -51,8 +43,7 @@ export class Status {
     for (const [flag, name] of FLAGS) {
       const value = object[name];
       if (value === undefined || value === null) continue;
-      if (typeof value !== "boolean")
-        throw new ProgrammingError(`status "${name}" is not a truth value`);
+      if (typeof value !== 'boolean') throw new ProgrammingError(`status "${name}" is not a truth value`);
       status[flag] = value ? 1 : 0;
     }
     return status;

@@ -1,24 +1,24 @@
-import { StandInService } from "../../../test/stand_in/stand_in_service";
-import type { Answer } from "../../../test/stand_in/stand_in_service";
-import { BlocException } from "../../bloc/bloc_exception";
-import { Configs } from "../../configs";
-import { createHttpClient } from "../../platform/default_http_client";
-import { CollectionItemDetails } from "../model/collection_item_details";
-import { Session } from "../model/session";
-import { ProgrammingError } from "../programming_error";
-import { RemoteRepository } from "../remote_repository";
+import { StandInService } from '../../../test/stand_in/stand_in_service';
+import type { Answer } from '../../../test/stand_in/stand_in_service';
+import { BlocException } from '../../bloc/bloc_exception';
+import { Configs } from '../../configs';
+import { createHttpClient } from '../../platform/default_http_client';
+import { CollectionItemDetails } from '../model/collection_item_details';
+import { Session } from '../model/session';
+import { ProgrammingError } from '../programming_error';
+import { RemoteRepository } from '../remote_repository';
 
-const COLLECTIONS = "/api/collections";
-const ITEMS = "/api/collectionitems";
-const REMOVAL = "/geekcollection.php";
-const COOKIE = "bggusername=meeple_fan; bggpassword=pw-cookie; SessionID=sid-1";
-const JSON_ANSWER = "application/json; charset=utf-8";
+const COLLECTIONS = '/api/collections';
+const ITEMS = '/api/collectionitems';
+const REMOVAL = '/geekcollection.php';
+const COOKIE = 'bggusername=meeple_fan; bggpassword=pw-cookie; SessionID=sid-1';
+const JSON_ANSWER = 'application/json; charset=utf-8';
 
 const session = new Session({
-  id: "sid-1",
-  userName: "meeple_fan",
-  password: "pw-cookie",
-  expires: "Sat, 13-Sep-2031 10:15:00 GMT",
+  id: 'sid-1',
+  userName: 'meeple_fan',
+  password: 'pw-cookie',
+  expires: 'Sat, 13-Sep-2031 10:15:00 GMT',
 });
 
 let service: StandInService;
@@ -38,27 +38,25 @@ afterAll(async () => {
 beforeEach(() => service.reset());
 
 function onlyRequest(path: string) {
-  const requests = service.requestsTo("site", path);
+  const requests = service.requestsTo('site', path);
   expect(requests).toHaveLength(1);
   return requests[0];
 }
 
 describe("reading the user's entry for a game", () => {
-  test("asks by user and game without cookies, and takes the first of several items", async () => {
-    service.route("site", "GET", COLLECTIONS, {
-      fixture: "collection_edit/entry_two_items.json",
+  test('asks by user and game without cookies, and takes the first of several items', async () => {
+    service.route('site', 'GET', COLLECTIONS, {
+      fixture: 'collection_edit/entry_two_items.json',
       contentType: JSON_ANSWER,
     });
 
     const details = await remote.getCollectionItemDetails(4711, 174430);
 
     const request = onlyRequest(COLLECTIONS);
-    expect(request.url).toBe(
-      "/api/collections?objecttype=thing&userid=4711&objectid=174430",
-    );
-    expect(request.headers.accept).toBe("application/json, text/plain, */*");
+    expect(request.url).toBe('/api/collections?objecttype=thing&userid=4711&objectid=174430');
+    expect(request.headers.accept).toBe('application/json, text/plain, */*');
     expect(request.headers.cookie).toBeUndefined();
-    expect(request.headers["content-type"]).toBeUndefined();
+    expect(request.headers['content-type']).toBeUndefined();
     expect(details?.toJson()).toMatchObject({
       id: 174430,
       collId: 98765432,
@@ -69,10 +67,10 @@ describe("reading the user's entry for a game", () => {
   });
 
   test.each([
-    ["a game not in the collection", "entry_none.json", null],
-    ["an entry without comment", "entry_without_comment.json", 1200],
-  ])("%s", async (_, fixture, collId) => {
-    service.route("site", "GET", COLLECTIONS, {
+    ['a game not in the collection', 'entry_none.json', null],
+    ['an entry without comment', 'entry_without_comment.json', 1200],
+  ])('%s', async (_, fixture, collId) => {
+    service.route('site', 'GET', COLLECTIONS, {
       fixture: `collection_edit/${fixture}`,
       contentType: JSON_ANSWER,
     });
@@ -82,56 +80,45 @@ describe("reading the user's entry for a game", () => {
   });
 
   test.each<[string, Answer, number]>([
-    ["an answer of 404", { status: 404, body: "" }, 404],
-    ["a rate limit", { status: 429, body: "" }, 429],
+    ['an answer of 404', { status: 404, body: '' }, 404],
+    ['a rate limit', { status: 429, body: '' }, 429],
+    ['a truncated answer', { body: '{"items":[{"collid":"1"', contentType: JSON_ANSWER }, 0],
     [
-      "a truncated answer",
-      { body: '{"items":[{"collid":"1"', contentType: JSON_ANSWER },
-      0,
-    ],
-    [
-      "an HTML page",
+      'an HTML page',
       {
-        body: "<html><body>Maintenance</body></html>",
-        contentType: "text/html",
+        body: '<html><body>Maintenance</body></html>',
+        contentType: 'text/html',
       },
       0,
     ],
-  ])("%s fails with its status", async (_, answer, code) => {
-    service.route("site", "GET", COLLECTIONS, answer);
-    await expect(remote.getCollectionItemDetails(4711, 42)).rejects.toEqual(
-      new BlocException(code),
-    );
+  ])('%s fails with its status', async (_, answer, code) => {
+    service.route('site', 'GET', COLLECTIONS, answer);
+    await expect(remote.getCollectionItemDetails(4711, 42)).rejects.toEqual(new BlocException(code));
   });
 
-  test("items that are no list are a programming error", async () => {
-    service.route("site", "GET", COLLECTIONS, {
+  test('items that are no list are a programming error', async () => {
+    service.route('site', 'GET', COLLECTIONS, {
       body: '{"items":{}}',
       contentType: JSON_ANSWER,
     });
-    await expect(remote.getCollectionItemDetails(4711, 42)).rejects.toThrow(
-      ProgrammingError,
-    );
+    await expect(remote.getCollectionItemDetails(4711, 42)).rejects.toThrow(ProgrammingError);
   });
 });
 
-describe("writing entries", () => {
+describe('writing entries', () => {
   function editedEntry(): CollectionItemDetails {
-    const details = CollectionItemDetails.newEntry(
-      174430,
-      'Lanterns & "Ledgers"',
-    );
+    const details = CollectionItemDetails.newEntry(174430, 'Lanterns & "Ledgers"');
     details.rating = 8;
     details.status.own = 1;
     details.status.wishList = 1;
     details.wishListPriority = 2;
-    details.wishListComment = "never sent";
+    details.wishListComment = 'never sent';
     details.userId = 4711;
     return details;
   }
 
-  test("adding posts the entry with its keys in order and their kinds, and returns the answer", async () => {
-    service.route("site", "POST", ITEMS, {
+  test('adding posts the entry with its keys in order and their kinds, and returns the answer', async () => {
+    service.route('site', 'POST', ITEMS, {
       body: '{"collid":"555"}',
       contentType: JSON_ANSWER,
     });
@@ -140,9 +127,7 @@ describe("writing entries", () => {
 
     const request = onlyRequest(ITEMS);
     expect(request.url).toBe(ITEMS);
-    expect(request.headers["content-type"]).toBe(
-      "application/json; charset=UTF-8",
-    );
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(request.headers.cookie).toBe(COOKIE);
     expect(request.bodyText).toBe(
       '{"item":{"collid":0,"objecttype":"thing","objectid":"174430",' +
@@ -154,25 +139,21 @@ describe("writing entries", () => {
     expect(answer).toBe('{"collid":"555"}');
   });
 
-  test("updating puts the entry to its own address, with its comment", async () => {
-    service.route("site", "PUT", `${ITEMS}/42`, {
-      body: "",
-      contentType: "text/plain",
+  test('updating puts the entry to its own address, with its comment', async () => {
+    service.route('site', 'PUT', `${ITEMS}/42`, {
+      body: '',
+      contentType: 'text/plain',
     });
     const details = editedEntry();
     details.collId = 42;
-    details.comment = "Zürich edition – ½ box";
+    details.comment = 'Zürich edition – ½ box';
 
-    await expect(remote.updateCollectionItem(session, details)).resolves.toBe(
-      "",
-    );
+    await expect(remote.updateCollectionItem(session, details)).resolves.toBe('');
 
     const request = onlyRequest(`${ITEMS}/42`);
-    expect(request.method).toBe("PUT");
+    expect(request.method).toBe('PUT');
     expect(request.headers.cookie).toBe(COOKIE);
-    expect(request.headers["content-type"]).toBe(
-      "application/json; charset=UTF-8",
-    );
+    expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(request.bodyText).toBe(
       '{"item":{"collid":42,"objecttype":"thing","objectid":"174430",' +
         '"objectname":"Lanterns & \\"Ledgers\\"","rating":8,' +
@@ -182,33 +163,26 @@ describe("writing entries", () => {
     );
   });
 
-  test("removing posts the three form fields", async () => {
-    service.route("site", "POST", REMOVAL, {
-      body: "ok",
-      contentType: "text/html",
+  test('removing posts the three form fields', async () => {
+    service.route('site', 'POST', REMOVAL, {
+      body: 'ok',
+      contentType: 'text/html',
     });
 
-    await expect(remote.removeFromCollection(session, 42)).resolves.toBe("ok");
+    await expect(remote.removeFromCollection(session, 42)).resolves.toBe('ok');
 
     const request = onlyRequest(REMOVAL);
     expect(request.url).toBe(REMOVAL);
-    expect(request.bodyText).toBe("ajax=1&action=delete&collid=42");
-    expect(request.headers["content-type"]).toBe(
-      "application/x-www-form-urlencoded; charset=UTF-8",
-    );
+    expect(request.bodyText).toBe('ajax=1&action=delete&collid=42');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
     expect(request.headers.cookie).toBe(COOKIE);
   });
 
   const writes: Array<[string, string, string, () => Promise<string>]> = [
+    ['adding', 'POST', ITEMS, () => remote.addToCollection(session, editedEntry())],
     [
-      "adding",
-      "POST",
-      ITEMS,
-      () => remote.addToCollection(session, editedEntry()),
-    ],
-    [
-      "updating",
-      "PUT",
+      'updating',
+      'PUT',
       `${ITEMS}/7`,
       () => {
         const details = editedEntry();
@@ -216,24 +190,15 @@ describe("writing entries", () => {
         return remote.updateCollectionItem(session, details);
       },
     ],
-    [
-      "removing",
-      "POST",
-      REMOVAL,
-      () => remote.removeFromCollection(session, 7),
-    ],
+    ['removing', 'POST', REMOVAL, () => remote.removeFromCollection(session, 7)],
   ];
 
-  describe.each(writes)("%s", (_, method, path, write) => {
+  describe.each(writes)('%s', (_, method, path, write) => {
     test.each<[string, Answer, number]>([
-      [
-        "an answer of 401",
-        { status: 401, body: '{"errors":"not signed in"}' },
-        401,
-      ],
-      ["a dropped connection", { drop: "before-headers" }, 0],
-    ])("fails on %s with its status", async (__, answer, code) => {
-      service.route("site", method, path, answer);
+      ['an answer of 401', { status: 401, body: '{"errors":"not signed in"}' }, 401],
+      ['a dropped connection', { drop: 'before-headers' }, 0],
+    ])('fails on %s with its status', async (__, answer, code) => {
+      service.route('site', method, path, answer);
       await expect(write()).rejects.toEqual(new BlocException(code));
     });
   });

@@ -1,14 +1,9 @@
-import { CollectionItemDetails } from "../model/collection_item_details";
-import type { Session } from "../model/session";
-import {
-  asList,
-  asMap,
-  decodeJson,
-  encodeJson,
-} from "../../widgets/util/json_codec";
-import { ACCEPT_JSON, FORM_CONTENT_TYPE, guard } from "./service_client";
-import type { ServiceClient } from "./service_client";
-import { signedInHeaders } from "./signed_in_headers";
+import { CollectionItemDetails } from '../model/collection_item_details';
+import type { Session } from '../model/session';
+import { asList, asMap, decodeJson, encodeJson } from '../../widgets/util/json_codec';
+import { ACCEPT_JSON, FORM_CONTENT_TYPE, guard } from './service_client';
+import type { ServiceClient } from './service_client';
+import { signedInHeaders } from './signed_in_headers';
 
 /** The user's entry for one game, or null when the game is not in the user's collection. */
 export function getCollectionItemDetails(
@@ -16,18 +11,14 @@ export function getCollectionItemDetails(
   userId: number,
   objectId: number,
 ): Promise<CollectionItemDetails | null> {
-  return guard("getCollectionItemDetails", async () => {
-    const answer = await client.get(
-      "site",
-      "/api/collections?objecttype=thing",
-      {
-        params: { userid: userId, objectid: objectId },
-        headers: { ...ACCEPT_JSON },
-      },
-    );
-    const items = asList(asMap(decodeJson(answer.text)).items, "items");
+  return guard('getCollectionItemDetails', async () => {
+    const answer = await client.get('site', '/api/collections?objecttype=thing', {
+      params: { userid: userId, objectid: objectId },
+      headers: { ...ACCEPT_JSON },
+    });
+    const items = asList(asMap(decodeJson(answer.text)).items, 'items');
     if (items.length === 0) return null;
-    return CollectionItemDetails.parseJson(userId, asMap(items[0], "item"));
+    return CollectionItemDetails.parseJson(userId, asMap(items[0], 'item'));
   });
 }
 
@@ -55,13 +46,10 @@ export function addToCollection(
   session: Session,
   details: CollectionItemDetails,
 ): Promise<string> {
-  return guard("addToCollection", async () => {
-    const answer = await client.postJson(
-      "site",
-      "/api/collectionitems",
-      buildPayload(details),
-      { headers: signedInHeaders(session) },
-    );
+  return guard('addToCollection', async () => {
+    const answer = await client.postJson('site', '/api/collectionitems', buildPayload(details), {
+      headers: signedInHeaders(session),
+    });
     return answer.text;
   });
 }
@@ -71,9 +59,9 @@ export function updateCollectionItem(
   session: Session,
   details: CollectionItemDetails,
 ): Promise<string> {
-  return guard("updateCollectionItem", async () => {
+  return guard('updateCollectionItem', async () => {
     const answer = await client.putJson(
-      "site",
+      'site',
       `/api/collectionitems/${details.collId}`,
       buildPayload(details),
       { headers: signedInHeaders(session) },
@@ -87,11 +75,11 @@ export function removeFromCollection(
   session: Session,
   collId: number,
 ): Promise<string> {
-  return guard("removeFromCollection", async () => {
+  return guard('removeFromCollection', async () => {
     const answer = await client.postForm(
-      "site",
-      "/geekcollection.php",
-      { ajax: "1", action: "delete", collid: String(collId) },
+      'site',
+      '/geekcollection.php',
+      { ajax: '1', action: 'delete', collid: String(collId) },
       {
         headers: signedInHeaders(session, FORM_CONTENT_TYPE),
       },

@@ -5,7 +5,7 @@
  */
 
 /** The service's value of a cookie it removes. */
-const DELETED = "deleted";
+const DELETED = 'deleted';
 const COOKIE_START = /\s*[^\s=;,]+=/y;
 
 export interface SetCookie {
@@ -18,14 +18,14 @@ export interface SetCookie {
 export function splitSetCookieHeader(text: string): string[] {
   const lines: string[] = [];
   let start = 0;
-  for (let i = text.indexOf(","); i !== -1; i = text.indexOf(",", i + 1)) {
+  for (let i = text.indexOf(','); i !== -1; i = text.indexOf(',', i + 1)) {
     COOKIE_START.lastIndex = i + 1;
     if (!COOKIE_START.test(text)) continue;
     lines.push(text.slice(start, i));
     start = i + 1;
   }
   lines.push(text.slice(start));
-  return lines.map((line) => line.trim()).filter((line) => line !== "");
+  return lines.map((line) => line.trim()).filter((line) => line !== '');
 }
 
 /** The text after the first `name=` up to the next ";" (or the end), or null when `name=` does not occur. */
@@ -34,19 +34,19 @@ export function getCookieValue(name: string, text: string): string | null {
   const start = text.indexOf(key);
   if (start === -1) return null;
   const from = start + key.length;
-  const end = text.indexOf(";", from);
+  const end = text.indexOf(';', from);
   return text.slice(from, end === -1 ? text.length : end);
 }
 
 /** One Set-Cookie line; null for a line that sets no cookie. */
 export function readSetCookie(line: string): SetCookie | null {
-  const equals = line.indexOf("=");
+  const equals = line.indexOf('=');
   if (equals <= 0) return null;
   const name = line.slice(0, equals).trim();
-  const end = line.indexOf(";", equals);
+  const end = line.indexOf(';', equals);
   const value = line.slice(equals + 1, end === -1 ? line.length : end).trim();
-  const attributes = end === -1 ? "" : line.slice(end);
-  return { name, value, expires: getCookieValue("expires", attributes) };
+  const attributes = end === -1 ? '' : line.slice(end);
+  return { name, value, expires: getCookieValue('expires', attributes) };
 }
 
 /** The cookies the header sets, in the order received, leaving out the ones it removes. */

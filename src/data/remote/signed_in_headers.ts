@@ -1,5 +1,5 @@
-import type { Session } from "../model/session";
-import { JSON_CONTENT_TYPE } from "./service_client";
+import type { Session } from '../model/session';
+import { JSON_CONTENT_TYPE } from './service_client';
 
 /** The headers of a request made for the signed-in user: the content type, then the session's Cookie. */
 export function signedInHeaders(
