@@ -1,12 +1,9 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { BlocException } from '../../bloc/bloc_exception';
-import { Configs } from '../../configs';
-import { createHttpClient } from '../../platform/default_http_client';
 import { CollectionItemDetails } from '../model/collection_item_details';
 import { Session } from '../model/session';
 import { ProgrammingError } from '../programming_error';
-import { RemoteRepository } from '../remote_repository';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 
 const COLLECTIONS = '/api/collections';
 const ITEMS = '/api/collectionitems';
@@ -21,38 +18,18 @@ const session = new Session({
   expires: 'Sat, 13-Sep-2031 10:15:00 GMT',
 });
 
-let service: StandInService;
-let remote: RemoteRepository;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-
-afterAll(async () => {
-  await service.close();
-  Configs.configure({});
-});
-
-beforeEach(() => service.reset());
-
-function onlyRequest(path: string) {
-  const requests = service.requestsTo('site', path);
-  expect(requests).toHaveLength(1);
-  return requests[0];
-}
+const standIn = useStandInRemote();
 
 describe("reading the user's entry for a game", () => {
   test('asks by user and game without cookies, and takes the first of several items', async () => {
-    service.route('site', 'GET', COLLECTIONS, {
+    standIn.service.route('site', 'GET', COLLECTIONS, {
       fixture: 'collection_edit/entry_two_items.json',
       contentType: JSON_ANSWER,
     });
 
-    const details = await remote.getCollectionItemDetails(4711, 174430);
+    const details = await standIn.remote.getCollectionItemDetails(4711, 174430);
 
-    const request = onlyRequest(COLLECTIONS);
+    const request = standIn.onlyRequest('site', COLLECTIONS);
     expect(request.url).toBe('/api/collections?objecttype=thing&userid=4711&objectid=174430');
     expect(request.headers.accept).toBe('application/json, text/plain, */*');
     expect(request.headers.cookie).toBeUndefined();
@@ -70,11 +47,11 @@ describe("reading the user's entry for a game", () => {
     ['a game not in the collection', 'entry_none.json', null],
     ['an entry without comment', 'entry_without_comment.json', 1200],
   ])('%s', async (_, fixture, collId) => {
-    service.route('site', 'GET', COLLECTIONS, {
+    standIn.service.route('site', 'GET', COLLECTIONS, {
       fixture: `collection_edit/${fixture}`,
       contentType: JSON_ANSWER,
     });
-    const details = await remote.getCollectionItemDetails(4711, 42);
+    const details = await standIn.remote.getCollectionItemDetails(4711, 42);
     expect(details?.collId ?? null).toBe(collId);
     if (details) expect(details.comment).toBeNull();
   });
@@ -92,16 +69,16 @@ describe("reading the user's entry for a game", () => {
       0,
     ],
   ])('%s fails with its status', async (_, answer, code) => {
-    service.route('site', 'GET', COLLECTIONS, answer);
-    await expect(remote.getCollectionItemDetails(4711, 42)).rejects.toEqual(new BlocException(code));
+    standIn.service.route('site', 'GET', COLLECTIONS, answer);
+    await expect(standIn.remote.getCollectionItemDetails(4711, 42)).rejects.toEqual(new BlocException(code));
   });
 
   test('items that are no list are a programming error', async () => {
-    service.route('site', 'GET', COLLECTIONS, {
+    standIn.service.route('site', 'GET', COLLECTIONS, {
       body: '{"items":{}}',
       contentType: JSON_ANSWER,
     });
-    await expect(remote.getCollectionItemDetails(4711, 42)).rejects.toThrow(ProgrammingError);
+    await expect(standIn.remote.getCollectionItemDetails(4711, 42)).rejects.toThrow(ProgrammingError);
   });
 });
 
@@ -118,14 +95,14 @@ describe('writing entries', () => {
   }
 
   test('adding posts the entry with its keys in order and their kinds, and returns the answer', async () => {
-    service.route('site', 'POST', ITEMS, {
+    standIn.service.route('site', 'POST', ITEMS, {
       body: '{"collid":"555"}',
       contentType: JSON_ANSWER,
     });
 
-    const answer = await remote.addToCollection(session, editedEntry());
+    const answer = await standIn.remote.addToCollection(session, editedEntry());
 
-    const request = onlyRequest(ITEMS);
+    const request = standIn.onlyRequest('site', ITEMS);
     expect(request.url).toBe(ITEMS);
     expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(request.headers.cookie).toBe(COOKIE);
@@ -140,7 +117,7 @@ describe('writing entries', () => {
   });
 
   test('updating puts the entry to its own address, with its comment', async () => {
-    service.route('site', 'PUT', `${ITEMS}/42`, {
+    standIn.service.route('site', 'PUT', `${ITEMS}/42`, {
       body: '',
       contentType: 'text/plain',
     });
@@ -148,9 +125,9 @@ describe('writing entries', () => {
     details.collId = 42;
     details.comment = 'Zürich edition – ½ box';
 
-    await expect(remote.updateCollectionItem(session, details)).resolves.toBe('');
+    await expect(standIn.remote.updateCollectionItem(session, details)).resolves.toBe('');
 
-    const request = onlyRequest(`${ITEMS}/42`);
+    const request = standIn.onlyRequest('site', `${ITEMS}/42`);
     expect(request.method).toBe('PUT');
     expect(request.headers.cookie).toBe(COOKIE);
     expect(request.headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -164,14 +141,14 @@ describe('writing entries', () => {
   });
 
   test('removing posts the three form fields', async () => {
-    service.route('site', 'POST', REMOVAL, {
+    standIn.service.route('site', 'POST', REMOVAL, {
       body: 'ok',
       contentType: 'text/html',
     });
 
-    await expect(remote.removeFromCollection(session, 42)).resolves.toBe('ok');
+    await expect(standIn.remote.removeFromCollection(session, 42)).resolves.toBe('ok');
 
-    const request = onlyRequest(REMOVAL);
+    const request = standIn.onlyRequest('site', REMOVAL);
     expect(request.url).toBe(REMOVAL);
     expect(request.bodyText).toBe('ajax=1&action=delete&collid=42');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
@@ -179,7 +156,7 @@ describe('writing entries', () => {
   });
 
   const writes: Array<[string, string, string, () => Promise<string>]> = [
-    ['adding', 'POST', ITEMS, () => remote.addToCollection(session, editedEntry())],
+    ['adding', 'POST', ITEMS, () => standIn.remote.addToCollection(session, editedEntry())],
     [
       'updating',
       'PUT',
@@ -187,10 +164,10 @@ describe('writing entries', () => {
       () => {
         const details = editedEntry();
         details.collId = 7;
-        return remote.updateCollectionItem(session, details);
+        return standIn.remote.updateCollectionItem(session, details);
       },
     ],
-    ['removing', 'POST', REMOVAL, () => remote.removeFromCollection(session, 7)],
+    ['removing', 'POST', REMOVAL, () => standIn.remote.removeFromCollection(session, 7)],
   ];
 
   describe.each(writes)('%s', (_, method, path, write) => {
@@ -198,7 +175,7 @@ describe('writing entries', () => {
       ['an answer of 401', { status: 401, body: '{"errors":"not signed in"}' }, 401],
       ['a dropped connection', { drop: 'before-headers' }, 0],
     ])('fails on %s with its status', async (__, answer, code) => {
-      service.route('site', method, path, answer);
+      standIn.service.route('site', method, path, answer);
       await expect(write()).rejects.toEqual(new BlocException(code));
     });
   });

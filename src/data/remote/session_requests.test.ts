@@ -1,11 +1,8 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { BlocException } from '../../bloc/bloc_exception';
-import { Configs } from '../../configs';
-import { createHttpClient } from '../../platform/default_http_client';
 import { Session, SessionUser } from '../model/session';
 import { ProgrammingError } from '../programming_error';
-import { RemoteRepository } from '../remote_repository';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 
 const SIGN_IN = '/login/api/v1';
 const ACCOUNT = '/api/accounts/current';
@@ -50,27 +47,7 @@ function storedSession(): Session {
   return session;
 }
 
-let service: StandInService;
-let remote: RemoteRepository;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-
-afterAll(async () => {
-  await service.close();
-  Configs.configure({});
-});
-
-beforeEach(() => service.reset());
-
-function onlyRequest(path: string) {
-  const requests = service.requestsTo('site', path);
-  expect(requests).toHaveLength(1);
-  return requests[0];
-}
+const standIn = useStandInRemote();
 
 async function failureCode(operation: Promise<unknown>): Promise<number> {
   const error = await operation.then(
@@ -83,11 +60,11 @@ async function failureCode(operation: Promise<unknown>): Promise<number> {
 
 describe('sign-in', () => {
   test('posts the credentials as JSON and makes the session of the cookies set, past a removed one', async () => {
-    service.route('site', 'POST', SIGN_IN, setting(SIGNED_IN_LINES));
+    standIn.service.route('site', 'POST', SIGN_IN, setting(SIGNED_IN_LINES));
 
-    const session = await remote.login('meeple_fan', PASSWORD);
+    const session = await standIn.remote.login('meeple_fan', PASSWORD);
 
-    const request = onlyRequest(SIGN_IN);
+    const request = standIn.onlyRequest('site', SIGN_IN);
     expect(request.method).toBe('POST');
     expect(request.bodyText).toBe('{"credentials":{"username":"meeple_fan","password":"p@ss w\\"ord&1"}}');
     expect(request.headers['content-type']).toBe(JSON_TYPE);
@@ -103,7 +80,7 @@ describe('sign-in', () => {
   });
 
   test('takes the first expiry of any cookie', async () => {
-    service.route(
+    standIn.service.route(
       'site',
       'POST',
       SIGN_IN,
@@ -113,7 +90,7 @@ describe('sign-in', () => {
         kept('bggpassword', PASSWORD_COOKIE),
       ]),
     );
-    expect((await remote.login('meeple_fan', PASSWORD))?.expires).toBe(EVEN_LATER);
+    expect((await standIn.remote.login('meeple_fan', PASSWORD))?.expires).toBe(EVEN_LATER);
   });
 
   test.each([
@@ -123,8 +100,8 @@ describe('sign-in', () => {
     ['200 setting only a session id', setting([`SessionID=${SESSION_ID}; path=/`])],
     ['200 removing the cookies', setting(SIGNED_IN_LINES.map((line) => removed(line.split('=')[0])))],
   ])('%s gives no session and is no failure', async (_, answer: Answer) => {
-    service.route('site', 'POST', SIGN_IN, answer);
-    await expect(remote.login('meeple_fan', PASSWORD)).resolves.toBeNull();
+    standIn.service.route('site', 'POST', SIGN_IN, answer);
+    await expect(standIn.remote.login('meeple_fan', PASSWORD)).resolves.toBeNull();
   });
 
   test.each<[string, Answer, number]>([
@@ -140,14 +117,14 @@ describe('sign-in', () => {
     ['a server error', { status: 500, body: 'oops' }, 500],
     ['a dropped connection', { drop: 'before-headers' }, 0],
   ])('%s fails with its status', async (_, answer, code) => {
-    service.route('site', 'POST', SIGN_IN, answer);
-    expect(await failureCode(remote.login('meeple_fan', PASSWORD))).toBe(code);
+    standIn.service.route('site', 'POST', SIGN_IN, answer);
+    expect(await failureCode(standIn.remote.login('meeple_fan', PASSWORD))).toBe(code);
   });
 });
 
 describe('session refresh', () => {
   test('asks with the stored cookies and takes all three cookies the answer sets', async () => {
-    service.route(
+    standIn.service.route(
       'site',
       'GET',
       ACCOUNT,
@@ -159,9 +136,9 @@ describe('session refresh', () => {
       ]),
     );
 
-    const refreshed = await remote.refreshSession(storedSession());
+    const refreshed = await standIn.remote.refreshSession(storedSession());
 
-    const request = onlyRequest(ACCOUNT);
+    const request = standIn.onlyRequest('site', ACCOUNT);
     expect(request.method).toBe('GET');
     expect(request.headers.cookie).toBe('bggusername=meeple_fan; bggpassword=old-password; SessionID=old-id');
     expect(request.headers['content-type']).toBe(JSON_TYPE);
@@ -197,30 +174,30 @@ describe('session refresh', () => {
     ],
     ['sets no cookie at all', { status: 204 }],
   ])('an answer that %s gives back the given session', async (_, answer: Answer) => {
-    service.route('site', 'GET', ACCOUNT, answer);
+    standIn.service.route('site', 'GET', ACCOUNT, answer);
     const given = storedSession();
-    await expect(remote.refreshSession(given)).resolves.toBe(given);
+    await expect(standIn.remote.refreshSession(given)).resolves.toBe(given);
   });
 
   test.each<[string, Answer, number]>([
     ['an answer of 401', { status: 401, body: '' }, 401],
     ['a dropped connection', { drop: 'mid-body', body: '{}'.repeat(500) }, 0],
   ])('%s fails with its status', async (_, answer, code) => {
-    service.route('site', 'GET', ACCOUNT, answer);
-    expect(await failureCode(remote.refreshSession(storedSession()))).toBe(code);
+    standIn.service.route('site', 'GET', ACCOUNT, answer);
+    expect(await failureCode(standIn.remote.refreshSession(storedSession()))).toBe(code);
   });
 });
 
 describe('signed-in user', () => {
   test("reads the account record, asked for with the session's cookies", async () => {
-    service.route('site', 'GET', USER, {
+    standIn.service.route('site', 'GET', USER, {
       fixture: 'session/current_user.json',
       contentType: 'application/json; charset=utf-8',
     });
 
-    const user = await remote.getSessionUser(storedSession());
+    const user = await standIn.remote.getSessionUser(storedSession());
 
-    expect(onlyRequest(USER).headers.cookie).toBe(
+    expect(standIn.onlyRequest('site', USER).headers.cookie).toBe(
       'bggusername=meeple_fan; bggpassword=old-password; SessionID=old-id',
     );
     expect(user.toJson()).toEqual({
@@ -236,16 +213,16 @@ describe('signed-in user', () => {
     ['a 202', { status: 202, body: '{}' }, 202],
     ['an HTML page', { body: '<html><body>Sign in</body></html>', contentType: 'text/html' }, 0],
   ])('%s fails with its status', async (_, answer, code) => {
-    service.route('site', 'GET', USER, answer);
-    expect(await failureCode(remote.getSessionUser(storedSession()))).toBe(code);
+    standIn.service.route('site', 'GET', USER, answer);
+    expect(await failureCode(standIn.remote.getSessionUser(storedSession()))).toBe(code);
   });
 
   test('a record without its login flag is a programming error', async () => {
-    service.route('site', 'GET', USER, {
+    standIn.service.route('site', 'GET', USER, {
       fixture: 'session/current_user_without_login_flag.json',
       contentType: 'application/json',
     });
-    await expect(remote.getSessionUser(storedSession())).rejects.toThrow(ProgrammingError);
+    await expect(standIn.remote.getSessionUser(storedSession())).rejects.toThrow(ProgrammingError);
   });
 });
 
@@ -275,12 +252,12 @@ describe('nothing printed shows a credential', () => {
   });
 
   test('across sign-in, refresh, the user read and their failures', async () => {
-    service.route('site', 'POST', SIGN_IN, [
+    standIn.service.route('site', 'POST', SIGN_IN, [
       setting(SIGNED_IN_LINES),
       { status: 500, body: 'oops' },
       { drop: 'before-headers' },
     ]);
-    service.route('site', 'GET', ACCOUNT, [
+    standIn.service.route('site', 'GET', ACCOUNT, [
       setting([
         kept('SessionID', SESSION_ID),
         kept('bggusername', 'meeple_fan'),
@@ -289,21 +266,21 @@ describe('nothing printed shows a credential', () => {
       { status: 401, body: '' },
       { drop: 'before-headers' },
     ]);
-    service.route('site', 'GET', USER, [
+    standIn.service.route('site', 'GET', USER, [
       { fixture: 'session/current_user.json', contentType: 'application/json' },
       { body: '{not json', contentType: 'application/json' },
     ]);
 
-    const session = (await remote.login('meeple_fan', PASSWORD))!;
-    session.user = await remote.getSessionUser(session);
+    const session = (await standIn.remote.login('meeple_fan', PASSWORD))!;
+    session.user = await standIn.remote.getSessionUser(session);
     console.log(`signed in: ${session}`);
-    const refreshed = (await remote.refreshSession(session))!;
+    const refreshed = (await standIn.remote.refreshSession(session))!;
     const outcomes = await Promise.allSettled([
-      remote.login('meeple_fan', PASSWORD),
-      remote.login('meeple_fan', PASSWORD),
-      remote.refreshSession(refreshed),
-      remote.refreshSession(refreshed),
-      remote.getSessionUser(refreshed),
+      standIn.remote.login('meeple_fan', PASSWORD),
+      standIn.remote.login('meeple_fan', PASSWORD),
+      standIn.remote.refreshSession(refreshed),
+      standIn.remote.refreshSession(refreshed),
+      standIn.remote.getSessionUser(refreshed),
     ]);
 
     expect(outcomes.map((o) => o.status)).toEqual(Array(5).fill('rejected'));
