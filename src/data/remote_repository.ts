@@ -7,6 +7,17 @@ import { getUriWithParameters } from './remote/request_uri';
 import type { Parameters } from './remote/request_uri';
 import { getItemDetails } from './remote/item_details_requests';
 import type { ItemDetails } from './model/item_details';
+import type { Session, SessionUser } from './model/session';
+import { getSessionUser, login, refreshSession } from './remote/session_requests';
+import { getCookieValue } from './remote/set_cookie';
+import type { CollectionItemDetails } from './model/collection_item_details';
+import {
+  addToCollection,
+  buildPayload,
+  getCollectionItemDetails,
+  removeFromCollection,
+  updateCollectionItem,
+} from './remote/collection_edit_requests';
 import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
 import { getPollDetails } from './remote/poll_requests';
 import type { Expansion } from './model/expansion';
@@ -51,6 +62,45 @@ export class RemoteRepository {
     return getItemDetails(this.client, id);
   }
 
+  // Session and sign-in
+  login(userName: string, password: string): Promise<Session | null> {
+    return login(this.client, userName, password);
+  }
+
+  refreshSession(session: Session): Promise<Session | null> {
+    return refreshSession(this.client, session);
+  }
+
+  getSessionUser(session: Session): Promise<SessionUser> {
+    return getSessionUser(this.client, session);
+  }
+
+  _getCookieValue(name: string, text: string): string | null {
+    return getCookieValue(name, text);
+  }
+
+  // Collection entry editing
+  getCollectionItemDetails(userId: number, objectId: number): Promise<CollectionItemDetails | null> {
+    return getCollectionItemDetails(this.client, userId, objectId);
+  }
+
+  addToCollection(session: Session, details: CollectionItemDetails): Promise<string> {
+    return addToCollection(this.client, session, details);
+  }
+
+  updateCollectionItem(session: Session, details: CollectionItemDetails): Promise<string> {
+    return updateCollectionItem(this.client, session, details);
+  }
+
+  removeFromCollection(session: Session, collId: number): Promise<string> {
+    return removeFromCollection(this.client, session, collId);
+  }
+
+  _buildPayload(details: CollectionItemDetails): string {
+    return buildPayload(details);
+  }
+
+  // Expansions, gallery, reviews and poll results
   getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
     return getItemExpansions(this.client, objectId, page);
   }
