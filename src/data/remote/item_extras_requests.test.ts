@@ -1,52 +1,30 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { BlocException } from '../../bloc/bloc_exception';
 import { Configs } from '../../configs';
-import { createHttpClient } from '../../platform/default_http_client';
 import { ProgrammingError } from '../programming_error';
-import { RemoteRepository } from '../remote_repository';
+import type { RemoteRepository } from '../remote_repository';
 
 const EXPANSIONS_PATH = '/api/geekitem/linkeditems';
 const GALLERY_PATH = '/api/images';
 const RATINGS_PATH = '/api/collections';
 
-let service: StandInService;
-let remote: RemoteRepository;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({
-    siteUrl: service.siteUrl,
-    apiUrl: service.apiUrl,
-    avatarUrl: 'https://avatars.example',
-  });
-  remote = new RemoteRepository(createHttpClient());
-});
-
-afterAll(async () => {
-  await service.close();
-  Configs.configure({});
-});
+const stand = useStandInRemote();
 
 beforeEach(() => {
-  service.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function onlyRequest(path: string) {
-  const requests = service.requestsTo('api', path);
-  expect(requests).toHaveLength(1);
-  return requests[0];
-}
+const onlyRequest = (path: string) => stand.onlyRequest('api', path);
 
 describe('expansions', () => {
   test('a page is asked for by game, page and page size and read in answer order', async () => {
-    service.route('api', 'GET', EXPANSIONS_PATH, {
+    stand.service.route('api', 'GET', EXPANSIONS_PATH, {
       fixture: 'expansions/two_expansions_one_without_images.json',
       contentType: 'application/json; charset=utf-8',
     });
 
-    const expansions = await remote.getItemExpansions(170101, 2);
+    const expansions = await stand.remote.getItemExpansions(170101, 2);
 
     const request = onlyRequest(EXPANSIONS_PATH);
     expect(request.url).toBe(
@@ -76,20 +54,20 @@ describe('expansions', () => {
   });
 
   test('an entry lacking a text the app does not even keep fails the whole page', async () => {
-    service.route('api', 'GET', EXPANSIONS_PATH, {
+    stand.service.route('api', 'GET', EXPANSIONS_PATH, {
       fixture: 'expansions/expansion_without_postdate.json',
     });
-    await expect(remote.getItemExpansions(1, 1)).rejects.toThrow(ProgrammingError);
+    await expect(stand.remote.getItemExpansions(1, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
 describe('gallery', () => {
   test('images are read with their uploader, and the avatar address is built on the avatar host', async () => {
-    service.route('api', 'GET', GALLERY_PATH, {
+    stand.service.route('api', 'GET', GALLERY_PATH, {
       fixture: 'gallery/two_images_one_without_avatar_file.json',
     });
 
-    const images = await remote.getItemGallery(170101, 1);
+    const images = await stand.remote.getItemGallery(170101, 1);
 
     expect(onlyRequest(GALLERY_PATH).url).toBe(
       '/api/images?gallery=all&nosession=1&objecttype=thing&size=thumb&sort=hot' +
@@ -103,30 +81,30 @@ describe('gallery', () => {
       userName: 'tidewatcher',
       avatarFile: 'avatar_tw.png',
     });
-    expect(images[0].getAvatarUrl()).toBe('https://avatars.example/avatars/avatar_tw.png');
+    expect(images[0].getAvatarUrl()).toBe(`${Configs.instance.avatarUrl}/avatars/avatar_tw.png`);
     expect(images[1]).toMatchObject({
       id: 7100333,
       caption: null,
       avatarFile: null,
     });
-    expect(images[1].getAvatarUrl()).toBe('https://avatars.example/avatars/null');
+    expect(images[1].getAvatarUrl()).toBe(`${Configs.instance.avatarUrl}/avatars/null`);
   });
 
   test('an image id sent as a number rather than a text fails the page', async () => {
-    service.route('api', 'GET', GALLERY_PATH, {
+    stand.service.route('api', 'GET', GALLERY_PATH, {
       fixture: 'gallery/image_id_as_number.json',
     });
-    await expect(remote.getItemGallery(1, 1)).rejects.toThrow(ProgrammingError);
+    await expect(stand.remote.getItemGallery(1, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
 describe('reviews', () => {
   test('scores keep the text form the service wrote, and missing parts read as empty', async () => {
-    service.route('api', 'GET', RATINGS_PATH, {
+    stand.service.route('api', 'GET', RATINGS_PATH, {
       fixture: 'ratings/reviews_with_score_forms.json',
     });
 
-    const ratings = await remote.getItemRatings(170101, {}, 1);
+    const ratings = await stand.remote.getItemRatings(170101, {}, 1);
 
     expect(ratings.map((r) => r.score)).toEqual(['8', '8.0', '7.5', 'null']);
     expect(ratings.map((r) => r.userName)).toEqual(['tidewatcher', 'quaymaster', '', '']);
@@ -154,10 +132,10 @@ describe('reviews', () => {
     ],
     ['one rating', { rating: '10' }, '&rating=10'],
   ])('the filter (%s) follows the page parameters in its own order', async (_, filter, tail) => {
-    service.route('api', 'GET', RATINGS_PATH, {
+    stand.service.route('api', 'GET', RATINGS_PATH, {
       fixture: 'ratings/answer_without_items.json',
     });
-    await remote.getItemRatings(170101, filter, 3);
+    await stand.remote.getItemRatings(170101, filter, 3);
     expect(onlyRequest(RATINGS_PATH).url).toBe(
       '/api/collections?objecttype=thing&oneperuser=1&require_review=true&sort=review_tstamp' +
         `&showcount=50&objectid=170101&pageid=3${tail}`,
@@ -165,10 +143,10 @@ describe('reviews', () => {
   });
 
   test('a collection flag that is not a truth value fails the page', async () => {
-    service.route('api', 'GET', RATINGS_PATH, {
+    stand.service.route('api', 'GET', RATINGS_PATH, {
       fixture: 'ratings/review_with_numeric_flag.json',
     });
-    await expect(remote.getItemRatings(1, {}, 1)).rejects.toThrow(ProgrammingError);
+    await expect(stand.remote.getItemRatings(1, {}, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
@@ -185,8 +163,8 @@ describe.each(pagedReads)('%s answers', (_, path, read) => {
     ['with a null list', '{"items": null, "images": null}'],
     ['with an empty list', '{"items": [], "images": []}'],
   ])('an answer %s gives an empty page', async (__, body) => {
-    service.route('api', 'GET', path, { body });
-    await expect(read(remote)).resolves.toEqual([]);
+    stand.service.route('api', 'GET', path, { body });
+    await expect(read(stand.remote)).resolves.toEqual([]);
   });
 
   test.each([
@@ -196,14 +174,14 @@ describe.each(pagedReads)('%s answers', (_, path, read) => {
     ['a truncated answer', { body: '{"items": [' }, 0],
     ['a dropped connection', { drop: 'mid-body' as const, body: '{"items": []}' }, 0],
   ])('%s becomes a BlocException with its code', async (__, answer, code) => {
-    service.route('api', 'GET', path, answer);
-    const failure = await read(remote).catch((e: unknown) => e);
+    stand.service.route('api', 'GET', path, answer);
+    const failure = await read(stand.remote).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BlocException);
     expect((failure as BlocException).code).toBe(code);
   });
 
   test('an answer that is not an object breaks the contract', async () => {
-    service.route('api', 'GET', path, { body: '[]' });
-    await expect(read(remote)).rejects.toThrow(ProgrammingError);
+    stand.service.route('api', 'GET', path, { body: '[]' });
+    await expect(read(stand.remote)).rejects.toThrow(ProgrammingError);
   });
 });

@@ -1,47 +1,31 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { BlocException } from '../../bloc/bloc_exception';
-import { Configs } from '../../configs';
-import { createHttpClient } from '../../platform/default_http_client';
-import { RemoteRepository } from '../remote_repository';
 
 const VIEW_PATH = '/geekitempoll.php';
 const RESULTS_PATH = '/geekpoll.php';
 
-let service: StandInService;
-let remote: RemoteRepository;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-
-afterAll(async () => {
-  await service.close();
-  Configs.configure({});
-});
+const stand = useStandInRemote();
 
 beforeEach(() => {
-  service.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 function routeResults(): void {
-  service.route('site', 'GET', RESULTS_PATH, {
+  stand.service.route('site', 'GET', RESULTS_PATH, {
     fixture: 'polls/poll_results_numplayers.json',
   });
 }
 
 test("the game's poll is looked up first, then its results are asked for by poll id", async () => {
-  service.route('site', 'GET', VIEW_PATH, {
+  stand.service.route('site', 'GET', VIEW_PATH, {
     fixture: 'polls/item_poll_numplayers.json',
   });
   routeResults();
 
-  const details = await remote.getPollDetails(170101, 'numplayers');
+  const details = await stand.remote.getPollDetails(170101, 'numplayers');
 
-  const requests = service.requestsTo('site');
+  const requests = stand.service.requestsTo('site');
   expect(requests.map((r) => r.url)).toEqual([
     '/geekitempoll.php?action=view&objecttype=thing&itempolltype=numplayers&objectid=170101',
     '/geekpoll.php?action=results&pollid=99881&itempolltype=numplayers&objectid=170101',
@@ -74,14 +58,14 @@ test("the game's poll is looked up first, then its results are asked for by poll
 });
 
 test('a poll without an id in the first answer has its results asked for as poll 0', async () => {
-  service.route('site', 'GET', VIEW_PATH, {
+  stand.service.route('site', 'GET', VIEW_PATH, {
     fixture: 'polls/item_poll_without_id.json',
   });
   routeResults();
 
-  await remote.getPollDetails(170101, 'playerage');
+  await stand.remote.getPollDetails(170101, 'playerage');
 
-  expect(service.requestsTo('site', RESULTS_PATH)[0].url).toBe(
+  expect(stand.service.requestsTo('site', RESULTS_PATH)[0].url).toBe(
     '/geekpoll.php?action=results&pollid=0&itempolltype=playerage&objectid=170101',
   );
 });
@@ -92,17 +76,17 @@ test.each([
 ])(
   'a failed answer to %s fails the chain with its status',
   async (_, viewStatus, resultsStatus, resultRequests) => {
-    service.route('site', 'GET', VIEW_PATH, {
+    stand.service.route('site', 'GET', VIEW_PATH, {
       status: viewStatus,
       fixture: 'polls/item_poll_numplayers.json',
     });
-    service.route('site', 'GET', RESULTS_PATH, {
+    stand.service.route('site', 'GET', RESULTS_PATH, {
       status: resultsStatus,
       body: '',
     });
-    const failure = await remote.getPollDetails(1, 'boardgameweight').catch((e: unknown) => e);
+    const failure = await stand.remote.getPollDetails(1, 'boardgameweight').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BlocException);
     expect((failure as BlocException).code).toBe(viewStatus === 200 ? resultsStatus : viewStatus);
-    expect(service.requestsTo('site', RESULTS_PATH)).toHaveLength(resultRequests);
+    expect(stand.service.requestsTo('site', RESULTS_PATH)).toHaveLength(resultRequests);
   },
 );
