@@ -52,13 +52,6 @@ describe('expansions', () => {
       imgUrl: null,
     });
   });
-
-  test('an entry lacking a text the app does not even keep fails the whole page', async () => {
-    stand.service.route('api', 'GET', EXPANSIONS_PATH, {
-      fixture: 'expansions/expansion_without_postdate.json',
-    });
-    await expect(stand.remote.getItemExpansions(1, 1)).rejects.toThrow(ProgrammingError);
-  });
 });
 
 describe('gallery', () => {
@@ -88,13 +81,6 @@ describe('gallery', () => {
       avatarFile: null,
     });
     expect(images[1].getAvatarUrl()).toBe(`${Configs.instance.avatarUrl}/avatars/null`);
-  });
-
-  test('an image id sent as a number rather than a text fails the page', async () => {
-    stand.service.route('api', 'GET', GALLERY_PATH, {
-      fixture: 'gallery/image_id_as_number.json',
-    });
-    await expect(stand.remote.getItemGallery(1, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
@@ -132,21 +118,12 @@ describe('reviews', () => {
     ],
     ['one rating', { rating: '10' }, '&rating=10'],
   ])('the filter (%s) follows the page parameters in its own order', async (_, filter, tail) => {
-    stand.service.route('api', 'GET', RATINGS_PATH, {
-      fixture: 'ratings/answer_without_items.json',
-    });
+    stand.service.route('api', 'GET', RATINGS_PATH, { body: '{}' });
     await stand.remote.getItemRatings(170101, filter, 3);
     expect(onlyRequest(RATINGS_PATH).url).toBe(
       '/api/collections?objecttype=thing&oneperuser=1&require_review=true&sort=review_tstamp' +
         `&showcount=50&objectid=170101&pageid=3${tail}`,
     );
-  });
-
-  test('a collection flag that is not a truth value fails the page', async () => {
-    stand.service.route('api', 'GET', RATINGS_PATH, {
-      fixture: 'ratings/review_with_numeric_flag.json',
-    });
-    await expect(stand.remote.getItemRatings(1, {}, 1)).rejects.toThrow(ProgrammingError);
   });
 });
 
@@ -184,4 +161,23 @@ describe.each(pagedReads)('%s answers', (_, path, read) => {
     stand.service.route('api', 'GET', path, { body: '[]' });
     await expect(read(stand.remote)).rejects.toThrow(ProgrammingError);
   });
+});
+
+test.each([
+  [
+    'an expansion lacking a text the app does not even keep',
+    EXPANSIONS_PATH,
+    'expansions/expansion_without_postdate.json',
+    pagedReads[0][2],
+  ],
+  ['an image id sent as a number', GALLERY_PATH, 'gallery/image_id_as_number.json', pagedReads[1][2]],
+  [
+    'a collection flag that is not a truth value',
+    RATINGS_PATH,
+    'ratings/review_with_numeric_flag.json',
+    pagedReads[2][2],
+  ],
+])('%s fails the whole page', async (_, path, fixture, read) => {
+  stand.service.route('api', 'GET', path, { fixture });
+  await expect(read(stand.remote)).rejects.toThrow(ProgrammingError);
 });

@@ -8,11 +8,25 @@ import type { JsonMap } from '../../widgets/util/json_codec';
 import { entriesOf } from './request_uri';
 import type { Parameters } from './request_uri';
 import { guard } from './service_client';
-import type { ServiceAnswer, ServiceClient } from './service_client';
+import type { ServiceClient } from './service_client';
 
-/** The JSON answers of the details page's paged tabs are objects; anything else breaks the contract. */
-function answerObject(answer: ServiceAnswer): JsonMap {
-  return asMap(decodeJson(answer.text), 'answer');
+/**
+ * One page of a list from the JSON interface. The answer must be an object; the service leaves the list out
+ * of a page that has nothing on it.
+ */
+function getPage<T>(
+  client: ServiceClient,
+  operation: string,
+  path: string,
+  params: Parameters,
+  listKey: string,
+  read: (entry: JsonMap) => T,
+): Promise<T[]> {
+  return guard(operation, async () => {
+    const answer = await client.get('api', path, { params });
+    const body = asMap(decodeJson(answer.text), 'answer');
+    return readOptionalRecords(body[listKey], listKey, read);
+  });
 }
 
 /** One page of a game's expansions, oldest first. */
@@ -21,14 +35,14 @@ export function getItemExpansions(
   objectId: number,
   page: number,
 ): Promise<Expansion[]> {
-  return guard('getItemExpansions', async () => {
-    const answer = await client.get(
-      'api',
-      '/api/geekitem/linkeditems?&linkdata_index=boardgameexpansion&nosession=1&objecttype=thing&sort=yearpublished&subtype=boardgameexpansion',
-      { params: { objectid: objectId, pageid: page, showcount: PAGE_SIZE } },
-    );
-    return readOptionalRecords(answerObject(answer).items, 'items', Expansion.fromJson);
-  });
+  return getPage(
+    client,
+    'getItemExpansions',
+    '/api/geekitem/linkeditems?&linkdata_index=boardgameexpansion&nosession=1&objecttype=thing&sort=yearpublished&subtype=boardgameexpansion',
+    { objectid: objectId, pageid: page, showcount: PAGE_SIZE },
+    'items',
+    Expansion.fromJson,
+  );
 }
 
 /** One page of a game's image gallery, hottest first. */
@@ -37,14 +51,14 @@ export function getItemGallery(
   objectId: number,
   page: number,
 ): Promise<GalleryImage[]> {
-  return guard('getItemGallery', async () => {
-    const answer = await client.get(
-      'api',
-      '/api/images?gallery=all&nosession=1&objecttype=thing&size=thumb&sort=hot',
-      { params: { objectid: objectId, pageid: page, showcount: PAGE_SIZE } },
-    );
-    return readOptionalRecords(answerObject(answer).images, 'images', GalleryImage.fromJson);
-  });
+  return getPage(
+    client,
+    'getItemGallery',
+    '/api/images?gallery=all&nosession=1&objecttype=thing&size=thumb&sort=hot',
+    { objectid: objectId, pageid: page, showcount: PAGE_SIZE },
+    'images',
+    GalleryImage.fromJson,
+  );
 }
 
 /** One page of a game's reviews, newest first, narrowed by the ratings tab's filter (sent in its own order). */
@@ -54,18 +68,18 @@ export function getItemRatings(
   filter: Parameters,
   page: number,
 ): Promise<Rating[]> {
-  return guard('getItemRatings', async () => {
-    const params = new Map<string, unknown>([
-      ['showcount', PAGE_SIZE],
-      ['objectid', objectId],
-      ['pageid', page],
-    ]);
-    for (const [key, value] of entriesOf(filter)) params.set(key, value);
-    const answer = await client.get(
-      'api',
-      '/api/collections?objecttype=thing&oneperuser=1&require_review=true&sort=review_tstamp',
-      { params },
-    );
-    return readOptionalRecords(answerObject(answer).items, 'items', Rating.fromJson);
-  });
+  const params = new Map<string, unknown>([
+    ['showcount', PAGE_SIZE],
+    ['objectid', objectId],
+    ['pageid', page],
+  ]);
+  for (const [key, value] of entriesOf(filter)) params.set(key, value);
+  return getPage(
+    client,
+    'getItemRatings',
+    '/api/collections?objecttype=thing&oneperuser=1&require_review=true&sort=review_tstamp',
+    params,
+    'items',
+    Rating.fromJson,
+  );
 }
