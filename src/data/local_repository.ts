@@ -1,6 +1,6 @@
-import { AppDatabase } from "./db/app_db";
-import { cacheHotness, getHotness } from "./local/hotness_store";
-import type { HotnessItem } from "./model/hotness_item";
+import { AppDatabase } from './db/app_db';
+import { cacheHotness, getHotness } from './local/hotness_store';
+import type { HotnessItem } from './model/hotness_item';
 
 /**
  * Turns model records into cache rows and back; the only user of the cache database. Each kind's reads and
@@ -12,8 +12,7 @@ export class LocalRepository {
   readonly db!: AppDatabase;
 
   constructor(db?: AppDatabase) {
-    if (LocalRepository._instance !== null && db === undefined)
-      return LocalRepository._instance;
+    if (LocalRepository._instance !== null && db === undefined) return LocalRepository._instance;
     this.db = db ?? AppDatabase.instance;
     LocalRepository._instance = this;
   }

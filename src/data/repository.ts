@@ -1,7 +1,7 @@
-import { LocalRepository } from "./local_repository";
-import type { HotnessItem } from "./model/hotness_item";
-import { getHotness } from "./policies/hotness_policy";
-import { RemoteRepository } from "./remote_repository";
+import { LocalRepository } from './local_repository';
+import type { HotnessItem } from './model/hotness_item';
+import { getHotness } from './policies/hotness_policy';
+import { RemoteRepository } from './remote_repository';
 
 /**
  * The one data access point of the screens and the audio service. It holds nothing: every call reaches the

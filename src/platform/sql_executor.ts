@@ -29,7 +29,6 @@ export interface SqlExecutor {
 
 /** The user version is written into the PRAGMA text, which takes no arguments: only a plain integer goes in. */
 export function userVersionStatement(version: number): string {
-  if (!Number.isSafeInteger(version) || version < 0)
-    throw new RangeError(`Not a schema version: ${version}`);
+  if (!Number.isSafeInteger(version) || version < 0) throw new RangeError(`Not a schema version: ${version}`);
   return `PRAGMA user_version = ${version};`;
 }

@@ -1,11 +1,6 @@
-import type { SQLiteDatabase } from "expo-sqlite";
-import type {
-  SqlExecutor,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-} from "./sql_executor";
-import { userVersionStatement } from "./sql_executor";
+import type { SQLiteDatabase } from 'expo-sqlite';
+import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from './sql_executor';
+import { userVersionStatement } from './sql_executor';
 
 /**
  * expo-sqlite on the phone and in the browser. The caller's queue already runs one call at a time, so a
@@ -24,8 +19,7 @@ export class ExpoSqlExecutor implements SqlExecutor {
 
   transaction(statements: readonly SqlStatement[]): Promise<void> {
     return this.db.withTransactionAsync(async () => {
-      for (const { sql, args } of statements)
-        await this.db.runAsync(sql, [...args]);
+      for (const { sql, args } of statements) await this.db.runAsync(sql, [...args]);
     });
   }
 
@@ -34,9 +28,7 @@ export class ExpoSqlExecutor implements SqlExecutor {
   }
 
   async getUserVersion(): Promise<number> {
-    const row = await this.db.getFirstAsync<{ user_version: number }>(
-      "PRAGMA user_version",
-    );
+    const row = await this.db.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
     return row?.user_version ?? 0;
   }
 

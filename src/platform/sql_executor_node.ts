@@ -1,12 +1,7 @@
-import Sqlite from "better-sqlite3";
-import type { Database as SqliteDatabase, Statement } from "better-sqlite3";
-import type {
-  SqlExecutor,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-} from "./sql_executor";
-import { userVersionStatement } from "./sql_executor";
+import Sqlite from 'better-sqlite3';
+import type { Database as SqliteDatabase, Statement } from 'better-sqlite3';
+import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from './sql_executor';
+import { userVersionStatement } from './sql_executor';
 
 /** better-sqlite3 under Node (tests, benchmarks): `:memory:` or a file path. Its calls are synchronous. */
 export class NodeSqlExecutor implements SqlExecutor {
@@ -45,7 +40,7 @@ export class NodeSqlExecutor implements SqlExecutor {
   }
 
   async getUserVersion(): Promise<number> {
-    return this.db.pragma("user_version", { simple: true }) as number;
+    return this.db.pragma('user_version', { simple: true }) as number;
   }
 
   async setUserVersion(version: number): Promise<void> {

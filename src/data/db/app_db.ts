@@ -1,19 +1,14 @@
-import { openDatabase } from "../../platform/open_database";
-import type { SqlExecutor } from "../../platform/sql_executor";
-import { cacheTable } from "./cache_table";
-import { Database } from "./database";
-import type { ExecutorOpener } from "./database";
-import {
-  hotness,
-  hotnessIgnoreCaching,
-  hotnessItemTable,
-  updateHotness,
-} from "./hotness_item_table";
-import type { HotnessItemTableData, HotnessItemTableValues } from "./hotness_item_table";
-import type { MigrationStrategy } from "./migration";
-import type { SchemaTable } from "./table";
+import { openDatabase } from '../../platform/open_database';
+import type { SqlExecutor } from '../../platform/sql_executor';
+import { cacheTable } from './cache_table';
+import { Database } from './database';
+import type { ExecutorOpener } from './database';
+import { hotness, hotnessIgnoreCaching, hotnessItemTable, updateHotness } from './hotness_item_table';
+import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_item_table';
+import type { MigrationStrategy } from './migration';
+import type { SchemaTable } from './table';
 
-export const DATABASE_FILE = "db.sqlite";
+export const DATABASE_FILE = 'db.sqlite';
 export const SCHEMA_VERSION = 22;
 
 /** Every table of the cache, in creation order. */

@@ -1,4 +1,4 @@
-import type { SqlValue } from "../../platform/sql_executor";
+import type { SqlValue } from '../../platform/sql_executor';
 
 /** A WHERE clause with its arguments: values are always bound, never written into the text. */
 export interface Condition {
@@ -19,12 +19,12 @@ function join(conditions: readonly Condition[], operator: string): Condition {
 
 /** Every condition holds; with none, every row matches. */
 export function and(...conditions: Condition[]): Condition {
-  return conditions.length === 0 ? { sql: "1", args: [] } : join(conditions, "AND");
+  return conditions.length === 0 ? { sql: '1', args: [] } : join(conditions, 'AND');
 }
 
 /** At least one condition holds; with none, no row matches. */
 export function or(...conditions: Condition[]): Condition {
-  return conditions.length === 0 ? { sql: "0", args: [] } : join(conditions, "OR");
+  return conditions.length === 0 ? { sql: '0', args: [] } : join(conditions, 'OR');
 }
 
 export function not(condition: Condition): Condition {

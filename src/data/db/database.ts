@@ -1,21 +1,11 @@
-import type {
-  SqlExecutor,
-  SqlRow,
-  SqlStatement,
-  SqlValue,
-} from "../../platform/sql_executor";
-import type { ColumnSpec } from "./column";
-import type { Condition } from "./condition";
-import { runMigration } from "./migration";
-import type { MigrationStrategy } from "./migration";
-import {
-  deleteStatement,
-  insertStatement,
-  selectStatement,
-  updateStatement,
-} from "./sql_statements";
-import type { InsertMode, SelectOptions } from "./sql_statements";
-import type { PartialRow, RowValues, Table, TableRow } from "./table";
+import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from '../../platform/sql_executor';
+import type { ColumnSpec } from './column';
+import type { Condition } from './condition';
+import { runMigration } from './migration';
+import type { MigrationStrategy } from './migration';
+import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql_statements';
+import type { InsertMode, SelectOptions } from './sql_statements';
+import type { PartialRow, RowValues, Table, TableRow } from './table';
 
 export type ExecutorOpener = () => Promise<SqlExecutor>;
 
@@ -31,27 +21,19 @@ export class BatchBuilder {
   insertAll<C extends readonly ColumnSpec[]>(
     table: Table<C>,
     rows: readonly (RowValues<C> | PartialRow<C>)[],
-    mode: InsertMode = "replace",
+    mode: InsertMode = 'replace',
   ): this {
     for (const row of rows) table.validateIntegrity(row, true);
-    for (const row of rows)
-      this.statements.push(insertStatement(table, row as Fields, mode));
+    for (const row of rows) this.statements.push(insertStatement(table, row as Fields, mode));
     return this;
   }
 
-  deleteWhere<C extends readonly ColumnSpec[]>(
-    table: Table<C>,
-    where?: Condition,
-  ): this {
+  deleteWhere<C extends readonly ColumnSpec[]>(table: Table<C>, where?: Condition): this {
     this.statements.push(deleteStatement(table, where));
     return this;
   }
 
-  update<C extends readonly ColumnSpec[]>(
-    table: Table<C>,
-    row: PartialRow<C>,
-    where?: Condition,
-  ): this {
+  update<C extends readonly ColumnSpec[]>(table: Table<C>, row: PartialRow<C>, where?: Condition): this {
     table.validateIntegrity(row, false);
     const statement = updateStatement(table, row as Fields, where);
     if (statement !== null) this.statements.push(statement);
@@ -107,17 +89,14 @@ export class Database {
   /** The first row the query gives, or null. */
   async selectFirst<C extends readonly ColumnSpec[]>(
     table: Table<C>,
-    options: Omit<SelectOptions, "limit" | "offset"> = {},
+    options: Omit<SelectOptions, 'limit' | 'offset'> = {},
   ): Promise<TableRow<C> | null> {
     const rows = await this.select(table, { ...options, limit: 1 });
     return rows.length === 0 ? null : rows[0];
   }
 
   /** Deletes every row, or those matching the condition; resolves to the number deleted. */
-  async delete<C extends readonly ColumnSpec[]>(
-    table: Table<C>,
-    where?: Condition,
-  ): Promise<number> {
+  async delete<C extends readonly ColumnSpec[]>(table: Table<C>, where?: Condition): Promise<number> {
     const { sql, args } = deleteStatement(table, where);
     return this.schedule((executor) => executor.run(sql, args));
   }
@@ -126,7 +105,7 @@ export class Database {
   async insert<C extends readonly ColumnSpec[]>(
     table: Table<C>,
     row: RowValues<C> | PartialRow<C>,
-    mode: InsertMode = "replace",
+    mode: InsertMode = 'replace',
   ): Promise<void> {
     table.validateIntegrity(row, true);
     const { sql, args } = insertStatement(table, row as Fields, mode);
@@ -158,7 +137,7 @@ export class Database {
   insertAll<C extends readonly ColumnSpec[]>(
     table: Table<C>,
     rows: readonly (RowValues<C> | PartialRow<C>)[],
-    mode: InsertMode = "replace",
+    mode: InsertMode = 'replace',
   ): Promise<void> {
     return this.batch((batch) => batch.insertAll(table, rows, mode));
   }
@@ -172,9 +151,7 @@ export class Database {
     rows: readonly RowValues<C>[],
     options: { where?: Condition } = {},
   ): Promise<void> {
-    return this.batch((batch) =>
-      batch.deleteWhere(table, options.where).insertAll(table, rows),
-    );
+    return this.batch((batch) => batch.deleteWhere(table, options.where).insertAll(table, rows));
   }
 
   /** One SQL text as given; without arguments it may hold several statements. */

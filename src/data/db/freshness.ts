@@ -1,7 +1,7 @@
-import { now } from "../clock";
-import type { Column } from "./column";
-import type { Condition } from "./condition";
-import { toEpochSeconds } from "./column";
+import { now } from '../clock';
+import type { Column } from './column';
+import type { Condition } from './condition';
+import { toEpochSeconds } from './column';
 
 /**
  * Rows stamped within the lifetime: `cache_time > now - lifetime`, strictly, in whole seconds. The clock

@@ -1,26 +1,26 @@
-import { ONE_DAY } from "../cache_lifetimes";
-import type { Database } from "./database";
-import { isFresh } from "./freshness";
-import { asc } from "./sql_statements";
-import { CACHE_TIME, defineTable } from "./table";
-import type { RowOf, ValuesOf } from "./table";
+import { ONE_DAY } from '../cache_lifetimes';
+import type { Database } from './database';
+import { isFresh } from './freshness';
+import { asc } from './sql_statements';
+import { CACHE_TIME, defineTable } from './table';
+import type { RowOf, ValuesOf } from './table';
 
 /** The hot list, cached for one day. */
 export const hotnessItemTable = defineTable({
-  name: "hotness_item_table",
+  name: 'hotness_item_table',
   columns: [
-    { name: "id", field: "id", kind: "integer" },
-    { name: "object_type", field: "objectType", kind: "text", maxLength: 128 },
-    { name: "delta", field: "delta", kind: "integer" },
-    { name: "hotness_rank", field: "hotnessRank", kind: "integer", default: 0 },
-    { name: "href", field: "href", kind: "text", maxLength: 512 },
-    { name: "name", field: "name", kind: "text", maxLength: 512 },
-    { name: "rank", field: "rank", kind: "text", maxLength: 24 },
-    { name: "thumbnail", field: "thumbnail", kind: "text", maxLength: 512 },
-    { name: "yearpublished", field: "yearPublished", kind: "text", maxLength: 12 },
+    { name: 'id', field: 'id', kind: 'integer' },
+    { name: 'object_type', field: 'objectType', kind: 'text', maxLength: 128 },
+    { name: 'delta', field: 'delta', kind: 'integer' },
+    { name: 'hotness_rank', field: 'hotnessRank', kind: 'integer', default: 0 },
+    { name: 'href', field: 'href', kind: 'text', maxLength: 512 },
+    { name: 'name', field: 'name', kind: 'text', maxLength: 512 },
+    { name: 'rank', field: 'rank', kind: 'text', maxLength: 24 },
+    { name: 'thumbnail', field: 'thumbnail', kind: 'text', maxLength: 512 },
+    { name: 'yearpublished', field: 'yearPublished', kind: 'text', maxLength: 12 },
     CACHE_TIME,
   ],
-  primaryKey: ["id"],
+  primaryKey: ['id'],
 });
 
 export type HotnessItemTableData = RowOf<typeof hotnessItemTable>;
@@ -42,9 +42,6 @@ export function hotnessIgnoreCaching(db: Database): Promise<HotnessItemTableData
 }
 
 /** Replaces the whole list; a write that fails keeps the list that was there. */
-export function updateHotness(
-  db: Database,
-  rows: readonly HotnessItemTableValues[],
-): Promise<void> {
+export function updateHotness(db: Database, rows: readonly HotnessItemTableValues[]): Promise<void> {
   return db.replaceRows(hotnessItemTable, rows);
 }

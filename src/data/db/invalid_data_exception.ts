@@ -2,7 +2,7 @@
 export class InvalidDataException extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "InvalidDataException";
+    this.name = 'InvalidDataException';
     Object.setPrototypeOf(this, InvalidDataException.prototype);
   }
 }

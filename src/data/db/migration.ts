@@ -1,6 +1,6 @@
-import type { SqlExecutor } from "../../platform/sql_executor";
-import type { Column } from "./column";
-import type { SchemaTable } from "./table";
+import type { SqlExecutor } from '../../platform/sql_executor';
+import type { Column } from './column';
+import type { SchemaTable } from './table';
 
 /** What the opening found and what it brings the file to. */
 export interface OpeningDetails {
@@ -26,9 +26,7 @@ export class Migrator {
 
   /** Adds a column with its definition exactly as table creation writes it; stored rows take its default. */
   addColumn(table: SchemaTable, column: Column): Promise<void> {
-    return this.executor.exec(
-      `ALTER TABLE ${table.name} ADD COLUMN ${column.definition};`,
-    );
+    return this.executor.exec(`ALTER TABLE ${table.name} ADD COLUMN ${column.definition};`);
   }
 
   async deleteAll(table: SchemaTable): Promise<void> {
@@ -60,8 +58,7 @@ export async function runMigration(
   const versionBefore = read === 0 ? null : read;
   const migrator = new Migrator(executor);
   if (versionBefore === null) await strategy.onCreate(migrator);
-  else if (versionBefore !== schemaVersion)
-    await strategy.onUpgrade(migrator, versionBefore, schemaVersion);
+  else if (versionBefore !== schemaVersion) await strategy.onUpgrade(migrator, versionBefore, schemaVersion);
   await strategy.beforeOpen({ versionBefore, versionNow: schemaVersion }, migrator);
   if (versionBefore !== schemaVersion) await executor.setUserVersion(schemaVersion);
 }

@@ -1,24 +1,24 @@
-import { format } from "date-fns";
-import type { SqlRow, SqlValue } from "../../platform/sql_executor";
-import { ProgrammingError } from "../programming_error";
-import { Column } from "./column";
-import type { ColumnSpec, KindValue } from "./column";
-import { InvalidDataException } from "./invalid_data_exception";
+import { format } from 'date-fns';
+import type { SqlRow, SqlValue } from '../../platform/sql_executor';
+import { ProgrammingError } from '../programming_error';
+import { Column } from './column';
+import type { ColumnSpec, KindValue } from './column';
+import { InvalidDataException } from './invalid_data_exception';
 
 type ValueOf<S extends ColumnSpec> = S extends { nullable: true }
-  ? KindValue<S["kind"]> | null
-  : KindValue<S["kind"]>;
+  ? KindValue<S['kind']> | null
+  : KindValue<S['kind']>;
 
 /** The fields of a table's row, typed from its column list. */
 export type RowValues<C extends readonly ColumnSpec[]> = {
-  -readonly [S in C[number] as S["field"]]: ValueOf<S>;
+  -readonly [S in C[number] as S['field']]: ValueOf<S>;
 };
 
 /** A partial row: an absent field leaves the column to its default (insert) or as it is (update). */
 export type PartialRow<C extends readonly ColumnSpec[]> = Partial<RowValues<C>>;
 
 export type TableColumns<C extends readonly ColumnSpec[]> = {
-  readonly [S in C[number] as S["field"]]: Column<KindValue<S["kind"]>>;
+  readonly [S in C[number] as S['field']]: Column<KindValue<S['kind']>>;
 };
 
 export type JsonFieldValue = number | string | boolean | null;
@@ -35,8 +35,7 @@ export interface RowMethods {
   equals(other: unknown): boolean;
 }
 
-export type TableRow<C extends readonly ColumnSpec[]> = Readonly<RowValues<C>> &
-  RowMethods;
+export type TableRow<C extends readonly ColumnSpec[]> = Readonly<RowValues<C>> & RowMethods;
 
 /** The row type of a table object: `type HotnessItemTableData = RowOf<typeof hotnessItemTable>`. */
 export type RowOf<T> = T extends Table<infer C> ? TableRow<C> : never;
@@ -74,9 +73,9 @@ const REQUIRED = "This value was required, but isn't present";
 
 function upperCamelCase(snake: string): string {
   return snake
-    .split("_")
+    .split('_')
     .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-    .join("");
+    .join('');
 }
 
 /** Characters, not UTF-16 units: a character outside the basic plane counts once. */
@@ -87,7 +86,7 @@ function characterCount(text: string): number {
 }
 
 function textOf(value: unknown): string {
-  if (value instanceof Date) return format(value, "yyyy-MM-dd HH:mm:ss.SSS");
+  if (value instanceof Date) return format(value, 'yyyy-MM-dd HH:mm:ss.SSS');
   return String(value);
 }
 
@@ -97,7 +96,7 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 /** Where a row class's prototype keeps its table; not an own field, so rows copy and compare as their fields. */
-const ROW_TABLE = Symbol("table");
+const ROW_TABLE = Symbol('table');
 
 /** Shared behaviour of every row class; each table makes its own subclass so rows carry their table. */
 abstract class TableRowData implements RowMethods {
@@ -113,8 +112,7 @@ abstract class TableRowData implements RowMethods {
     const json: Record<string, JsonFieldValue> = {};
     for (const column of this.$table.columns) {
       const value = (this as unknown as Fields)[column.field];
-      json[column.field] =
-        value instanceof Date ? value.getTime() : (value as JsonFieldValue);
+      json[column.field] = value instanceof Date ? value.getTime() : (value as JsonFieldValue);
     }
     return json;
   }
@@ -124,13 +122,9 @@ abstract class TableRowData implements RowMethods {
   }
 
   equals(other: unknown): boolean {
-    if (!(other instanceof TableRowData) || !other.$table.equals(this.$table))
-      return false;
+    if (!(other instanceof TableRowData) || !other.$table.equals(this.$table)) return false;
     return this.$table.columns.every((column) =>
-      sameValue(
-        (this as unknown as Fields)[column.field],
-        (other as unknown as Fields)[column.field],
-      ),
+      sameValue((this as unknown as Fields)[column.field], (other as unknown as Fields)[column.field]),
     );
   }
 }
@@ -139,9 +133,7 @@ abstract class TableRowData implements RowMethods {
  * One cache table, declared once: its columns give the DDL, the row class, the row reader and writer, the
  * integrity rules and the typed conditions (`table.c.cacheTime.gt(...)`).
  */
-export class Table<C extends readonly ColumnSpec[] = readonly ColumnSpec[]>
-  implements SchemaTable
-{
+export class Table<C extends readonly ColumnSpec[] = readonly ColumnSpec[]> implements SchemaTable {
   readonly name: string;
   /** Name of the table definition, e.g. "HotnessItemTable". */
   readonly definitionName: string;
@@ -164,17 +156,16 @@ export class Table<C extends readonly ColumnSpec[] = readonly ColumnSpec[]>
       throw new ProgrammingError(`${spec.name}: duplicate column name`);
     this.primaryKey = spec.primaryKey.map((name) => {
       const column = byName.get(name);
-      if (column === undefined)
-        throw new ProgrammingError(`${spec.name}: no key column ${name}`);
+      if (column === undefined) throw new ProgrammingError(`${spec.name}: no key column ${name}`);
       return column;
     });
     const only = this.primaryKey.length === 1 ? this.primaryKey[0] : null;
-    this.rowIdColumn = only !== null && only.kind === "integer" ? only : null;
+    this.rowIdColumn = only !== null && only.kind === 'integer' ? only : null;
     this.c = Object.fromEntries(
       this.columns.map((column) => [column.field, column]),
     ) as unknown as TableColumns<C>;
     const rowClass = class extends TableRowData {};
-    Object.defineProperty(rowClass, "name", { value: this.rowClassName });
+    Object.defineProperty(rowClass, 'name', { value: this.rowClassName });
     Object.defineProperty(rowClass.prototype, ROW_TABLE, { value: this });
     this.rowPrototype = rowClass.prototype;
   }
@@ -185,16 +176,15 @@ export class Table<C extends readonly ColumnSpec[] = readonly ColumnSpec[]>
   }
 
   get createStatement(): string {
-    const columns = this.columns.map((column) => column.definition).join(", ");
-    const key = this.primaryKey.map((column) => column.quotedName).join(", ");
+    const columns = this.columns.map((column) => column.definition).join(', ');
+    const key = this.primaryKey.map((column) => column.quotedName).join(', ');
     return `CREATE TABLE IF NOT EXISTS ${this.name} (${columns}, PRIMARY KEY (${key}));`;
   }
 
   /** Makes a row of this table from its fields. */
   row(values: RowValues<C>): TableRow<C> {
     const row = Object.create(this.rowPrototype) as Fields;
-    for (const column of this.columns)
-      row[column.field] = (values as Fields)[column.field];
+    for (const column of this.columns) row[column.field] = (values as Fields)[column.field];
     return row as unknown as TableRow<C>;
   }
 
@@ -229,10 +219,10 @@ export class Table<C extends readonly ColumnSpec[] = readonly ColumnSpec[]>
     const fields = this.columns.map((column) => {
       const value = (values as Fields)[column.field];
       if (value === undefined) partial = true;
-      return `${column.field}: ${value === undefined ? "absent" : textOf(value)}`;
+      return `${column.field}: ${value === undefined ? 'absent' : textOf(value)}`;
     });
     const name = partial ? `${this.definitionName}Companion` : this.rowClassName;
-    return `${name}(${fields.join(", ")})`;
+    return `${name}(${fields.join(', ')})`;
   }
 
   /**
@@ -244,51 +234,40 @@ export class Table<C extends readonly ColumnSpec[] = readonly ColumnSpec[]>
     for (const column of this.columns) {
       const value = (values as Fields)[column.field];
       if (value === undefined) {
-        const required =
-          !column.nullable &&
-          column.defaultValue === null &&
-          column !== this.rowIdColumn;
+        const required = !column.nullable && column.defaultValue === null && column !== this.rowIdColumn;
         if (isInserting && required) failures.push(`${column.field}: ${REQUIRED}`);
       } else if (value === null) {
         if (!column.nullable) failures.push(`${column.field}: ${NOT_NULLABLE}`);
       } else if (
-        typeof value === "string" &&
+        typeof value === 'string' &&
         column.maxLength !== null &&
         value.length > column.maxLength &&
         characterCount(value) > column.maxLength
       ) {
-        failures.push(
-          `${column.field}: Must at most be ${column.maxLength} characters long.`,
-        );
+        failures.push(`${column.field}: Must at most be ${column.maxLength} characters long.`);
       }
     }
     if (failures.length === 0) return;
     throw new InvalidDataException(
       `Sorry, ${this.describe(values)} cannot be used for that because: \n` +
-        failures.map((failure) => `• ${failure}\n`).join(""),
+        failures.map((failure) => `• ${failure}\n`).join(''),
     );
   }
 
   /** Tables are equal when they are the same kind of table with the same SQL name. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof Table &&
-      other.definitionName === this.definitionName &&
-      other.name === this.name
-    );
+    return other instanceof Table && other.definitionName === this.definitionName && other.name === this.name;
   }
 }
 
 /** Declares a table; `as const` is not needed, the column list keeps its literal types. */
-export function defineTable<const C extends readonly ColumnSpec[]>(
-  spec: TableSpec<C>,
-): Table<C> {
+export function defineTable<const C extends readonly ColumnSpec[]>(spec: TableSpec<C>): Table<C> {
   return new Table(spec);
 }
 
 /** The cache_time column that every table has: the time of the write that stored the row. */
 export const CACHE_TIME = {
-  name: "cache_time",
-  field: "cacheTime",
-  kind: "dateTime",
+  name: 'cache_time',
+  field: 'cacheTime',
+  kind: 'dateTime',
 } as const;

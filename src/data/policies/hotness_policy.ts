@@ -1,6 +1,6 @@
-import type { LocalRepository } from "../local_repository";
-import type { HotnessItem } from "../model/hotness_item";
-import type { RemoteRepository } from "../remote_repository";
+import type { LocalRepository } from '../local_repository';
+import type { HotnessItem } from '../model/hotness_item';
+import type { RemoteRepository } from '../remote_repository';
 
 /**
  * Cache first for a day. The service's list replaces the cached one; when the service has none, the cached
