@@ -18,15 +18,116 @@ export interface JsonMap {
   [key: string]: JsonValue;
 }
 
-const INTEGER = /^-?\d+$/;
+/** A number literal as JSON allows it; anything else is left for the parser to reject. */
+const NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+/** Marks a real inside the text handed to the platform's parser: no JSON text holds U+0000 unescaped. */
+const REAL_MARK = '\\u0000';
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 
-function parseNumber(text: string): number | JsonReal {
-  return INTEGER.test(text) ? Number(text) : new JsonReal(Number(text));
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
 }
 
-/** Decodes JSON text; a syntax error is a SyntaxError, which the failure rule maps to code 0. */
+/** Besides digits, what a number literal may hold: "+", "-", "." and the exponent letters. */
+function isRealChar(code: number): boolean {
+  return code === 0x2b || code === 0x2d || code === 0x2e || code === 0x45 || code === 0x65;
+}
+
+function isSpace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+/** Where the string that opens at `start` closes: the next quote that no backslash escapes. */
+function endOfString(text: string, start: number): number {
+  let end = text.indexOf('"', start + 1);
+  while (end !== -1) {
+    let slashes = 0;
+    while (text.charCodeAt(end - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return end;
+    end = text.indexOf('"', end + 1);
+  }
+  return text.length;
+}
+
+/**
+ * The text with each number written with a fraction or an exponent turned into a marked string, or null
+ * when it holds none. Only well-formed literals in value places are marked, so that the parser still
+ * rejects whatever is not JSON.
+ */
+function markReals(text: string): string | null {
+  let out: string[] | null = null;
+  let copied = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = endOfString(text, i);
+      continue;
+    }
+    if (code !== 0x2d && !isDigit(code)) continue;
+    const start = i;
+    let real = false;
+    for (i++; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (isDigit(c)) continue;
+      if (!isRealChar(c)) break;
+      real = true;
+    }
+    const end = i--;
+    if (!real) continue;
+    const literal = text.slice(start, end);
+    let next = end;
+    while (next < text.length && isSpace(text.charCodeAt(next))) next++;
+    if (text.charCodeAt(next) === 0x3a || !NUMBER.test(literal)) continue;
+    out ??= [];
+    out.push(text.slice(copied, start), '"', REAL_MARK, literal, '"');
+    copied = end;
+  }
+  if (out === null) return null;
+  out.push(text.slice(copied));
+  return out.join('');
+}
+
+/** Turns the marked strings back into reals, in place. */
+function restoreReals(value: unknown): JsonValue {
+  if (typeof value === 'string')
+    return value.charCodeAt(0) === 0 ? new JsonReal(Number(value.slice(1))) : value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) value[i] = new JsonReal(Number(item.slice(1)));
+      } else if (typeof item === 'object' && item !== null) restoreReals(item);
+    }
+  } else if (typeof value === 'object' && value !== null) {
+    const map = value as Record<string, unknown>;
+    for (const key of Object.keys(map)) {
+      const item = map[key];
+      if (typeof item === 'string') {
+        if (item.charCodeAt(0) === 0) map[key] = new JsonReal(Number(item.slice(1)));
+      } else if (typeof item === 'object' && item !== null) restoreReals(item);
+    }
+  }
+  return value as JsonValue;
+}
+
+/**
+ * Decodes JSON text; a syntax error is a SyntaxError, which the failure rule maps to code 0. The platform's
+ * own parser does the work (it is several times faster than a parser written in script); the reals are
+ * told from the integers by marking them in the text first. A text that already holds an escaped U+0000
+ * could be mistaken for a mark, so it goes through the slower parser that sees every literal.
+ */
 export function decodeJson(text: string): JsonValue {
-  return parse(text, null, parseNumber) as JsonValue;
+  if (/\\u0000/i.test(text)) return parse(text, null, parseNumberLiteral) as JsonValue;
+  const marked = markReals(text);
+  if (marked === null) return JSON.parse(text) as JsonValue;
+  return restoreReals(JSON.parse(marked));
+}
+
+const INTEGER = /^-?\d+$/;
+
+function parseNumberLiteral(text: string): number | JsonReal {
+  return INTEGER.test(text) ? Number(text) : new JsonReal(Number(text));
 }
 
 /** Encodes a value; JsonReal keeps its fraction so that it decodes as a real again. */
