@@ -92,35 +92,39 @@ export class Column<T = unknown> {
 
   toSql(value: T | null): SqlValue {
     if (value === null) return null;
-    const wrong = () => new ProgrammingError(`${this.name}: not a ${this.kind}: ${String(value)}`);
+    // No closure here: this runs for every value of every row written, and a closure per call costs more
+    // than the conversion itself.
     switch (this.kind) {
       case 'integer':
       case 'real':
-        if (typeof value !== 'number') throw wrong();
+        if (typeof value !== 'number') throw this.wrongKind(value);
         return value;
       case 'text':
-        if (typeof value !== 'string') throw wrong();
+        if (typeof value !== 'string') throw this.wrongKind(value);
         return value;
       case 'dateTime':
-        if (!(value instanceof Date)) throw wrong();
+        if (!(value instanceof Date)) throw this.wrongKind(value);
         return toEpochSeconds(value);
       case 'boolean':
-        if (typeof value !== 'boolean') throw wrong();
+        if (typeof value !== 'boolean') throw this.wrongKind(value);
         return value ? 1 : 0;
     }
   }
 
   fromSql(value: SqlValue | undefined): T | null {
     if (value === null || value === undefined) return null;
-    const wrong = () => new ProgrammingError(`${this.name}: not a ${this.kind}: ${String(value)}`);
     if (this.kind === 'text') {
-      if (typeof value !== 'string') throw wrong();
+      if (typeof value !== 'string') throw this.wrongKind(value);
       return value as T;
     }
-    if (typeof value !== 'number') throw wrong();
+    if (typeof value !== 'number') throw this.wrongKind(value);
     if (this.kind === 'dateTime') return new Date(value * 1000) as T;
     if (this.kind === 'boolean') return (value !== 0) as T;
     return value as T;
+  }
+
+  private wrongKind(value: unknown): ProgrammingError {
+    return new ProgrammingError(`${this.name}: not a ${this.kind}: ${String(value)}`);
   }
 
   private compare(operator: string, value: T | null): Condition {

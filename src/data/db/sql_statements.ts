@@ -59,17 +59,37 @@ export function deleteStatement(table: SchemaTable, where?: Condition): SqlState
   return { sql: `DELETE FROM ${table.name}${clause.sql}`, args: clause.args };
 }
 
+/**
+ * Insert texts by table, mode and the columns a row gives, built once: a batch writes thousands of rows of
+ * one shape, and one text per shape also lets the executor find its prepared statement at once.
+ */
+const insertTexts = new WeakMap<SchemaTable, Map<string, string>>();
+
+function insertText(table: SchemaTable, mode: InsertMode, names: readonly string[]): string {
+  let texts = insertTexts.get(table);
+  if (texts === undefined) {
+    texts = new Map();
+    insertTexts.set(table, texts);
+  }
+  // Rows give their columns in table order, so a full row needs no list in its key.
+  const key = names.length === table.columns.length ? mode : `${mode}:${names.join(',')}`;
+  let sql = texts.get(key);
+  if (sql === undefined) {
+    const verb = mode === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
+    sql =
+      names.length === 0
+        ? `${verb} INTO ${table.name} DEFAULT VALUES`
+        : `${verb} INTO ${table.name} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    texts.set(key, sql);
+  }
+  return sql;
+}
+
 /** One insert of the columns the row gives; the others take their defaults. */
 export function insertStatement(table: SchemaTable, row: Fields, mode: InsertMode): SqlStatement {
-  const verb = mode === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
-  const stored = Object.entries(table.toColumns(row));
-  if (stored.length === 0) return { sql: `${verb} INTO ${table.name} DEFAULT VALUES`, args: [] };
-  const names = stored.map(([name]) => quoteIdentifier(name)).join(', ');
-  const marks = stored.map(() => '?').join(', ');
-  return {
-    sql: `${verb} INTO ${table.name} (${names}) VALUES (${marks})`,
-    args: stored.map(([, value]) => value),
-  };
+  const stored = table.toColumns(row);
+  const names = Object.keys(stored);
+  return { sql: insertText(table, mode, names), args: names.map((name) => stored[name]) };
 }
 
 /** Sets the columns the partial row gives on every row matching the condition; null when it gives none. */

@@ -8,71 +8,76 @@ import { ProgrammingError } from '../../data/programming_error';
 export type { Document, Element } from 'domhandler';
 
 /**
- * Parses an XML answer into the shared DOM. htmlparser2 forgives broken markup, so well-formedness is checked
- * on the way: every element must be closed explicitly, every end tag must match, and only one root element
- * may stand at the top level. A truncated answer therefore fails instead of yielding half a document.
+ * Builds the DOM and checks well-formedness on the way: every element must be closed explicitly, and only
+ * one root element may stand at the top level. It extends the DOM builder rather than wrapping it, so that
+ * each parser event costs one call, not two.
+ */
+class CheckedDomHandler extends DomHandler {
+  fault: string | null = null;
+  /** Set while the parser closes a self-closing tag, whose end it reports as implied. */
+  inSelfClosing = false;
+  private depth = 0;
+  private roots = 0;
+
+  fail(why: string): void {
+    this.fault ??= why;
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    if (this.depth === 0 && ++this.roots > 1) this.fail(`second root element <${name}>`);
+    this.depth++;
+    super.onopentag(name, attribs);
+  }
+
+  override onclosetag(name?: string, isImplied?: boolean): void {
+    // Any implied end but a self-closing tag's is a missing end tag.
+    if (isImplied && !this.inSelfClosing) this.fail(`element <${name}> is not closed`);
+    this.depth--;
+    super.onclosetag();
+  }
+
+  override ontext(data: string): void {
+    if (this.depth === 0 && data.trim() !== '') this.fail('text outside the root element');
+    super.ontext(data);
+  }
+
+  get rooted(): boolean {
+    return this.roots > 0;
+  }
+}
+
+/** The parser drops an end tag that matches no open element; its tokenizer events tell the handler. */
+class CheckedParser extends Parser {
+  constructor(private readonly checks: CheckedDomHandler) {
+    super(checks, { xmlMode: true });
+  }
+
+  override onclosetag(start: number, endIndex: number): void {
+    const stack = (this as unknown as { stack: string[] }).stack;
+    const before = stack.length;
+    super.onclosetag(start, endIndex);
+    if (stack.length === before) this.checks.fail('an end tag without its start tag');
+  }
+
+  override onselfclosingtag(endIndex: number): void {
+    this.checks.inSelfClosing = true;
+    try {
+      super.onselfclosingtag(endIndex);
+    } finally {
+      this.checks.inSelfClosing = false;
+    }
+  }
+}
+
+/**
+ * Parses an XML answer into the shared DOM. htmlparser2 forgives broken markup, so well-formedness is
+ * checked on the way (see CheckedDomHandler); a truncated answer therefore fails instead of yielding half a
+ * document.
  */
 export function parseXml(text: string): Document {
-  const dom = new DomHandler(undefined, { withStartIndices: false });
-  let depth = 0;
-  let roots = 0;
-  let inSelfClosing = false;
-  let fault: string | null = null;
-  const fail = (why: string) => {
-    fault ??= why;
-  };
-  const parser = new Parser(
-    {
-      onparserinit: (p) => dom.onparserinit(p),
-      onreset: () => dom.onreset(),
-      onend: () => dom.onend(),
-      onerror: (e) => dom.onerror(e),
-      onopentag: (name, attribs) => {
-        if (depth === 0 && ++roots > 1) fail(`second root element <${name}>`);
-        depth++;
-        dom.onopentag(name, attribs);
-      },
-      onclosetag: (name, isImplied) => {
-        // The parser reports a self-closing tag's end as implied; any other implied end is a missing end tag.
-        if (isImplied && !inSelfClosing) fail(`element <${name}> is not closed`);
-        depth--;
-        dom.onclosetag();
-      },
-      ontext: (data) => {
-        if (depth === 0 && data.trim() !== '') fail('text outside the root element');
-        dom.ontext(data);
-      },
-      oncomment: (data) => dom.oncomment(data),
-      oncommentend: () => dom.oncommentend(),
-      oncdatastart: () => dom.oncdatastart(),
-      oncdataend: () => dom.oncdataend(),
-      onprocessinginstruction: (name, data) => dom.onprocessinginstruction(name, data),
-    },
-    { xmlMode: true },
-  );
-  // The parser drops an end tag that matches no open element; watch its tokenizer callbacks to notice.
-  const internals = parser as unknown as {
-    stack: string[];
-    onclosetag(start: number, end: number): void;
-    onselfclosingtag(end: number): void;
-  };
-  const closeTag = internals.onclosetag.bind(parser);
-  internals.onclosetag = (start, end) => {
-    const before = internals.stack.length;
-    closeTag(start, end);
-    if (internals.stack.length === before) fail('an end tag without its start tag');
-  };
-  const selfClose = internals.onselfclosingtag.bind(parser);
-  internals.onselfclosingtag = (end) => {
-    inSelfClosing = true;
-    try {
-      selfClose(end);
-    } finally {
-      inSelfClosing = false;
-    }
-  };
-  parser.end(text);
-  if (fault === null && roots === 0) fault = 'no root element';
+  const dom = new CheckedDomHandler(undefined, { withStartIndices: false });
+  new CheckedParser(dom).end(text);
+  const fault = dom.fault ?? (dom.rooted ? null : 'no root element');
   if (fault !== null) throw new FormatFailure(`XML does not parse: ${fault}`);
   return dom.root;
 }
