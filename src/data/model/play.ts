@@ -1,0 +1,95 @@
+import { ProgrammingError } from '../programming_error';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import {
+  attr,
+  childElement,
+  childElements,
+  innerText,
+  parseXml,
+  rootElement,
+} from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
+import { Player } from './player';
+import { requiredIntAttr } from './xml_values';
+
+/** The service lists a user's plays, and the app its cached plays, this many to a page. */
+export const PLAYS_PAGE_SIZE = 100;
+
+/** The plays of one page (or of all pages) and the number of plays the service counts in all. */
+export interface PlaysResult {
+  total: number;
+  plays: Play[];
+}
+
+/** One logged play of one game by one user. */
+export class Play {
+  id!: number;
+  itemId!: number;
+  itemName: string | null = null;
+  /** The user whose plays were asked for; taken from the request, not from the answer. */
+  userName!: string;
+  /** As the service writes it, "yyyy-MM-dd"; "N/A" when the answer gives none. */
+  date!: string;
+  quantity = 0;
+  /** Minutes. */
+  length = 0;
+  incomplete = false;
+  nowInStats = 0;
+  location: string | null = null;
+  comments: string | null = null;
+  /** Absent, not empty, when the answer lists no participant. */
+  players: Player[] | null = null;
+
+  get hasComments(): boolean {
+    return this.comments !== null && this.comments !== '';
+  }
+
+  /** A plays answer; runs on the background parse. */
+  static playsFromXml(input: { userName: string; xmlString: string }): PlaysResult {
+    const root = rootElement(parseXml(input.xmlString));
+    return {
+      total: parseInt(attr(root, 'total')),
+      plays: childElements(root, 'play').map((element) => Play.fromXml(input.userName, element)),
+    };
+  }
+
+  static fromXml(userName: string, element: Element): Play {
+    const play = new Play();
+    play.id = requiredIntAttr(element, 'id');
+    play.date = attr(element, 'date') ?? 'N/A';
+    play.quantity = parseInt(attr(element, 'quantity'));
+    play.length = parseInt(attr(element, 'length'));
+    play.nowInStats = parseInt(attr(element, 'nowinstats'));
+    play.incomplete = parseInt(attr(element, 'incomplete')) === 1;
+    play.location = attr(element, 'location');
+    const item = childElement(element, 'item');
+    if (item === null) throw new ProgrammingError(`Play ${play.id} names no game`);
+    play.itemId = requiredIntAttr(item, 'objectid');
+    play.itemName = attr(item, 'name');
+    const comments = childElement(element, 'comments');
+    if (comments !== null) play.comments = innerText(comments);
+    const players = childElement(element, 'players');
+    const participants = players === null ? [] : childElements(players, 'player');
+    if (participants.length > 0) play.players = participants.map((p) => Player.fromXml(play.id, p));
+    play.userName = userName;
+    return play;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      itemId: this.itemId,
+      itemName: this.itemName,
+      userName: this.userName,
+      date: this.date,
+      quantity: this.quantity,
+      length: this.length,
+      incomplete: this.incomplete,
+      nowInStats: this.nowInStats,
+      location: this.location,
+      comments: this.comments,
+      players: this.players === null ? null : this.players.map((player) => player.toJson()),
+    };
+  }
+}
