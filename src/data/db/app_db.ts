@@ -7,6 +7,19 @@ import { hotness, hotnessIgnoreCaching, hotnessItemTable, updateHotness } from '
 import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_item_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
+import { dataTable } from './data_table';
+import type { DataTableValues } from './data_table';
+import { playerTable } from './player_table';
+import type { PlayerTableData } from './player_table';
+import { playTable } from './play_table';
+import { plays, players, updatePlays } from './plays_queries';
+import type { PlaysRows, PlayWithPlayers } from './plays_queries';
+import { playsSummary, playsSummaryTable, updatePlaysSummary } from './plays_summary_table';
+import type { PlaysSummaryTableData, PlaysSummaryTableValues } from './plays_summary_table';
+import { profileTable, updateUserProfile, userProfile } from './profile_table';
+import type { ProfileTableData, ProfileTableValues } from './profile_table';
+import { suggestions, suggestionTable, updateSuggestions } from './suggestion_table';
+import type { SuggestionTableData, SuggestionTableValues } from './suggestion_table';
 
 export const DATABASE_FILE = 'db.sqlite';
 export const SCHEMA_VERSION = 22;
@@ -20,16 +33,16 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   // 5: browse_item_table
   cacheTable,
   // 7: rss_feed_item_table
-  // 8: profile_table
+  profileTable,
   // 9: collection_summary_table
   // 10: ratings_summary_table
-  // 11: plays_summary_table
-  // 12: suggestion_table
-  // 13: player_table
-  // 14: play_table
+  playsSummaryTable,
+  suggestionTable,
+  playerTable,
+  playTable,
   // 15: podcast_table
   // 16: episode_table
-  // 17: data_table
+  dataTable,
 ];
 
 const migration: MigrationStrategy = {
@@ -82,5 +95,44 @@ export class AppDatabase extends Database {
 
   updateHotness(rows: readonly HotnessItemTableValues[]): Promise<void> {
     return updateHotness(this, rows);
+  }
+
+  // Profiles and plays summaries
+  userProfile(userName: string): Promise<ProfileTableData | null> {
+    return userProfile(this, userName);
+  }
+
+  updateUserProfile(row: ProfileTableValues): Promise<void> {
+    return updateUserProfile(this, row);
+  }
+
+  playsSummary(userName: string): Promise<PlaysSummaryTableData | null> {
+    return playsSummary(this, userName);
+  }
+
+  updatePlaysSummary(row: PlaysSummaryTableValues): Promise<void> {
+    return updatePlaysSummary(this, row);
+  }
+
+  // Plays
+  plays(userName: string, page: number): Promise<PlaysRows> {
+    return plays(this, userName, page);
+  }
+
+  players(playId: number): Promise<PlayerTableData[]> {
+    return players(this, playId);
+  }
+
+  updatePlays(total: DataTableValues, pairs: readonly PlayWithPlayers[], clear: boolean): Promise<void> {
+    return updatePlays(this, total, pairs, clear);
+  }
+
+  // Player suggestions
+  suggestions(sessionUserName: string): Promise<SuggestionTableData[]> {
+    return suggestions(this, sessionUserName);
+  }
+
+  updateSuggestions(rows: readonly SuggestionTableValues[]): Promise<void> {
+    return updateSuggestions(this, rows);
   }
 }

@@ -10,11 +10,17 @@ import {
 } from '../../widgets/util/xml_dom';
 import type { Element } from '../../widgets/util/xml_dom';
 import { parseInt } from '../../widgets/util/utils';
+import { DateFormat } from '../../widgets/util/date_format';
 import { Player } from './player';
 import { requiredIntAttr } from './xml_values';
+import type { PlayerTableData } from '../db/player_table';
+import type { PlayTableData } from '../db/play_table';
 
 /** The service lists a user's plays, and the app its cached plays, this many to a page. */
 export const PLAYS_PAGE_SIZE = 100;
+
+/** Play dates as the service writes them, "yyyy-MM-dd"; the cache and the play cards read them with it. */
+export const PLAY_DATE_FORMAT = new DateFormat('yyyy-MM-dd');
 
 /** The plays of one page (or of all pages) and the number of plays the service counts in all. */
 export interface PlaysResult {
@@ -74,6 +80,24 @@ export class Play {
     if (participants.length > 0) play.players = participants.map((p) => Player.fromXml(play.id, p));
     play.userName = userName;
     return play;
+  }
+
+  /** From its cache row and its participants' rows; a cached play has a players list, empty or not. */
+  static fromData(row: PlayTableData, players: readonly PlayerTableData[]): Play {
+    return Object.assign(new Play(), {
+      id: row.id,
+      itemId: row.itemId,
+      itemName: row.itemName,
+      userName: row.userName,
+      date: PLAY_DATE_FORMAT.format(row.date),
+      quantity: row.quantity,
+      length: row.length,
+      incomplete: row.incomplete,
+      nowInStats: row.nowInStats,
+      location: row.location,
+      comments: row.comments,
+      players: players.map((player) => Player.fromData(player)),
+    });
   }
 
   toJson(): JsonMap {

@@ -3,6 +3,7 @@ import { attr } from '../../widgets/util/xml_dom';
 import type { Element } from '../../widgets/util/xml_dom';
 import { parseInt } from '../../widgets/util/utils';
 import { requiredIntAttr } from './xml_values';
+import type { PlayerTableData } from '../db/player_table';
 
 /** One participant of a logged play. */
 export class Player {
@@ -33,6 +34,21 @@ export class Player {
     player.isNew = parseInt(attr(element, 'new'));
     player.win = parseInt(attr(element, 'win'));
     return player;
+  }
+
+  static fromData(row: PlayerTableData): Player {
+    return Object.assign(new Player(), {
+      id: row.id,
+      playId: row.playId,
+      userName: row.userName,
+      name: row.name,
+      rating: row.rating,
+      isNew: row.isNew,
+      win: row.win,
+      startPosition: row.startPosition,
+      color: row.color,
+      score: row.score,
+    });
   }
 
   /** The chip label: the logged name, else the user name (which may be absent too). */

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../widgets/util/json_codec';
 import { attr, parseXml, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
 import type { Element } from '../../widgets/util/xml_dom';
 import { parseInt } from '../../widgets/util/utils';
+import type { PlaysSummaryTableData } from '../db/plays_summary_table';
 
 /** A user's id and the number of plays the user has logged, as the root of a plays answer states them. */
 export class PlaysSummary {
@@ -31,6 +32,14 @@ export class PlaysSummary {
     summary.userId = parseInt(attr(element, 'userid'));
     summary.userName = requiredAttr(element, 'username');
     summary.total = parseInt(attr(element, 'total'));
+    return summary;
+  }
+
+  static fromData(row: PlaysSummaryTableData): PlaysSummary {
+    const summary = new PlaysSummary();
+    summary.userName = row.userName;
+    summary.userId = row.userId;
+    summary.total = row.total;
     return summary;
   }
 

@@ -5,6 +5,8 @@ import { attr, childElements } from '../../widgets/util/xml_dom';
 import type { Element } from '../../widgets/util/xml_dom';
 import { getHtmlAttributeOrNull, parseInt } from '../../widgets/util/utils';
 import { PlaysSummary } from './plays_summary';
+import type { ProfileTableData } from '../db/profile_table';
+import type { SuggestionTableData } from '../db/suggestion_table';
 
 /** The user name that marks the entry of a player without an account. */
 export const NON_USER_PLAYER = 'non-user player';
@@ -18,6 +20,29 @@ const VALUE_CHILDREN = [
   ['stateorprovince', 'stateOrProvince'],
   ['country', 'country'],
 ] as const;
+
+/** The fields a profile's cache row keeps, beside its id. */
+export const STORED_FIELDS = [
+  'userName',
+  'name',
+  'firstName',
+  'lastName',
+  'avatar',
+  'avatarFile',
+  'yearRegistered',
+  'stateOrProvince',
+  'country',
+  'webAddress',
+  'xboxAccount',
+  'psnAccount',
+  'steamAccount',
+  'battlenetAccount',
+  'tradeRating',
+  'marketRating',
+  'buddiesNumber',
+] as const;
+
+export type StoredFields = { [K in (typeof STORED_FIELDS)[number]]: Profile[K] };
 
 /**
  * A service user's public profile. The same record stands for a co-player in the play form: a hit of the
@@ -79,6 +104,24 @@ export class Profile {
     return profile;
   }
 
+  /** From its cache row; the two summaries keep their empty defaults until the profile read attaches them. */
+  static fromData(row: ProfileTableData): Profile {
+    const profile = Object.assign(new Profile(), storedFields(row));
+    profile.id = row.id;
+    return profile;
+  }
+
+  /** A remembered co-player. */
+  static fromSuggestionData(row: SuggestionTableData): Profile {
+    const profile = new Profile();
+    profile.id = row.id;
+    profile.userName = row.userName;
+    profile.name = row.name;
+    profile.firstName = row.firstName;
+    profile.lastName = row.lastName;
+    return profile;
+  }
+
   /** The entry of a player without an account. */
   static nonUser(name: string): Profile {
     const profile = new Profile();
@@ -87,6 +130,11 @@ export class Profile {
     profile.name = name;
     return profile;
   }
+}
+
+/** The values of the fields a cache row keeps, taken from a profile or from its row. */
+export function storedFields(source: StoredFields): StoredFields {
+  return Object.fromEntries(STORED_FIELDS.map((field) => [field, source[field]])) as unknown as StoredFields;
 }
 
 /** The search answer's user id in any kind, as text; none reads "null", as the service's own texts do. */
