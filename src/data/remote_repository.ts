@@ -5,6 +5,10 @@ import { getHotness } from "./remote/hotness_requests";
 import type { HotnessItem } from "./model/hotness_item";
 import { getUriWithParameters } from "./remote/request_uri";
 import type { Parameters } from "./remote/request_uri";
+import { getPodcast, getPodcastList } from "./remote/podcast_requests";
+import type { Podcast } from "./model/podcast";
+import { getRssFeed } from "./remote/news_requests";
+import type { RssFeedItem } from "./model/rss_feed_item";
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -38,5 +42,17 @@ export class RemoteRepository {
 
   getHotness(): Promise<HotnessItem[]> {
     return getHotness(this.client);
+  }
+
+  getPodcast(url: string, withEpisodes: boolean): Promise<Podcast> {
+    return getPodcast(this.client, url, withEpisodes);
+  }
+
+  getPodcastList(): Promise<Podcast[]> {
+    return getPodcastList(this.client);
+  }
+
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return getRssFeed(this.client);
   }
 }
