@@ -82,11 +82,17 @@ describe("Episode", () => {
     });
 
     test("a position past the end counts 100 and is logged twice at INFO", () => {
+      expect(episode({ position: 61000, duration: 60 }).percentagePlayed).toBe(
+        100,
+      );
       expect(
-        episode({ position: 61000, duration: 60 }).percentagePlayed,
-      ).toBe(100);
-      expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
-        ["Episode", "INFO", "ERROR: Calculated episode percentage played over 100%"],
+        records.map((r) => [r.loggerName, r.level.name, r.message]),
+      ).toEqual([
+        [
+          "Episode",
+          "INFO",
+          "ERROR: Calculated episode percentage played over 100%",
+        ],
         ["Episode", "INFO", "       - position 61000; duration in seconds 60"],
       ]);
     });
@@ -97,12 +103,18 @@ describe("Episode", () => {
     [0, 60, 0],
     [30000, 0, 0],
     [70000, 60, -10],
-  ])("timeRemaining with position %p ms of %p s is %p s", (position, duration, seconds) => {
-    expect(episode({ position, duration }).timeRemaining).toBe(seconds);
-  });
+  ])(
+    "timeRemaining with position %p ms of %p s is %p s",
+    (position, duration, seconds) => {
+      expect(episode({ position, duration }).timeRemaining).toBe(seconds);
+    },
+  );
 
   test.each([
-    ["<p>We talk <b>worker placement</b> &amp; more.</p>", "We talk worker placement & more."],
+    [
+      "<p>We talk <b>worker placement</b> &amp; more.</p>",
+      "We talk worker placement & more.",
+    ],
     ["", ""],
     [null, ""],
   ])("descriptionText of %p", (description, text) => {
@@ -121,7 +133,9 @@ describe("Episode", () => {
     const b = episode({ title: "b" });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(episode({ pguid: "https://other.example/rss" }))).toBe(false);
+    expect(a.equals(episode({ pguid: "https://other.example/rss" }))).toBe(
+      false,
+    );
     expect(a.equals({ guid: "g", pguid: a.pguid })).toBe(false);
   });
 
@@ -129,15 +143,23 @@ describe("Episode", () => {
     test("takes the podcast's identity, title and pictures, not the item's image", () => {
       const e = Episode.fromEpisode(
         podcast,
-        item({ guid: "x", imageUrl: "https://f.example/own.jpg", season: 2, episode: 7, duration: 3723 }),
+        item({
+          guid: "x",
+          imageUrl: "https://f.example/own.jpg",
+          season: 2,
+          episode: 7,
+          duration: 3723,
+        }),
       );
-      expect([e.guid, e.pguid, e.podcast, e.imageUrl, e.thumbImageUrl]).toEqual([
-        "x",
-        podcast.guid,
-        "Table Talk",
-        podcast.imageUrl,
-        podcast.thumbImageUrl,
-      ]);
+      expect([e.guid, e.pguid, e.podcast, e.imageUrl, e.thumbImageUrl]).toEqual(
+        [
+          "x",
+          podcast.guid,
+          "Table Talk",
+          podcast.imageUrl,
+          podcast.thumbImageUrl,
+        ],
+      );
       expect([e.season, e.episode, e.duration]).toEqual([2, 7, 3723]);
     });
 
@@ -153,13 +175,27 @@ describe("Episode", () => {
       ["  Ada Example\n and Friends  ", "Ada Example and Friends"],
       [null, null],
     ])("author %p becomes %p", (author, expected) => {
-      expect(Episode.fromEpisode(podcast, item({ author })).author).toBe(expected);
+      expect(Episode.fromEpisode(podcast, item({ author })).author).toBe(
+        expected,
+      );
     });
 
     test.each([
-      ["its guid", { guid: "g1", enclosureUrl: "https://m.example/1.mp3" }, "g1"],
-      ["its enclosure address without a guid", { enclosureUrl: "https://m.example/1.mp3", link: "https://l" }, "https://m.example/1.mp3"],
-      ["its link without guid and enclosure", { link: "https://f.example/3" }, "https://f.example/3"],
+      [
+        "its guid",
+        { guid: "g1", enclosureUrl: "https://m.example/1.mp3" },
+        "g1",
+      ],
+      [
+        "its enclosure address without a guid",
+        { enclosureUrl: "https://m.example/1.mp3", link: "https://l" },
+        "https://m.example/1.mp3",
+      ],
+      [
+        "its link without guid and enclosure",
+        { link: "https://f.example/3" },
+        "https://f.example/3",
+      ],
       ["nothing without any of them", {}, ""],
     ])("is keyed by %s", (_, fields, guid) => {
       expect(Episode.fromEpisode(podcast, item(fields)).guid).toBe(guid);

@@ -21,7 +21,11 @@ describe("Podcast", () => {
       "",
       "",
     ]);
-    expect([p.imageUrl, p.thumbImageUrl, p.copyright]).toEqual([null, null, null]);
+    expect([p.imageUrl, p.thumbImageUrl, p.copyright]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(p.episodes).toEqual([]);
   });
 
@@ -30,6 +34,10 @@ describe("Podcast", () => {
     const b = Podcast.fromPodcast({ ...feed, title: "B", link: "x" }, false);
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(Podcast.fromPodcast({ ...feed, url: "https://g.example/rss" }, false))).toBe(false);
+    expect(
+      a.equals(
+        Podcast.fromPodcast({ ...feed, url: "https://g.example/rss" }, false),
+      ),
+    ).toBe(false);
   });
 });

@@ -4,7 +4,8 @@ import { charsetOf, decodeBody } from "./answer_text";
 import { parsePodcastFeed } from "./podcast_feed_parser";
 import type { PodcastFeed } from "../model/podcast_feed";
 
-const XML_ENCODING = /^\s*<\?xml[^>]*\sencoding\s*=\s*["']([A-Za-z0-9._-]+)["']/;
+const XML_ENCODING =
+  /^\s*<\?xml[^>]*\sencoding\s*=\s*["']([A-Za-z0-9._-]+)["']/;
 
 /**
  * The charset of a feed: the one its Content-Type names, else the one its XML declaration names, else UTF-8,

@@ -37,9 +37,9 @@ describe("parsePodcastFeed", () => {
     ],
     ["none without either", "<title>t</title>", null],
   ])("the channel image: %s", (_, inner, image) => {
-    expect(parsePodcastFeed(channel(inner), "https://f.example/rss").image).toBe(
-      image,
-    );
+    expect(
+      parsePodcastFeed(channel(inner), "https://f.example/rss").image,
+    ).toBe(image);
   });
 
   test("the copyright is the channel's iTunes author, not its copyright element", () => {

@@ -24,10 +24,13 @@ export function readDuration(text: string | null): number | null {
   if (parts.length > 3) return null;
   const seconds = parts.pop() ?? "";
   const whole = parts.reduce(
-    (total, part) => (total + (WHOLE.test(part) ? Number.parseInt(part, 10) : 0)) * 60,
+    (total, part) =>
+      (total + (WHOLE.test(part) ? Number.parseInt(part, 10) : 0)) * 60,
     0,
   );
-  return whole + (SECONDS.test(seconds) ? Math.trunc(Number.parseFloat(seconds)) : 0);
+  return (
+    whole + (SECONDS.test(seconds) ? Math.trunc(Number.parseFloat(seconds)) : 0)
+  );
 }
 
 function trimmedOrNull(text: string | null | undefined): string | null {

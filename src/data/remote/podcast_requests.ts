@@ -19,7 +19,9 @@ export function getPodcast(
 }
 
 /** The built-in feeds, one after another, without their episodes; a feed that fails is left out. */
-export async function getPodcastList(client: ServiceClient): Promise<Podcast[]> {
+export async function getPodcastList(
+  client: ServiceClient,
+): Promise<Podcast[]> {
   const podcasts: Podcast[] = [];
   for (const address of Configs.instance.podcastFeeds) {
     try {

@@ -67,9 +67,12 @@ describe("readRssItems", () => {
   test.each([
     ['<?xml version="1.0"?><feed><entry/></feed>'],
     ['<?xml version="1.0"?><rss version="2.0"><item/></rss>'],
-  ])("a well-formed document that is no feed breaks the contract: %s", (xml) => {
-    expect(() => readRssItems(xml)).toThrow(ProgrammingError);
-  });
+  ])(
+    "a well-formed document that is no feed breaks the contract: %s",
+    (xml) => {
+      expect(() => readRssItems(xml)).toThrow(ProgrammingError);
+    },
+  );
 
   test("a truncated feed does not parse", () => {
     expect(() =>
