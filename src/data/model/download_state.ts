@@ -1,12 +1,12 @@
 /** An episode's download state; nothing in the app moves an episode out of `none` yet. */
 export enum DownloadState {
-  none = "none",
-  queued = "queued",
-  downloading = "downloading",
-  failed = "failed",
-  cancelled = "cancelled",
-  paused = "paused",
-  downloaded = "downloaded",
+  none = 'none',
+  queued = 'queued',
+  downloading = 'downloading',
+  failed = 'failed',
+  cancelled = 'cancelled',
+  paused = 'paused',
+  downloaded = 'downloaded',
 }
 
 export const DOWNLOAD_STATES: readonly DownloadState[] = [
@@ -19,7 +19,7 @@ export const DOWNLOAD_STATES: readonly DownloadState[] = [
   DownloadState.downloaded,
 ];
 
-const PREFIX = "DownloadState.";
+const PREFIX = 'DownloadState.';
 
 /** The stored form: "DownloadState." and the member's name. */
 export function downloadStateText(state: DownloadState): string {

@@ -1,8 +1,8 @@
-import { Logger } from "../../services/logging/logger";
-import { htmlToPlainText } from "../../widgets/util/html_dom";
-import { DownloadState } from "./download_state";
-import type { PodcastFeedItem } from "./podcast_feed";
-import { hashText } from "./text_hash";
+import { Logger } from '../../services/logging/logger';
+import { htmlToPlainText } from '../../widgets/util/html_dom';
+import { DownloadState } from './download_state';
+import type { PodcastFeedItem } from './podcast_feed';
+import { hashText } from './text_hash';
 
 /** What an episode is made of; the listening and download fields have defaults. */
 export interface EpisodeFields {
@@ -64,7 +64,7 @@ export class Episode {
   position: number;
   downloadPercentage: number;
   played: boolean;
-  private _descriptionText = "";
+  private _descriptionText = '';
 
   constructor(fields: EpisodeFields) {
     this.guid = fields.guid;
@@ -92,7 +92,7 @@ export class Episode {
 
   /** The shared logger "Episode"; not a field of its own, so copies of a record keep sharing it. */
   get log(): Logger {
-    return Logger.get("Episode");
+    return Logger.get('Episode');
   }
 
   /**
@@ -101,7 +101,7 @@ export class Episode {
    */
   static fromEpisode(podcast: EpisodeSource, item: PodcastFeedItem): Episode {
     return new Episode({
-      guid: item.guid || item.enclosureUrl || item.link || "",
+      guid: item.guid || item.enclosureUrl || item.link || '',
       pguid: podcast.guid,
       podcast: podcast.title,
       title: item.title,
@@ -111,7 +111,7 @@ export class Episode {
       thumbImageUrl: podcast.thumbImageUrl,
       publicationDate: item.pubDate ?? new Date(),
       contentUrl: item.enclosureUrl,
-      author: item.author?.replace(/\n/g, "").trim() ?? null,
+      author: item.author?.replace(/\n/g, '').trim() ?? null,
       season: item.season ?? 0,
       episode: item.episode ?? 0,
       duration: Math.trunc(item.duration ?? 0),
@@ -123,10 +123,8 @@ export class Episode {
     if (this.position <= 0 || this.duration <= 0) return 0;
     const percentage = (this.position / (this.duration * 1000)) * 100;
     if (percentage > 100) {
-      this.log.info("ERROR: Calculated episode percentage played over 100%");
-      this.log.info(
-        `       - position ${this.position}; duration in seconds ${this.duration}`,
-      );
+      this.log.info('ERROR: Calculated episode percentage played over 100%');
+      this.log.info(`       - position ${this.position}; duration in seconds ${this.duration}`);
       return 100;
     }
     return percentage;
@@ -140,21 +138,14 @@ export class Episode {
 
   /** The description's plain text, kept once computed since expanded rows ask for it on every build. */
   get descriptionText(): string {
-    if (this._descriptionText !== "") return this._descriptionText;
+    if (this._descriptionText !== '') return this._descriptionText;
     const description = this.description;
-    this._descriptionText =
-      description !== null && description !== ""
-        ? htmlToPlainText(description)
-        : "";
+    this._descriptionText = description !== null && description !== '' ? htmlToPlainText(description) : '';
     return this._descriptionText;
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Episode &&
-      other.guid === this.guid &&
-      other.pguid === this.pguid
-    );
+    return other instanceof Episode && other.guid === this.guid && other.pguid === this.pguid;
   }
 
   hashCode(): number {

@@ -1,8 +1,8 @@
-import { formatDate, parseLenientDate } from "../../widgets/util/lenient_date";
+import { formatDate, parseLenientDate } from '../../widgets/util/lenient_date';
 
 /** The news date format, "EEE, d MMM yyyy HH:mm:ss", English names; reading ignores text after the seconds. */
 export class NewsDateFormat {
-  static readonly pattern = "EEE, d MMM yyyy HH:mm:ss";
+  static readonly pattern = 'EEE, d MMM yyyy HH:mm:ss';
 
   format(date: Date): string {
     return formatDate(NewsDateFormat.pattern, date);

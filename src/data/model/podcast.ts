@@ -1,6 +1,6 @@
-import { Episode } from "./episode";
-import type { PodcastFeed } from "./podcast_feed";
-import { hashText } from "./text_hash";
+import { Episode } from './episode';
+import type { PodcastFeed } from './podcast_feed';
+import { hashText } from './text_hash';
 
 export interface PodcastFields {
   guid: string;
@@ -48,27 +48,20 @@ export class Podcast {
     const podcast = new Podcast({
       guid: feed.url,
       url: feed.url,
-      link: feed.link ?? "",
-      title: feed.title ?? "",
-      description: feed.description ?? "",
+      link: feed.link ?? '',
+      title: feed.title ?? '',
+      description: feed.description ?? '',
       imageUrl: feed.image,
       thumbImageUrl: feed.image,
       copyright: feed.copyright,
       subscribedDate: new Date(),
     });
-    if (withEpisodes)
-      podcast.episodes = feed.items.map((item) =>
-        Episode.fromEpisode(podcast, item),
-      );
+    if (withEpisodes) podcast.episodes = feed.items.map((item) => Episode.fromEpisode(podcast, item));
     return podcast;
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Podcast &&
-      other.guid === this.guid &&
-      other.url === this.url
-    );
+    return other instanceof Podcast && other.guid === this.guid && other.url === this.url;
   }
 
   hashCode(): number {

@@ -1,5 +1,5 @@
-import type { RssItem } from "../../widgets/util/rss_reader";
-import { newsDateFormat } from "./news_date_format";
+import type { RssItem } from '../../widgets/util/rss_reader';
+import { newsDateFormat } from './news_date_format';
 
 export interface RssFeedItemJson {
   link: string;
@@ -27,12 +27,12 @@ export class RssFeedItem {
 
   static fromRssItem(item: RssItem, rssUrl: string): RssFeedItem {
     return new RssFeedItem(
-      item.link ?? "",
-      item.title ?? "N/A",
+      item.link ?? '',
+      item.title ?? 'N/A',
       rssUrl,
       item.description,
       item.author,
-      item.pubDate === null ? "" : newsDateFormat().format(item.pubDate),
+      item.pubDate === null ? '' : newsDateFormat().format(item.pubDate),
       false,
     );
   }

@@ -1,16 +1,16 @@
-import { Feed } from "../model/feed";
-import type { RssFeedItem } from "../model/rss_feed_item";
-import { runInBackground } from "../../platform/background_parse";
-import { guard } from "./service_client";
-import type { ServiceClient } from "./service_client";
+import { Feed } from '../model/feed';
+import type { RssFeedItem } from '../model/rss_feed_item';
+import { runInBackground } from '../../platform/background_parse';
+import { guard } from './service_client';
+import type { ServiceClient } from './service_client';
 
 /** The path of the service's news feed; cached items are told apart by it. */
-export const NEWS_FEED_PATH = "/rss/blog/1";
+export const NEWS_FEED_PATH = '/rss/blog/1';
 
 /** The service's news feed, read on a background worker. */
 export function getRssFeed(client: ServiceClient): Promise<RssFeedItem[]> {
-  return guard("getRssFeed", async () => {
-    const answer = await client.get("site", NEWS_FEED_PATH);
+  return guard('getRssFeed', async () => {
+    const answer = await client.get('site', NEWS_FEED_PATH);
     return runInBackground(Feed.parseXml, {
       xmlString: answer.text,
       rssUrl: NEWS_FEED_PATH,

@@ -1,9 +1,9 @@
-import type { Element } from "domhandler";
-import { attr, childElement, parseXml } from "../../widgets/util/xml_dom";
-import { getText } from "../../widgets/util/utils";
-import { FormatFailure } from "../service_failure";
-import { findRssChannel, readRssDate } from "../../widgets/util/rss_reader";
-import type { PodcastFeed, PodcastFeedItem } from "../model/podcast_feed";
+import type { Element } from 'domhandler';
+import { attr, childElement, parseXml } from '../../widgets/util/xml_dom';
+import { getText } from '../../widgets/util/utils';
+import { FormatFailure } from '../service_failure';
+import { findRssChannel, readRssDate } from '../../widgets/util/rss_reader';
+import type { PodcastFeed, PodcastFeedItem } from '../model/podcast_feed';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
@@ -19,18 +19,15 @@ const SECONDS = /^\s*\d+(\.\d*)?\s*$/;
  * absent, empty or of more than three parts.
  */
 export function readDuration(text: string | null): number | null {
-  if (text === null || text.trim() === "") return null;
-  const parts = text.trim().split(":");
+  if (text === null || text.trim() === '') return null;
+  const parts = text.trim().split(':');
   if (parts.length > 3) return null;
-  const seconds = parts.pop() ?? "";
+  const seconds = parts.pop() ?? '';
   const whole = parts.reduce(
-    (total, part) =>
-      (total + (WHOLE.test(part) ? Number.parseInt(part, 10) : 0)) * 60,
+    (total, part) => (total + (WHOLE.test(part) ? Number.parseInt(part, 10) : 0)) * 60,
     0,
   );
-  return (
-    whole + (SECONDS.test(seconds) ? Math.trunc(Number.parseFloat(seconds)) : 0)
-  );
+  return whole + (SECONDS.test(seconds) ? Math.trunc(Number.parseFloat(seconds)) : 0);
 }
 
 function trimmedOrNull(text: string | null | undefined): string | null {
@@ -39,50 +36,45 @@ function trimmedOrNull(text: string | null | undefined): string | null {
 }
 
 function nonEmptyOrNull(text: string | null): string | null {
-  return text === "" ? null : text;
+  return text === '' ? null : text;
 }
 
 function itunesImage(element: Element): string | null {
-  const image = childElement(element, "itunes:image");
-  return image === null ? null : trimmedOrNull(attr(image, "href"));
+  const image = childElement(element, 'itunes:image');
+  return image === null ? null : trimmedOrNull(attr(image, 'href'));
 }
 
 function readItem(item: Element): PodcastFeedItem {
-  const enclosure = childElement(item, "enclosure");
+  const enclosure = childElement(item, 'enclosure');
   return {
-    guid: getText(item, "guid", "") ?? "",
-    title: getText(item, "title", "") ?? "",
-    description: getText(item, "description", "") ?? "",
-    link: getText(item, "link"),
-    pubDate: readRssDate(getText(item, "pubDate")),
-    author:
-      getText(item, "author") ??
-      getText(item, "itunes:author") ??
-      getText(item, "dc:creator"),
-    duration: readDuration(getText(item, "itunes:duration")),
-    enclosureUrl: enclosure === null ? null : attr(enclosure, "url"),
+    guid: getText(item, 'guid', '') ?? '',
+    title: getText(item, 'title', '') ?? '',
+    description: getText(item, 'description', '') ?? '',
+    link: getText(item, 'link'),
+    pubDate: readRssDate(getText(item, 'pubDate')),
+    author: getText(item, 'author') ?? getText(item, 'itunes:author') ?? getText(item, 'dc:creator'),
+    duration: readDuration(getText(item, 'itunes:duration')),
+    enclosureUrl: enclosure === null ? null : attr(enclosure, 'url'),
     imageUrl: itunesImage(item),
-    season: wholeNumberOrNull(getText(item, "itunes:season")),
-    episode: wholeNumberOrNull(getText(item, "itunes:episode")),
+    season: wholeNumberOrNull(getText(item, 'itunes:season')),
+    episode: wholeNumberOrNull(getText(item, 'itunes:episode')),
   };
 }
 
 /** Parses an RSS 2.0 podcast feed with its iTunes elements; a document that is no feed fails to parse. */
 export function parsePodcastFeed(xml: string, url: string): PodcastFeed {
   const feed = findRssChannel(parseXml(xml));
-  if (feed === null)
-    throw new FormatFailure(`The feed at ${url} has no RSS channel`);
+  if (feed === null) throw new FormatFailure(`The feed at ${url} has no RSS channel`);
   const { channel } = feed;
-  const image = childElement(channel, "image");
+  const image = childElement(channel, 'image');
   return {
     url,
-    title: getText(channel, "title"),
-    link: getText(channel, "link"),
-    description: getText(channel, "description"),
+    title: getText(channel, 'title'),
+    link: getText(channel, 'link'),
+    description: getText(channel, 'description'),
     image:
-      nonEmptyOrNull(trimmedOrNull(image && getText(image, "url"))) ??
-      nonEmptyOrNull(itunesImage(channel)),
-    copyright: trimmedOrNull(getText(channel, "itunes:author")),
+      nonEmptyOrNull(trimmedOrNull(image && getText(image, 'url'))) ?? nonEmptyOrNull(itunesImage(channel)),
+    copyright: trimmedOrNull(getText(channel, 'itunes:author')),
     items: feed.items.map(readItem),
   };
 }

@@ -1,9 +1,9 @@
-import { formatDate } from "../../widgets/util/lenient_date";
+import { formatDate } from '../../widgets/util/lenient_date';
 
 /** A record's severity; records below the root level are dropped. */
 export class Level {
-  static readonly FINE = new Level("FINE", 500);
-  static readonly INFO = new Level("INFO", 800);
+  static readonly FINE = new Level('FINE', 500);
+  static readonly INFO = new Level('INFO', 800);
 
   private constructor(
     readonly name: string,
@@ -75,7 +75,7 @@ export class Logger {
 
 /** The printed form of a record: level, ": - ", time, ": ", logger name, ": ", message. */
 export function formatLogRecord(record: LogRecord): string {
-  const time = formatDate("yyyy-MM-dd HH:mm:ss.SSS", record.time);
+  const time = formatDate('yyyy-MM-dd HH:mm:ss.SSS', record.time);
   return `${record.level.name}: - ${time}: ${record.loggerName}: ${record.message}`;
 }
 

@@ -1,10 +1,10 @@
-import { parseISO } from "date-fns";
-import { isTag } from "domhandler";
-import type { Document, Element } from "domhandler";
-import { childElement, childElements, parseXml } from "./xml_dom";
-import { getText } from "./utils";
-import { parseLenientDate } from "./lenient_date";
-import { ProgrammingError } from "../../data/programming_error";
+import { parseISO } from 'date-fns';
+import { isTag } from 'domhandler';
+import type { Document, Element } from 'domhandler';
+import { childElement, childElements, parseXml } from './xml_dom';
+import { getText } from './utils';
+import { parseLenientDate } from './lenient_date';
+import { ProgrammingError } from '../../data/programming_error';
 
 /** The channel of an RSS document and its items in document order. */
 export interface RssChannel {
@@ -28,21 +28,19 @@ export interface RssItem {
 export function findRssChannel(doc: Document): RssChannel | null {
   const root = doc.children.find(isTag);
   if (root === undefined) return null;
-  const channel = childElement(root, "channel");
+  const channel = childElement(root, 'channel');
   if (channel === null) return null;
-  if (root.name === "rss")
-    return { channel, items: childElements(channel, "item") };
-  if (root.name === "rdf:RDF")
-    return { channel, items: childElements(root, "item") };
+  if (root.name === 'rss') return { channel, items: childElements(channel, 'item') };
+  if (root.name === 'rdf:RDF') return { channel, items: childElements(root, 'item') };
   return null;
 }
 
 // RFC 822 as feeds write it: the day name and the seconds are optional; the zone is read past, not applied.
 const RFC_822_PATTERNS = [
-  "EEE, d MMM yyyy HH:mm:ss",
-  "d MMM yyyy HH:mm:ss",
-  "EEE, d MMM yyyy HH:mm",
-  "d MMM yyyy HH:mm",
+  'EEE, d MMM yyyy HH:mm:ss',
+  'd MMM yyyy HH:mm:ss',
+  'EEE, d MMM yyyy HH:mm',
+  'd MMM yyyy HH:mm',
 ];
 const ISO_ZONE = /[T ]\d{2}:?\d{2}.*(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
@@ -78,13 +76,12 @@ export function readRssDate(text: string | null): Date | null {
  */
 export function readRssItems(xml: string): RssItem[] {
   const feed = findRssChannel(parseXml(xml));
-  if (feed === null)
-    throw new ProgrammingError("The answer is no RSS feed with a channel");
+  if (feed === null) throw new ProgrammingError('The answer is no RSS feed with a channel');
   return feed.items.map((item) => ({
-    title: getText(item, "title"),
-    link: getText(item, "link"),
-    description: getText(item, "description"),
-    author: getText(item, "author"),
-    pubDate: readRssDate(getText(item, "pubDate")),
+    title: getText(item, 'title'),
+    link: getText(item, 'link'),
+    description: getText(item, 'description'),
+    author: getText(item, 'author'),
+    pubDate: readRssDate(getText(item, 'pubDate')),
   }));
 }
