@@ -13,19 +13,19 @@ export interface Settings {
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
-  siteUrl: "https://boardgamegeek.com",
-  apiUrl: "https://api.geekdo.com",
-  avatarUrl: "https://cf.geekdo-static.com",
-  videoThumbnailUrl: "https://img.youtube.com",
+  siteUrl: 'https://boardgamegeek.com',
+  apiUrl: 'https://api.geekdo.com',
+  avatarUrl: 'https://cf.geekdo-static.com',
+  videoThumbnailUrl: 'https://img.youtube.com',
   podcastFeeds: [
-    "https://dicetower.libsyn.com/rss",
-    "https://boardgamebarrage.libsyn.com/rss",
-    "https://boardgamersanonymous.libsyn.com/rss",
-    "https://ludology.libsyn.com/rss",
-    "https://feeds.feedburner.com/tantrum-house-podcast",
-    "https://feeds.buzzsprout.com/268733.rss",
-    "https://indieboardgamedesigners.libsyn.com/rss",
-    "https://feeds.feedburner.com/VictoryPointsPodcast",
+    'https://dicetower.libsyn.com/rss',
+    'https://boardgamebarrage.libsyn.com/rss',
+    'https://boardgamersanonymous.libsyn.com/rss',
+    'https://ludology.libsyn.com/rss',
+    'https://feeds.feedburner.com/tantrum-house-podcast',
+    'https://feeds.buzzsprout.com/268733.rss',
+    'https://indieboardgamedesigners.libsyn.com/rss',
+    'https://feeds.feedburner.com/VictoryPointsPodcast',
   ],
 };
 
@@ -53,8 +53,8 @@ export function checkBaseAddress(address: string): string {
   } catch {
     throw new Error(`Not an address: ${address}`);
   }
-  const local = url.hostname === "127.0.0.1" || url.hostname === "localhost";
-  if (url.protocol !== "https:" && !(url.protocol === "http:" && local)) {
+  const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
     throw new Error(`Only https addresses are allowed: ${address}`);
   }
   return `${url.protocol}//${url.host}`;

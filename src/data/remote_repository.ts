@@ -1,14 +1,14 @@
-import { Configs } from "../configs";
-import type { HttpClient } from "../platform/http_client";
-import { ServiceClient } from "./remote/service_client";
-import { getHotness } from "./remote/hotness_requests";
-import type { HotnessItem } from "./model/hotness_item";
-import { getUriWithParameters } from "./remote/request_uri";
-import type { Parameters } from "./remote/request_uri";
-import { getPodcast, getPodcastList } from "./remote/podcast_requests";
-import type { Podcast } from "./model/podcast";
-import { getRssFeed } from "./remote/news_requests";
-import type { RssFeedItem } from "./model/rss_feed_item";
+import { Configs } from '../configs';
+import type { HttpClient } from '../platform/http_client';
+import { ServiceClient } from './remote/service_client';
+import { getHotness } from './remote/hotness_requests';
+import type { HotnessItem } from './model/hotness_item';
+import { getUriWithParameters } from './remote/request_uri';
+import type { Parameters } from './remote/request_uri';
+import { getPodcast, getPodcastList } from './remote/podcast_requests';
+import type { Podcast } from './model/podcast';
+import { getRssFeed } from './remote/news_requests';
+import type { RssFeedItem } from './model/rss_feed_item';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -22,8 +22,7 @@ export class RemoteRepository {
   readonly client!: ServiceClient;
 
   constructor(http?: HttpClient) {
-    if (RemoteRepository._instance !== null && http === undefined)
-      return RemoteRepository._instance;
+    if (RemoteRepository._instance !== null && http === undefined) return RemoteRepository._instance;
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;
