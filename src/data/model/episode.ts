@@ -2,42 +2,19 @@ import { Logger } from '../../services/logging/logger';
 import { htmlToPlainText } from '../../widgets/util/html_dom';
 import { DownloadState } from './download_state';
 import type { PodcastFeedItem } from './podcast_feed';
+import type { Podcast } from './podcast';
 import { hashText } from './text_hash';
 
+type DefaultedField =
+  'downloadTaskId' | 'filepath' | 'filename' | 'downloadState' | 'position' | 'downloadPercentage' | 'played';
+type DerivedMember = 'log' | 'percentagePlayed' | 'timeRemaining' | 'descriptionText' | 'equals' | 'hashCode';
+
 /** What an episode is made of; the listening and download fields have defaults. */
-export interface EpisodeFields {
-  guid: string;
-  pguid: string;
-  downloadTaskId?: string | null;
-  filepath?: string | null;
-  filename?: string | null;
-  downloadState?: DownloadState;
-  podcast: string;
-  title: string | null;
-  description: string | null;
-  link: string | null;
-  imageUrl: string | null;
-  thumbImageUrl: string | null;
-  publicationDate: Date;
-  contentUrl: string | null;
-  author: string | null;
-  season: number;
-  episode: number;
-  /** Whole seconds. */
-  duration: number;
-  /** Milliseconds. */
-  position?: number;
-  downloadPercentage?: number;
-  played?: boolean;
-}
+export type EpisodeFields = Omit<Episode, DefaultedField | DerivedMember> &
+  Partial<Pick<Episode, DefaultedField>>;
 
 /** The podcast an episode is made for: its identity, title and pictures. */
-export interface EpisodeSource {
-  guid: string;
-  title: string;
-  imageUrl: string | null;
-  thumbImageUrl: string | null;
-}
+export type EpisodeSource = Pick<Podcast, 'guid' | 'title' | 'imageUrl' | 'thumbImageUrl'>;
 
 /** One item of a podcast feed, with what the app keeps about listening to it. */
 export class Episode {

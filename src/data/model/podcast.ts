@@ -2,18 +2,7 @@ import { Episode } from './episode';
 import type { PodcastFeed } from './podcast_feed';
 import { hashText } from './text_hash';
 
-export interface PodcastFields {
-  guid: string;
-  url: string;
-  link: string;
-  title: string;
-  description: string;
-  imageUrl: string | null;
-  thumbImageUrl: string | null;
-  copyright: string | null;
-  subscribedDate: Date;
-  episodes?: Episode[];
-}
+export type PodcastFields = Omit<Podcast, 'episodes' | 'equals' | 'hashCode'> & { episodes?: Episode[] };
 
 /** One podcast feed: its channel fields and, when loaded with them, its episodes. */
 export class Podcast {
