@@ -1,39 +1,23 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
-import { Configs } from '../../configs';
-import { RemoteRepository } from '../remote_repository';
-import { createHttpClient } from '../../platform/default_http_client';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureOf } from '../../../test/support/failure_of';
 import { BlocException } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { RssFeedItem } from '../model/rss_feed_item';
 
-let service: StandInService;
-let remote: RemoteRepository;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-}
+const standIn = useStandInRemote();
 
 describe('getRssFeed', () => {
   test('one GET of the blog feed on the site; every item kept, in feed order', async () => {
-    service.route('site', 'GET', '/rss/blog/1', {
+    standIn.service.route('site', 'GET', '/rss/blog/1', {
       fixture: 'news/news_feed_with_missing_fields.xml',
     });
-    const items = await remote.getRssFeed();
+    const items = await standIn.remote.getRssFeed();
 
-    expect(service.requests.map((r) => [r.host, r.method, r.url])).toEqual([['site', 'GET', '/rss/blog/1']]);
-    expect(service.requests[0].headers.cookie).toBeUndefined();
+    expect(standIn.service.requests.map((r) => [r.host, r.method, r.url])).toEqual([
+      ['site', 'GET', '/rss/blog/1'],
+    ]);
+    expect(standIn.service.requests[0].headers.cookie).toBeUndefined();
     expect(items.every((item) => item instanceof RssFeedItem)).toBe(true);
     expect(items.map((item) => item.toJson())).toEqual([
       {
@@ -77,10 +61,10 @@ describe('getRssFeed', () => {
   });
 
   test('a channel without items gives an empty list', async () => {
-    service.route('site', 'GET', '/rss/blog/1', {
+    standIn.service.route('site', 'GET', '/rss/blog/1', {
       fixture: 'news/news_feed_without_items.xml',
     });
-    expect(await remote.getRssFeed()).toEqual([]);
+    expect(await standIn.remote.getRssFeed()).toEqual([]);
   });
 
   test.each<[string, Answer, number]>([
@@ -96,10 +80,10 @@ describe('getRssFeed', () => {
       0,
     ],
   ])('%s fails with code %p', async (_, answer, code) => {
-    service.route('site', 'GET', '/rss/blog/1', answer);
+    standIn.service.route('site', 'GET', '/rss/blog/1', answer);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const error = await failureOf(remote.getRssFeed());
+      const error = await failureOf(standIn.remote.getRssFeed());
       expect(error).toBeInstanceOf(BlocException);
       expect((error as BlocException).code).toBe(code);
     } finally {
@@ -108,10 +92,10 @@ describe('getRssFeed', () => {
   });
 
   test('a well-formed answer that is no feed is a programming error', async () => {
-    service.route('site', 'GET', '/rss/blog/1', {
+    standIn.service.route('site', 'GET', '/rss/blog/1', {
       body: '<?xml version="1.0"?><feed><entry/></feed>',
       contentType: 'text/xml; charset=utf-8',
     });
-    expect(await failureOf(remote.getRssFeed())).toBeInstanceOf(ProgrammingError);
+    expect(await failureOf(standIn.remote.getRssFeed())).toBeInstanceOf(ProgrammingError);
   });
 });

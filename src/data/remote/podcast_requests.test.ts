@@ -1,33 +1,12 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { codeOf } from '../../../test/support/failure_of';
 import { Configs } from '../../configs';
-import { RemoteRepository } from '../remote_repository';
-import { createHttpClient } from '../../platform/default_http_client';
-import { BlocException } from '../../bloc/bloc_exception';
 import { Podcast } from '../model/podcast';
 import { Episode } from '../model/episode';
 
-let service: StandInService;
-let remote: RemoteRepository;
-let feedUrl: (path: string) => string;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  feedUrl = (path) => service.feedUrl + path;
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
-
-async function codeOf(promise: Promise<unknown>): Promise<number> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(BlocException);
-  return (error as BlocException).code;
-}
+const standIn = useStandInRemote();
+const feedUrl = (path: string) => standIn.service.feedUrl + path;
 
 function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0) {
   return new Date(y, mo - 1, d, h, mi, s);
@@ -35,14 +14,16 @@ function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0) {
 
 describe('getPodcast', () => {
   test("one plain GET of the feed address; the channel's fields and, when asked, its items", async () => {
-    service.route('feed', 'GET', '/tt/rss', {
+    standIn.service.route('feed', 'GET', '/tt/rss', {
       fixture: 'podcast/feed_with_every_element.xml',
     });
     const before = Date.now();
-    const podcast = await remote.getPodcast(feedUrl('/tt/rss'), true);
+    const podcast = await standIn.remote.getPodcast(feedUrl('/tt/rss'), true);
 
-    expect(service.requests.map((r) => [r.host, r.method, r.url])).toEqual([['feed', 'GET', '/tt/rss']]);
-    expect(service.requests[0].headers.cookie).toBeUndefined();
+    expect(standIn.service.requests.map((r) => [r.host, r.method, r.url])).toEqual([
+      ['feed', 'GET', '/tt/rss'],
+    ]);
+    expect(standIn.service.requests[0].headers.cookie).toBeUndefined();
     expect(podcast).toBeInstanceOf(Podcast);
     expect(podcast).toMatchObject({
       guid: feedUrl('/tt/rss'),
@@ -87,20 +68,20 @@ describe('getPodcast', () => {
   });
 
   test('without episodes the items are dropped', async () => {
-    service.route('feed', 'GET', '/tt/rss', {
+    standIn.service.route('feed', 'GET', '/tt/rss', {
       fixture: 'podcast/feed_with_every_element.xml',
     });
-    const podcast = await remote.getPodcast(feedUrl('/tt/rss'), false);
+    const podcast = await standIn.remote.getPodcast(feedUrl('/tt/rss'), false);
     expect(podcast.title).toBe('Table Talk');
     expect(podcast.episodes).toEqual([]);
   });
 
   test('a bare channel and items without their optional elements', async () => {
-    service.route('feed', 'GET', '/bare', {
+    standIn.service.route('feed', 'GET', '/bare', {
       fixture: 'podcast/feed_with_bare_channel.xml',
     });
     const before = Date.now();
-    const podcast = await remote.getPodcast(feedUrl('/bare'), true);
+    const podcast = await standIn.remote.getPodcast(feedUrl('/bare'), true);
     expect([podcast.title, podcast.link, podcast.description]).toEqual(['', '', '']);
     expect([podcast.imageUrl, podcast.thumbImageUrl, podcast.copyright]).toEqual([null, null, null]);
     // Items without a guid keep apart, keyed by their enclosure, else their link.
@@ -118,11 +99,11 @@ describe('getPodcast', () => {
   });
 
   test('a feed sent without a charset is read as its XML declaration says', async () => {
-    service.route('feed', 'GET', '/dn', {
+    standIn.service.route('feed', 'GET', '/dn', {
       fixture: 'podcast/feed_with_itunes_image_only.xml',
       contentType: 'application/rss+xml',
     });
-    const podcast = await remote.getPodcast(feedUrl('/dn'), true);
+    const podcast = await standIn.remote.getPodcast(feedUrl('/dn'), true);
     expect(podcast.imageUrl).toBe('https://podcasts.example/dice-night/cover.png');
     expect(podcast.episodes[0].title).toBe('Über Würfel');
   });
@@ -148,10 +129,10 @@ describe('getPodcast', () => {
     ],
     ['a document without a channel', { fixture: 'podcast/feed_without_channel.xml' }],
   ])('%s fails with code 0', async (_, answer) => {
-    service.route('feed', 'GET', '/bad', answer);
+    standIn.service.route('feed', 'GET', '/bad', answer);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      expect(await codeOf(remote.getPodcast(feedUrl('/bad'), true))).toBe(0);
+      expect(await codeOf(standIn.remote.getPodcast(feedUrl('/bad'), true))).toBe(0);
     } finally {
       log.mockRestore();
     }
@@ -165,16 +146,16 @@ describe('getPodcastList', () => {
 
   beforeEach(() => {
     Configs.configure({
-      siteUrl: service.siteUrl,
-      apiUrl: service.apiUrl,
-      podcastFeeds: paths.map((p) => feedUrl(p)),
+      siteUrl: standIn.service.siteUrl,
+      apiUrl: standIn.service.apiUrl,
+      podcastFeeds: paths.map(feedUrl),
     });
     lines = [];
     log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => lines.push(String(line)));
   });
   afterEach(() => {
     log.mockRestore();
-    Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
+    Configs.configure({ siteUrl: standIn.service.siteUrl, apiUrl: standIn.service.apiUrl });
   });
 
   const channel = (title: string) =>
@@ -184,7 +165,7 @@ describe('getPodcastList', () => {
     let inFlight = 0;
     let mostInFlight = 0;
     paths.forEach((p, i) =>
-      service.route('feed', 'GET', p, async () => {
+      standIn.service.route('feed', 'GET', p, async () => {
         mostInFlight = Math.max(mostInFlight, ++inFlight);
         await new Promise((resolve) => setTimeout(resolve, 10));
         inFlight--;
@@ -194,13 +175,13 @@ describe('getPodcastList', () => {
         };
       }),
     );
-    service.route('feed', 'GET', '/3', {
+    standIn.service.route('feed', 'GET', '/3', {
       status: 500,
       body: 'no',
       contentType: 'text/plain',
     });
 
-    const podcasts = await remote.getPodcastList();
+    const podcasts = await standIn.remote.getPodcastList();
 
     expect(podcasts.map((p) => p.title)).toEqual([
       'Podcast 1',
@@ -212,7 +193,7 @@ describe('getPodcastList', () => {
       'Podcast 8',
     ]);
     expect(podcasts.every((p) => p.episodes.length === 0)).toBe(true);
-    expect(service.requests.map((r) => r.path)).toEqual(paths);
+    expect(standIn.service.requests.map((r) => r.path)).toEqual(paths);
     expect(mostInFlight).toBe(1);
     expect(lines.filter((l) => l.startsWith('Failed to parse podcast from: '))).toEqual([
       `Failed to parse podcast from: ${feedUrl('/3')}`,
@@ -221,8 +202,8 @@ describe('getPodcastList', () => {
   });
 
   test('with every feed failing the list is empty', async () => {
-    for (const p of paths) service.route('feed', 'GET', p, { drop: 'before-headers' });
-    expect(await remote.getPodcastList()).toEqual([]);
+    for (const p of paths) standIn.service.route('feed', 'GET', p, { drop: 'before-headers' });
+    expect(await standIn.remote.getPodcastList()).toEqual([]);
     expect(lines.filter((l) => l.startsWith('Failed to parse podcast from: '))).toHaveLength(8);
   });
 });
