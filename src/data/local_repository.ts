@@ -1,6 +1,11 @@
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
+import * as podcastStore from './local/podcast_store';
+import type { Episode } from './model/episode';
+import type { Podcast } from './model/podcast';
+import * as newsStore from './local/news_store';
+import type { RssFeedItem } from './model/rss_feed_item';
 
 /**
  * Turns model records into cache rows and back; the only user of the cache database. Each kind's reads and
@@ -28,5 +33,43 @@ export class LocalRepository {
 
   cacheHotness(items: readonly HotnessItem[]): Promise<void> {
     return cacheHotness(this.db, items);
+  }
+
+  // Podcasts and episodes
+  getPodcastList(): Promise<Podcast[]> {
+    return podcastStore.getPodcastList(this.db);
+  }
+
+  cachePodcastList(podcasts: readonly Podcast[], reload: boolean): Promise<void> {
+    return podcastStore.cachePodcastList(this.db, podcasts, reload);
+  }
+
+  getPodcast(url: string): Promise<Podcast | null> {
+    return podcastStore.getPodcast(this.db, url);
+  }
+
+  cachePodcast(podcast: Podcast): Promise<void> {
+    return podcastStore.cachePodcast(this.db, podcast);
+  }
+
+  saveEpisode(episode: Episode): Promise<void> {
+    return podcastStore.saveEpisode(this.db, episode);
+  }
+
+  findEpisodeByGuid(guid: string): Promise<Episode | null> {
+    return podcastStore.findEpisodeByGuid(this.db, guid);
+  }
+
+  // News
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return newsStore.getRssFeed(this.db);
+  }
+
+  cacheRssFeed(items: readonly RssFeedItem[]): Promise<void> {
+    return newsStore.cacheRssFeed(this.db, items);
+  }
+
+  readNews(item: RssFeedItem): Promise<void> {
+    return newsStore.readNews(this.db, item);
   }
 }

@@ -7,6 +7,12 @@ import { hotness, hotnessIgnoreCaching, hotnessItemTable, updateHotness } from '
 import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_item_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
+import { episodeTable, episodes, getEpisodeByGuid, updateEpisode } from './episode_table';
+import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
+import { getPodcast, podcasts, podcastTable, updatePodcast, updatePodcasts } from './podcast_table';
+import type { PodcastRows, PodcastTableData } from './podcast_table';
+import { rssFeed, rssFeedItemTable, updateRssFeed, updateRssItem } from './rss_feed_item_table';
+import type { RssFeedItemTableData, RssFeedItemTableValues } from './rss_feed_item_table';
 
 export const DATABASE_FILE = 'db.sqlite';
 export const SCHEMA_VERSION = 22;
@@ -19,7 +25,7 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   // 4: item_details_table
   // 5: browse_item_table
   cacheTable,
-  // 7: rss_feed_item_table
+  rssFeedItemTable,
   // 8: profile_table
   // 9: collection_summary_table
   // 10: ratings_summary_table
@@ -27,8 +33,8 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   // 12: suggestion_table
   // 13: player_table
   // 14: play_table
-  // 15: podcast_table
-  // 16: episode_table
+  podcastTable,
+  episodeTable,
   // 17: data_table
 ];
 
@@ -82,5 +88,47 @@ export class AppDatabase extends Database {
 
   updateHotness(rows: readonly HotnessItemTableValues[]): Promise<void> {
     return updateHotness(this, rows);
+  }
+
+  // Podcasts and episodes
+  podcasts(): Promise<PodcastTableData[]> {
+    return podcasts(this);
+  }
+
+  getPodcast(url: string): Promise<PodcastTableData | null> {
+    return getPodcast(this, url);
+  }
+
+  episodes(pguid: string): Promise<EpisodeTableData[]> {
+    return episodes(this, pguid);
+  }
+
+  updatePodcast(rows: PodcastRows): Promise<void> {
+    return updatePodcast(this, rows);
+  }
+
+  updatePodcasts(list: readonly PodcastRows[], reload: boolean): Promise<void> {
+    return updatePodcasts(this, list, reload);
+  }
+
+  updateEpisode(row: EpisodeTableValues): Promise<void> {
+    return updateEpisode(this, row);
+  }
+
+  getEpisodeByGuid(guid: string): Promise<EpisodeTableData | null> {
+    return getEpisodeByGuid(this, guid);
+  }
+
+  // News
+  rssFeed(): Promise<RssFeedItemTableData[]> {
+    return rssFeed(this);
+  }
+
+  updateRssFeed(rows: readonly RssFeedItemTableValues[]): Promise<void> {
+    return updateRssFeed(this, rows);
+  }
+
+  updateRssItem(row: RssFeedItemTableValues): Promise<void> {
+    return updateRssItem(this, row);
   }
 }

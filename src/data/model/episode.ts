@@ -1,6 +1,8 @@
 import { Logger } from '../../services/logging/logger';
 import { htmlToPlainText } from '../../widgets/util/html_dom';
-import { DownloadState } from './download_state';
+import { DownloadState, downloadStateFromText } from './download_state';
+import { now } from '../clock';
+import type { EpisodeTableData } from '../db/episode_table';
 import type { PodcastFeedItem } from './podcast_feed';
 import type { Podcast } from './podcast';
 import { hashText } from './text_hash';
@@ -86,12 +88,39 @@ export class Episode {
       link: item.link,
       imageUrl: podcast.imageUrl,
       thumbImageUrl: podcast.thumbImageUrl,
-      publicationDate: item.pubDate ?? new Date(),
+      publicationDate: item.pubDate ?? now(),
       contentUrl: item.enclosureUrl,
       author: item.author?.replace(/\n/g, '').trim() ?? null,
       season: item.season ?? 0,
       episode: item.episode ?? 0,
       duration: Math.trunc(item.duration ?? 0),
+    });
+  }
+
+  /** An episode from its cache row; the row's cache time is not kept. */
+  static fromData(row: EpisodeTableData): Episode {
+    return new Episode({
+      guid: row.guid,
+      pguid: row.pguid,
+      downloadTaskId: row.downloadTaskId,
+      filepath: row.filepath,
+      filename: row.filename,
+      downloadState: downloadStateFromText(row.downloadState),
+      podcast: row.podcast,
+      title: row.title,
+      description: row.description,
+      link: row.link,
+      imageUrl: row.imageUrl,
+      thumbImageUrl: row.thumbImageUrl,
+      publicationDate: row.publicationDate,
+      contentUrl: row.contentUrl,
+      author: row.author,
+      season: row.season,
+      episode: row.episode,
+      duration: row.duration,
+      position: row.position,
+      downloadPercentage: row.downloadPercentage,
+      played: row.played,
     });
   }
 

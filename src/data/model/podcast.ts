@@ -1,6 +1,9 @@
 import { Episode } from './episode';
 import type { PodcastFeed } from './podcast_feed';
 import { hashText } from './text_hash';
+import { now } from '../clock';
+import type { PodcastTableData } from '../db/podcast_table';
+import type { EpisodeTableData } from '../db/episode_table';
 
 export type PodcastFields = Omit<Podcast, 'episodes' | 'equals' | 'hashCode'> & { episodes?: Episode[] };
 
@@ -43,10 +46,26 @@ export class Podcast {
       imageUrl: feed.image,
       thumbImageUrl: feed.image,
       copyright: feed.copyright,
-      subscribedDate: new Date(),
+      subscribedDate: now(),
     });
     if (withEpisodes) podcast.episodes = feed.items.map((item) => Episode.fromEpisode(podcast, item));
     return podcast;
+  }
+
+  /** A podcast from its cache row and its episode rows, in the order given. */
+  static fromData(row: PodcastTableData, episodeRows: readonly EpisodeTableData[]): Podcast {
+    return new Podcast({
+      guid: row.guid,
+      url: row.url,
+      link: row.link,
+      title: row.title,
+      description: row.description,
+      imageUrl: row.imageUrl,
+      thumbImageUrl: row.thumbImageUrl,
+      copyright: row.copyright,
+      subscribedDate: row.subscribedDate,
+      episodes: episodeRows.map((episodeRow) => Episode.fromData(episodeRow)),
+    });
   }
 
   equals(other: unknown): boolean {

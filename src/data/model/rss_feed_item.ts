@@ -1,5 +1,9 @@
 import type { RssItem } from '../../widgets/util/rss_reader';
+import type { RssFeedItemTableData } from '../db/rss_feed_item_table';
 import { newsDateFormat } from './news_date_format';
+
+/** The path of the service's news feed; cached items are told apart by it. */
+export const NEWS_FEED_PATH = '/rss/blog/1';
 
 export interface RssFeedItemJson {
   link: string;
@@ -34,6 +38,18 @@ export class RssFeedItem {
       item.author,
       item.pubDate === null ? '' : newsDateFormat().format(item.pubDate),
       false,
+    );
+  }
+
+  static fromData(row: RssFeedItemTableData): RssFeedItem {
+    return new RssFeedItem(
+      row.link,
+      row.title,
+      row.rssUrl,
+      row.description,
+      row.author,
+      newsDateFormat().format(row.pubDate),
+      row.read,
     );
   }
 

@@ -1,11 +1,9 @@
 import { Feed } from '../model/feed';
+import { NEWS_FEED_PATH } from '../model/rss_feed_item';
 import type { RssFeedItem } from '../model/rss_feed_item';
 import { runInBackground } from '../../platform/background_parse';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
-
-/** The path of the service's news feed; cached items are told apart by it. */
-export const NEWS_FEED_PATH = '/rss/blog/1';
 
 /** The service's news feed, read on a background worker. */
 export function getRssFeed(client: ServiceClient): Promise<RssFeedItem[]> {
