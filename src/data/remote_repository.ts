@@ -5,6 +5,20 @@ import { getHotness } from "./remote/hotness_requests";
 import type { HotnessItem } from "./model/hotness_item";
 import { getUriWithParameters } from "./remote/request_uri";
 import type { Parameters } from "./remote/request_uri";
+import {
+  getForums,
+  getForumThreads,
+  getThreadArticles,
+} from "./remote/forum_requests";
+import { searchForums, searchItem } from "./remote/search_requests";
+import { browseItems, getTop100 } from "./remote/browse_requests";
+import type { Forum } from "./model/forum";
+import type { Thread } from "./model/thread";
+import type { Article } from "./model/article";
+import type { SearchResultItem } from "./model/search_result_item";
+import type { SearchForumsItem } from "./model/search_forums_item";
+import type { Browse } from "./model/browse";
+import type { BrowseItem } from "./model/browse_item";
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -38,5 +52,40 @@ export class RemoteRepository {
 
   getHotness(): Promise<HotnessItem[]> {
     return getHotness(this.client);
+  }
+
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.client, itemId);
+  }
+
+  getForumThreads(forumId: number, page: number): Promise<Thread[]> {
+    return getForumThreads(this.client, forumId, page);
+  }
+
+  getThreadArticles(
+    threadId: number,
+    minArticleId: number,
+  ): Promise<Article[]> {
+    return getThreadArticles(this.client, threadId, minArticleId);
+  }
+
+  searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
+    return searchItem(this.client, query, params);
+  }
+
+  searchForums(q: string): Promise<SearchForumsItem[]> {
+    return searchForums(this.client, q);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.client);
+  }
+
+  browseItems(
+    page: number,
+    listName: string | null,
+    sort: Parameters,
+  ): Promise<Browse> {
+    return browseItems(this.client, page, listName, sort);
   }
 }
