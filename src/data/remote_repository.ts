@@ -1,24 +1,22 @@
-import { Configs } from "../configs";
-import type { HttpClient } from "../platform/http_client";
-import { ServiceClient } from "./remote/service_client";
-import { getHotness } from "./remote/hotness_requests";
-import type { HotnessItem } from "./model/hotness_item";
-import { getUriWithParameters } from "./remote/request_uri";
-import type { Parameters } from "./remote/request_uri";
-import {
-  getForums,
-  getForumThreads,
-  getThreadArticles,
-} from "./remote/forum_requests";
-import { searchForums, searchItem } from "./remote/search_requests";
-import { browseItems, getTop100 } from "./remote/browse_requests";
-import type { Forum } from "./model/forum";
-import type { Thread } from "./model/thread";
-import type { Article } from "./model/article";
-import type { SearchResultItem } from "./model/search_result_item";
-import type { SearchForumsItem } from "./model/search_forums_item";
-import type { Browse } from "./model/browse";
-import type { BrowseItem } from "./model/browse_item";
+import { Configs } from '../configs';
+import type { HttpClient } from '../platform/http_client';
+import { ServiceClient } from './remote/service_client';
+import { getHotness } from './remote/hotness_requests';
+import type { HotnessItem } from './model/hotness_item';
+import { getUriWithParameters } from './remote/request_uri';
+import type { Parameters } from './remote/request_uri';
+import { getItemDetails } from './remote/item_details_requests';
+import type { ItemDetails } from './model/item_details';
+import { getForums, getForumThreads, getThreadArticles } from './remote/forum_requests';
+import { searchForums, searchItem } from './remote/search_requests';
+import { browseItems, getTop100 } from './remote/browse_requests';
+import type { Forum } from './model/forum';
+import type { Thread } from './model/thread';
+import type { Article } from './model/article';
+import type { SearchResultItem } from './model/search_result_item';
+import type { SearchForumsItem } from './model/search_forums_item';
+import type { Browse } from './model/browse';
+import type { BrowseItem } from './model/browse_item';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -32,8 +30,7 @@ export class RemoteRepository {
   readonly client!: ServiceClient;
 
   constructor(http?: HttpClient) {
-    if (RemoteRepository._instance !== null && http === undefined)
-      return RemoteRepository._instance;
+    if (RemoteRepository._instance !== null && http === undefined) return RemoteRepository._instance;
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;
@@ -54,6 +51,10 @@ export class RemoteRepository {
     return getHotness(this.client);
   }
 
+  getItemDetails(id: number): Promise<ItemDetails> {
+    return getItemDetails(this.client, id);
+  }
+
   getForums(itemId: number): Promise<Forum[]> {
     return getForums(this.client, itemId);
   }
@@ -62,10 +63,7 @@ export class RemoteRepository {
     return getForumThreads(this.client, forumId, page);
   }
 
-  getThreadArticles(
-    threadId: number,
-    minArticleId: number,
-  ): Promise<Article[]> {
+  getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
     return getThreadArticles(this.client, threadId, minArticleId);
   }
 
@@ -81,11 +79,7 @@ export class RemoteRepository {
     return getTop100(this.client);
   }
 
-  browseItems(
-    page: number,
-    listName: string | null,
-    sort: Parameters,
-  ): Promise<Browse> {
+  browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
     return browseItems(this.client, page, listName, sort);
   }
 }

@@ -1,8 +1,8 @@
-import { StandInService } from "../stand_in/stand_in_service";
-import { Configs } from "../../src/configs";
-import { RemoteRepository } from "../../src/data/remote_repository";
-import { createHttpClient } from "../../src/platform/default_http_client";
-import { BlocException } from "../../src/bloc/bloc_exception";
+import { StandInService } from '../stand_in/stand_in_service';
+import { Configs } from '../../src/configs';
+import { RemoteRepository } from '../../src/data/remote_repository';
+import { createHttpClient } from '../../src/platform/default_http_client';
+import { BlocException } from '../../src/bloc/bloc_exception';
 
 export interface StandInRemote {
   readonly service: StandInService;
@@ -25,12 +25,11 @@ export function useStandInRemote(): StandInRemote {
   beforeEach(() => service?.reset());
   return {
     get service() {
-      if (service === undefined)
-        throw new Error("The stand-in has not started");
+      if (service === undefined) throw new Error('The stand-in has not started');
       return service;
     },
     get remote() {
-      if (remote === undefined) throw new Error("The stand-in has not started");
+      if (remote === undefined) throw new Error('The stand-in has not started');
       return remote;
     },
   };

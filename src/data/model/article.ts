@@ -1,10 +1,10 @@
-import type { Element } from "domhandler";
-import { getElementsByTagName } from "domutils";
-import type { RecordFields } from "./record_fields";
-import { attr, parseXml } from "../../widgets/util/xml_dom";
-import { requiredIntAttr } from "../../widgets/util/xml_attributes";
-import { getText } from "../../widgets/util/utils";
-import { parseLenientDate } from "../../widgets/util/lenient_date";
+import type { Element } from 'domhandler';
+import { getElementsByTagName } from 'domutils';
+import type { RecordFields } from './record_fields';
+import { attr, parseXml } from '../../widgets/util/xml_dom';
+import { requiredIntAttr } from '../../widgets/util/xml_attributes';
+import { getText } from '../../widgets/util/utils';
+import { parseLenientDate } from '../../widgets/util/lenient_date';
 
 /** One post of a thread. */
 export class Article {
@@ -30,12 +30,12 @@ export class Article {
 
   static fromXml(element: Element): Article {
     return new Article({
-      id: requiredIntAttr(element, "id"),
-      author: attr(element, "username"),
-      link: attr(element, "link"),
-      postDate: attr(element, "postdate"),
-      subject: getText(element, "subject"),
-      body: getText(element, "body"),
+      id: requiredIntAttr(element, 'id'),
+      author: attr(element, 'username'),
+      link: attr(element, 'link'),
+      postDate: attr(element, 'postdate'),
+      subject: getText(element, 'subject'),
+      body: getText(element, 'body'),
     });
   }
 
@@ -44,7 +44,7 @@ export class Article {
    * article without an author is left out.
    */
   static parseXml(input: { xmlString: string }): Article[] {
-    return getElementsByTagName("article", parseXml(input.xmlString), true)
+    return getElementsByTagName('article', parseXml(input.xmlString), true)
       .map(Article.fromXml)
       .filter((article) => article.author !== null);
   }

@@ -1,4 +1,4 @@
-import type { RecordFields } from "./record_fields";
+import type { RecordFields } from './record_fields';
 
 /** One game row of a ranked list page. Rank, ratings and voters stay the texts the page shows. */
 export class BrowseItem {

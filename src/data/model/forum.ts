@@ -1,19 +1,13 @@
-import type { Element } from "domhandler";
-import type { RecordFields } from "./record_fields";
-import {
-  attr,
-  childElements,
-  parseXml,
-  requiredAttr,
-  rootElement,
-} from "../../widgets/util/xml_dom";
-import { requiredIntAttr } from "../../widgets/util/xml_attributes";
-import { parseInt } from "../../widgets/util/utils";
-import { parseLenientDate } from "../../widgets/util/lenient_date";
+import type { Element } from 'domhandler';
+import type { RecordFields } from './record_fields';
+import { attr, childElements, parseXml, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
+import { requiredIntAttr } from '../../widgets/util/xml_attributes';
+import { parseInt } from '../../widgets/util/utils';
+import { parseLenientDate } from '../../widgets/util/lenient_date';
 
 /** One forum of a game. */
 export class Forum {
-  private static readonly _df = "EEE, d MMM yyyy HH:mm:ss Z";
+  private static readonly _df = 'EEE, d MMM yyyy HH:mm:ss Z';
 
   /** The game whose forum list was asked for; the caller gives it, the answer does not. */
   readonly itemId!: number;
@@ -40,22 +34,20 @@ export class Forum {
   static fromXml(itemId: number, element: Element): Forum {
     return new Forum({
       itemId,
-      id: requiredIntAttr(element, "id"),
-      groupId: requiredIntAttr(element, "groupid"),
-      title: requiredAttr(element, "title"),
-      noPosting: parseInt(attr(element, "noposting")),
-      description: requiredAttr(element, "description"),
-      numThreads: parseInt(attr(element, "numthreads")),
-      numPosts: parseInt(attr(element, "numposts")),
-      lastPostDate: requiredAttr(element, "lastpostdate"),
+      id: requiredIntAttr(element, 'id'),
+      groupId: requiredIntAttr(element, 'groupid'),
+      title: requiredAttr(element, 'title'),
+      noPosting: parseInt(attr(element, 'noposting')),
+      description: requiredAttr(element, 'description'),
+      numThreads: parseInt(attr(element, 'numthreads')),
+      numPosts: parseInt(attr(element, 'numposts')),
+      lastPostDate: requiredAttr(element, 'lastpostdate'),
     });
   }
 
   /** The forum list answer: only the root's own `forum` children count. */
   static parseForumList(itemId: number, xmlString: string): Forum[] {
     const root = rootElement(parseXml(xmlString));
-    return childElements(root, "forum").map((element) =>
-      Forum.fromXml(itemId, element),
-    );
+    return childElements(root, 'forum').map((element) => Forum.fromXml(itemId, element));
   }
 }

@@ -1,19 +1,13 @@
-import type { Element } from "domhandler";
-import { isTag } from "domhandler";
-import type { RecordFields } from "./record_fields";
-import {
-  htmlText,
-  innerHtml,
-  parseHtml,
-  querySelector,
-  querySelectorAll,
-} from "../../widgets/util/html_dom";
-import { parseInt } from "../../widgets/util/utils";
-import { parseLenientDate } from "../../widgets/util/lenient_date";
+import type { Element } from 'domhandler';
+import { isTag } from 'domhandler';
+import type { RecordFields } from './record_fields';
+import { htmlText, innerHtml, parseHtml, querySelector, querySelectorAll } from '../../widgets/util/html_dom';
+import { parseInt } from '../../widgets/util/utils';
+import { parseLenientDate } from '../../widgets/util/lenient_date';
 
 /** One hit of the forum search. */
 export class SearchForumsItem {
-  private static readonly _df = "yyyy-MM-dd HH:mm:ss";
+  private static readonly _df = 'yyyy-MM-dd HH:mm:ss';
 
   readonly id!: number;
   /** An HTML fragment. */
@@ -39,7 +33,7 @@ export class SearchForumsItem {
    */
   static parseForumsSearchResult(html: string): SearchForumsItem[] {
     const hits: SearchForumsItem[] = [];
-    for (const candidate of querySelectorAll(parseHtml(html), ".forum_table")) {
+    for (const candidate of querySelectorAll(parseHtml(html), '.forum_table')) {
       if (elementChildren(candidate).length === 0) continue;
       const hit = readHit(candidate);
       if (hit !== null) hits.push(hit);
@@ -53,22 +47,22 @@ function elementChildren(element: Element): Element[] {
 }
 
 function readHit(candidate: Element): SearchForumsItem | null {
-  const em = querySelector(candidate, "em");
-  const anchor = em && querySelector(em, "a");
+  const em = querySelector(candidate, 'em');
+  const anchor = em && querySelector(em, 'a');
   const link = anchor?.attribs.href;
   if (link === undefined) return null;
-  const parts = link.split("/");
+  const parts = link.split('/');
   if (parts.length < 5) return null;
-  const id = parseInt(parts[4].split("#")[0]);
+  const id = parseInt(parts[4].split('#')[0]);
 
-  const user = querySelector(candidate, ".username");
+  const user = querySelector(candidate, '.username');
   if (user === null) return null;
   const name = innerHtml(user);
   const author = name.length > 2 ? name.slice(1, -1) : name;
 
-  const posted = querySelector(candidate, ".sf");
+  const posted = querySelector(candidate, '.sf');
   if (posted === null) return null;
-  const postDate = htmlText(posted).replaceAll("Posted:", "").trim();
+  const postDate = htmlText(posted).replaceAll('Posted:', '').trim();
 
   const outer = elementChildren(candidate)[0];
   const inner = elementChildren(outer)[0];

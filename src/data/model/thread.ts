@@ -1,14 +1,14 @@
-import type { Element } from "domhandler";
-import { getElementsByTagName } from "domutils";
-import type { RecordFields } from "./record_fields";
-import { attr, parseXml } from "../../widgets/util/xml_dom";
-import { requiredIntAttr } from "../../widgets/util/xml_attributes";
-import { parseInt } from "../../widgets/util/utils";
-import { parseLenientDate } from "../../widgets/util/lenient_date";
+import type { Element } from 'domhandler';
+import { getElementsByTagName } from 'domutils';
+import type { RecordFields } from './record_fields';
+import { attr, parseXml } from '../../widgets/util/xml_dom';
+import { requiredIntAttr } from '../../widgets/util/xml_attributes';
+import { parseInt } from '../../widgets/util/utils';
+import { parseLenientDate } from '../../widgets/util/lenient_date';
 
 /** One thread of a forum. */
 export class Thread {
-  private static readonly _df = "EEE, d MMM yyyy HH:mm:ss Z";
+  private static readonly _df = 'EEE, d MMM yyyy HH:mm:ss Z';
 
   readonly id!: number;
   /** May hold HTML. */
@@ -29,18 +29,16 @@ export class Thread {
 
   static fromXml(element: Element): Thread {
     return new Thread({
-      id: requiredIntAttr(element, "id"),
-      subject: attr(element, "subject"),
-      author: attr(element, "author"),
-      numArticles: parseInt(attr(element, "numarticles")),
-      lastPostDate: attr(element, "lastpostdate"),
+      id: requiredIntAttr(element, 'id'),
+      subject: attr(element, 'subject'),
+      author: attr(element, 'author'),
+      numArticles: parseInt(attr(element, 'numarticles')),
+      lastPostDate: attr(element, 'lastpostdate'),
     });
   }
 
   /** A forum page: every `thread` element of the document, at any depth. */
   static parseThreadList(xmlString: string): Thread[] {
-    return getElementsByTagName("thread", parseXml(xmlString), true).map(
-      Thread.fromXml,
-    );
+    return getElementsByTagName('thread', parseXml(xmlString), true).map(Thread.fromXml);
   }
 }

@@ -1,16 +1,16 @@
-import { Browse } from "../model/browse";
-import type { BrowseItem } from "../model/browse_item";
-import { runInBackground } from "../../platform/background_parse";
-import { TransportFailure } from "../service_failure";
-import { guard } from "./service_client";
-import type { ServiceClient } from "./service_client";
-import { encodeQueryComponent, entriesOf } from "./request_uri";
-import type { Parameters } from "./request_uri";
+import { Browse } from '../model/browse';
+import type { BrowseItem } from '../model/browse_item';
+import { runInBackground } from '../../platform/background_parse';
+import { TransportFailure } from '../service_failure';
+import { guard } from './service_client';
+import type { ServiceClient } from './service_client';
+import { encodeQueryComponent, entriesOf } from './request_uri';
+import type { Parameters } from './request_uri';
 
 /** The first page of the board-game rank list; its page count is of no use to the top-100 tab. */
 export function getTop100(client: ServiceClient): Promise<BrowseItem[]> {
-  return guard("getTop100", async () => {
-    const answer = await client.get("site", "/browse/boardgame");
+  return guard('getTop100', async () => {
+    const answer = await client.get('site', '/browse/boardgame');
     const browse = await runInBackground(Browse.parseHtml, answer.text);
     return browse.items;
   });
@@ -26,14 +26,10 @@ export function browseItems(
   listName: string | null,
   sort: Parameters,
 ): Promise<Browse> {
-  return guard("browseItems", async () => {
-    const prefix = listName === null ? "" : `/${pathSegment(listName)}`;
+  return guard('browseItems', async () => {
+    const prefix = listName === null ? '' : `/${pathSegment(listName)}`;
     const params = new Map(entriesOf(sort));
-    const answer = await client.get(
-      "site",
-      `${prefix}/browse/boardgame/page/${page}`,
-      { params },
-    );
+    const answer = await client.get('site', `${prefix}/browse/boardgame/page/${page}`, { params });
     return runInBackground(Browse.parseHtml, answer.text);
   });
 }
@@ -44,7 +40,6 @@ export function browseItems(
  * such a name makes no address at all.
  */
 function pathSegment(name: string): string {
-  if (name === "." || name === "..")
-    throw new TransportFailure(`Not a list name: ${name}`);
+  if (name === '.' || name === '..') throw new TransportFailure(`Not a list name: ${name}`);
   return encodeQueryComponent(name);
 }

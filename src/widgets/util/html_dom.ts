@@ -1,26 +1,20 @@
-import { parseDocument } from "htmlparser2";
-import type { Document, Element } from "domhandler";
-import { selectAll, selectOne } from "css-select";
-import { getInnerHTML, textContent } from "domutils";
+import { parseDocument } from 'htmlparser2';
+import type { Document, Element } from 'domhandler';
+import { selectAll, selectOne } from 'css-select';
+import { getInnerHTML, textContent } from 'domutils';
 
-export type { Document, Element } from "domhandler";
+export type { Document, Element } from 'domhandler';
 
 /** Web pages are read leniently, as a browser would. */
 export function parseHtml(text: string): Document {
   return parseDocument(text, { xmlMode: false });
 }
 
-export function querySelectorAll(
-  root: Document | Element,
-  selector: string,
-): Element[] {
+export function querySelectorAll(root: Document | Element, selector: string): Element[] {
   return selectAll(selector, root);
 }
 
-export function querySelector(
-  root: Document | Element,
-  selector: string,
-): Element | null {
+export function querySelector(root: Document | Element, selector: string): Element | null {
   return selectOne(selector, root);
 }
 
@@ -35,5 +29,5 @@ export function htmlToPlainText(html: string): string {
 
 /** The serialised HTML of an element's child nodes, escaped as a browser's innerHTML is. */
 export function innerHtml(element: Element): string {
-  return getInnerHTML(element, { encodeEntities: "utf8" });
+  return getInnerHTML(element, { encodeEntities: 'utf8' });
 }
