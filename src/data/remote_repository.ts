@@ -17,6 +17,17 @@ import type { SearchResultItem } from './model/search_result_item';
 import type { SearchForumsItem } from './model/search_forums_item';
 import type { Browse } from './model/browse';
 import type { BrowseItem } from './model/browse_item';
+import type { Session, SessionUser } from './model/session';
+import { getSessionUser, login, refreshSession } from './remote/session_requests';
+import { getCookieValue } from './remote/set_cookie';
+import type { CollectionItemDetails } from './model/collection_item_details';
+import {
+  addToCollection,
+  buildPayload,
+  getCollectionItemDetails,
+  removeFromCollection,
+  updateCollectionItem,
+} from './remote/collection_edit_requests';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -55,6 +66,7 @@ export class RemoteRepository {
     return getItemDetails(this.client, id);
   }
 
+  // Forums, searches and ranked lists
   getForums(itemId: number): Promise<Forum[]> {
     return getForums(this.client, itemId);
   }
@@ -81,5 +93,43 @@ export class RemoteRepository {
 
   browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
     return browseItems(this.client, page, listName, sort);
+  }
+
+  // Session and sign-in
+  login(userName: string, password: string): Promise<Session | null> {
+    return login(this.client, userName, password);
+  }
+
+  refreshSession(session: Session): Promise<Session | null> {
+    return refreshSession(this.client, session);
+  }
+
+  getSessionUser(session: Session): Promise<SessionUser> {
+    return getSessionUser(this.client, session);
+  }
+
+  _getCookieValue(name: string, text: string): string | null {
+    return getCookieValue(name, text);
+  }
+
+  // Collection entry editing
+  getCollectionItemDetails(userId: number, objectId: number): Promise<CollectionItemDetails | null> {
+    return getCollectionItemDetails(this.client, userId, objectId);
+  }
+
+  addToCollection(session: Session, details: CollectionItemDetails): Promise<string> {
+    return addToCollection(this.client, session, details);
+  }
+
+  updateCollectionItem(session: Session, details: CollectionItemDetails): Promise<string> {
+    return updateCollectionItem(this.client, session, details);
+  }
+
+  removeFromCollection(session: Session, collId: number): Promise<string> {
+    return removeFromCollection(this.client, session, collId);
+  }
+
+  _buildPayload(details: CollectionItemDetails): string {
+    return buildPayload(details);
   }
 }

@@ -1,50 +1,39 @@
 import { StandInService } from '../stand_in/stand_in_service';
+import type { Host, RecordedRequest } from '../stand_in/stand_in_service';
 import { Configs } from '../../src/configs';
-import { RemoteRepository } from '../../src/data/remote_repository';
 import { createHttpClient } from '../../src/platform/default_http_client';
-import { BlocException } from '../../src/bloc/bloc_exception';
+import { RemoteRepository } from '../../src/data/remote_repository';
 
 export interface StandInRemote {
-  readonly service: StandInService;
-  readonly remote: RemoteRepository;
+  service: StandInService;
+  /** A fresh client of the stand-in, over real HTTP. */
+  remote: RemoteRepository;
+  /** The one request the stand-in received at `path`; fails the test when there were none or several. */
+  onlyRequest(host: Host, path: string): RecordedRequest;
 }
 
-/**
- * Starts the stand-in service for the enclosing test file, points the settings at it and gives a fresh
- * RemoteRepository; routes and recorded requests are cleared before each test.
- */
+/** Starts the stand-in service for the test file, points the settings at it and clears its routes between tests. */
 export function useStandInRemote(): StandInRemote {
-  let service: StandInService | undefined;
-  let remote: RemoteRepository | undefined;
+  const context = {
+    onlyRequest(host: Host, path: string): RecordedRequest {
+      const requests = context.service.requestsTo(host, path);
+      expect(requests).toHaveLength(1);
+      return requests[0];
+    },
+  } as StandInRemote;
+
   beforeAll(async () => {
-    service = await StandInService.start();
-    Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-    remote = new RemoteRepository(createHttpClient());
+    context.service = await StandInService.start();
+    Configs.configure({ siteUrl: context.service.siteUrl, apiUrl: context.service.apiUrl });
+    context.remote = new RemoteRepository(createHttpClient());
   });
-  afterAll(() => service?.close());
-  beforeEach(() => service?.reset());
-  return {
-    get service() {
-      if (service === undefined) throw new Error('The stand-in has not started');
-      return service;
-    },
-    get remote() {
-      if (remote === undefined) throw new Error('The stand-in has not started');
-      return remote;
-    },
-  };
-}
 
-/** The code of the BlocException that the promise fails with. */
-export async function failureCode(promise: Promise<unknown>): Promise<number> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(BlocException);
-  return (error as BlocException).code;
-}
+  afterAll(async () => {
+    await context.service.close();
+    Configs.configure({});
+  });
 
-/** A web page where XML was expected, as a proxy or the service's maintenance page sends it. */
-export const HTML_PAGE =
-  "<!DOCTYPE html><html><head><meta charset='utf-8'><title>Down</title></head><body><p>Back soon<br></body></html>";
+  beforeEach(() => context.service.reset());
+
+  return context;
+}

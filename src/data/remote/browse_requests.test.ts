@@ -1,4 +1,5 @@
-import { failureCode, useStandInRemote } from '../../../test/support/stand_in_remote';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureCode } from '../../../test/support/bloc_failure';
 import { Browse } from '../model/browse';
 import { BrowseItem } from '../model/browse_item';
 

@@ -1,4 +1,5 @@
-import { failureCode, HTML_PAGE, useStandInRemote } from '../../../test/support/stand_in_remote';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureCode, HTML_PAGE } from '../../../test/support/bloc_failure';
 import { ProgrammingError } from '../programming_error';
 import { Forum } from '../model/forum';
 import { Article } from '../model/article';

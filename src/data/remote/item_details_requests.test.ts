@@ -1,7 +1,4 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
-import { Configs } from '../../configs';
-import { RemoteRepository } from '../remote_repository';
-import { createHttpClient } from '../../platform/default_http_client';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { BlocException } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { ItemDetails } from '../model/item_details';
@@ -13,22 +10,14 @@ const THING = '/xmlapi2/thing';
 const QUERY =
   '?type=boardgame,boardgameexpansion,boardgameaccessory&videos=1&stats=1&marketplace=1&id=4242&pagesize=50';
 
-let service: StandInService;
-let remote: RemoteRepository;
+const standIn = useStandInRemote();
 
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-const answer = (a: Answer) => service.route('site', 'GET', THING, a);
+const answer = (a: Answer) => standIn.service.route('site', 'GET', THING, a);
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   return promise.then(
@@ -42,9 +31,11 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 describe('getItemDetails', () => {
   test('asks for the thing with its parts, the id and the page size, and reads the indented answer', async () => {
     answer({ fixture: 'item_details/game_with_every_part.xml' });
-    const details = await remote.getItemDetails(4242);
-    expect(service.requests.map((r) => [r.host, r.method, r.url])).toEqual([['site', 'GET', THING + QUERY]]);
-    expect(service.requests[0].headers.cookie).toBeUndefined();
+    const details = await standIn.remote.getItemDetails(4242);
+    expect(standIn.service.requests.map((r) => [r.host, r.method, r.url])).toEqual([
+      ['site', 'GET', THING + QUERY],
+    ]);
+    expect(standIn.service.requests[0].headers.cookie).toBeUndefined();
     expect(details).toBeInstanceOf(ItemDetails);
     expect(details.names?.[0]).toBeInstanceOf(Name);
     expect(details.market?.[0].listDate).toBeInstanceOf(Date);
@@ -73,7 +64,7 @@ describe('getItemDetails', () => {
     ],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     answer(reply);
-    const error = await failureOf(remote.getItemDetails(4242));
+    const error = await failureOf(standIn.remote.getItemDetails(4242));
     expect(error).toBeInstanceOf(BlocException);
     expect((error as BlocException).code).toBe(code);
   });
@@ -87,7 +78,7 @@ describe('getItemDetails', () => {
     ],
   ] as Array<[string, Answer]>)('%s is a programming error, passed unchanged', async (_what, reply) => {
     answer({ contentType: 'text/xml', ...reply });
-    expect(await failureOf(remote.getItemDetails(4242))).toBeInstanceOf(ProgrammingError);
+    expect(await failureOf(standIn.remote.getItemDetails(4242))).toBeInstanceOf(ProgrammingError);
   });
 
   test('takes the first item when the answer holds more', async () => {
@@ -95,6 +86,6 @@ describe('getItemDetails', () => {
       body: `${DECLARATION}<items>\n\t<item id="7">${MINIMAL_STATISTICS}</item>\n\t<item id="8">${MINIMAL_STATISTICS}</item>\n</items>`,
       contentType: 'text/xml',
     });
-    expect((await remote.getItemDetails(7)).id).toBe(7);
+    expect((await standIn.remote.getItemDetails(7)).id).toBe(7);
   });
 });

@@ -1,4 +1,5 @@
-import { failureCode, useStandInRemote } from '../../../test/support/stand_in_remote';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureCode } from '../../../test/support/bloc_failure';
 import { SearchForumsItem } from '../model/search_forums_item';
 
 const stand = useStandInRemote();
