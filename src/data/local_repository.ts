@@ -1,6 +1,10 @@
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
+import { cacheForums, getForums } from './local/forum_store';
+import type { Forum } from './model/forum';
+import { cacheTop100, getTop100 } from './local/top100_store';
+import type { BrowseItem } from './model/browse_item';
 
 /**
  * Turns model records into cache rows and back; the only user of the cache database. Each kind's reads and
@@ -28,5 +32,21 @@ export class LocalRepository {
 
   cacheHotness(items: readonly HotnessItem[]): Promise<void> {
     return cacheHotness(this.db, items);
+  }
+
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.db, itemId);
+  }
+
+  cacheForums(forums: readonly Forum[]): Promise<void> {
+    return cacheForums(this.db, forums);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.db);
+  }
+
+  cacheTop100(items: readonly BrowseItem[]): Promise<void> {
+    return cacheTop100(this.db, items);
   }
 }

@@ -1,4 +1,5 @@
 import type { RecordFields } from './record_fields';
+import type { BrowseItemTableData } from '../db/browse_item_table';
 
 /** One game row of a ranked list page. Rank, ratings and voters stay the texts the page shows. */
 export class BrowseItem {
@@ -15,5 +16,18 @@ export class BrowseItem {
 
   constructor(fields: RecordFields<BrowseItem>) {
     Object.assign(this, fields);
+  }
+
+  /** A cached row; its write time is not carried. */
+  static fromData(row: BrowseItemTableData): BrowseItem {
+    return new BrowseItem({
+      id: row.id,
+      name: row.name,
+      rank: row.rank,
+      image: row.image,
+      geekRating: row.geekRating,
+      avgRating: row.avgRating,
+      voters: row.voters,
+    });
   }
 }

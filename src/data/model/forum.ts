@@ -1,7 +1,8 @@
 import type { Element } from 'domhandler';
 import type { RecordFields } from './record_fields';
+import type { ForumTableData } from '../db/forum_table';
 import { attr, childElements, parseXml, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
-import { requiredIntAttr } from '../../widgets/util/xml_attributes';
+import { requiredIntAttr } from './xml_values';
 import { parseInt } from '../../widgets/util/utils';
 import { parseLenientDate } from '../../widgets/util/lenient_date';
 
@@ -42,6 +43,21 @@ export class Forum {
       numThreads: parseInt(attr(element, 'numthreads')),
       numPosts: parseInt(attr(element, 'numposts')),
       lastPostDate: requiredAttr(element, 'lastpostdate'),
+    });
+  }
+
+  /** A cached row; its write time is not carried. */
+  static fromData(row: ForumTableData): Forum {
+    return new Forum({
+      itemId: row.itemId,
+      id: row.id,
+      groupId: row.groupId,
+      title: row.title,
+      noPosting: row.noPosting,
+      description: row.description,
+      numThreads: row.numThreads,
+      numPosts: row.numPosts,
+      lastPostDate: row.lastPostDate,
     });
   }
 

@@ -1,7 +1,7 @@
 import type { Element } from 'domhandler';
 import type { RecordFields } from './record_fields';
 import { attr, childElement, childElements, parseXml, rootElement } from '../../widgets/util/xml_dom';
-import { requiredIntAttr } from '../../widgets/util/xml_attributes';
+import { requiredIntAttr } from './xml_values';
 import { parseInt } from '../../widgets/util/utils';
 import { required } from '../programming_error';
 

@@ -2,7 +2,7 @@ import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
 import { attr, parseXml } from '../../widgets/util/xml_dom';
-import { requiredIntAttr } from '../../widgets/util/xml_attributes';
+import { requiredIntAttr } from './xml_values';
 import { parseInt } from '../../widgets/util/utils';
 import { parseLenientDate } from '../../widgets/util/lenient_date';
 
