@@ -1,6 +1,12 @@
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
+import { cacheItemDetails, getItemDetails, getRecent } from './local/item_details_store';
+import type { ItemDetails } from './model/item_details';
+import { cacheForums, getForums } from './local/forum_store';
+import type { Forum } from './model/forum';
+import { cacheTop100, getTop100 } from './local/top100_store';
+import type { BrowseItem } from './model/browse_item';
 import * as podcastStore from './local/podcast_store';
 import type { Episode } from './model/episode';
 import type { Podcast } from './model/podcast';
@@ -33,6 +39,35 @@ export class LocalRepository {
 
   cacheHotness(items: readonly HotnessItem[]): Promise<void> {
     return cacheHotness(this.db, items);
+  }
+
+  // Game details and recently viewed
+  getItemDetails(id: number): Promise<ItemDetails | null> {
+    return getItemDetails(this.db, id);
+  }
+
+  cacheItemDetails(details: ItemDetails): Promise<void> {
+    return cacheItemDetails(this.db, details);
+  }
+
+  getRecent(): Promise<ItemDetails[]> {
+    return getRecent(this.db);
+  }
+
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.db, itemId);
+  }
+
+  cacheForums(forums: readonly Forum[]): Promise<void> {
+    return cacheForums(this.db, forums);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.db);
+  }
+
+  cacheTop100(items: readonly BrowseItem[]): Promise<void> {
+    return cacheTop100(this.db, items);
   }
 
   // Podcasts and episodes

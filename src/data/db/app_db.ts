@@ -5,8 +5,14 @@ import { Database } from './database';
 import type { ExecutorOpener } from './database';
 import { hotness, hotnessIgnoreCaching, hotnessItemTable, updateHotness } from './hotness_item_table';
 import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_item_table';
+import { itemDetails, itemDetailsTable, recent, updateItemDetails } from './item_details_table';
+import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_details_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
+import { forums, forumTable, updateForums } from './forum_table';
+import type { ForumTableData, ForumTableValues } from './forum_table';
+import { browseItemTable, top100, updateTop100 } from './browse_item_table';
+import type { BrowseItemTableData, BrowseItemTableValues } from './browse_item_table';
 import { episodeTable, episodes, getEpisodeByGuid, updateEpisode } from './episode_table';
 import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
 import { getPodcast, podcasts, podcastTable, updatePodcast, updatePodcasts } from './podcast_table';
@@ -21,9 +27,9 @@ export const SCHEMA_VERSION = 22;
 export const allSchemaEntities: readonly SchemaTable[] = [
   hotnessItemTable,
   // 2: collection_item_table
-  // 3: forum_table
-  // 4: item_details_table
-  // 5: browse_item_table
+  forumTable,
+  itemDetailsTable,
+  browseItemTable,
   cacheTable,
   rssFeedItemTable,
   // 8: profile_table
@@ -88,6 +94,37 @@ export class AppDatabase extends Database {
 
   updateHotness(rows: readonly HotnessItemTableValues[]): Promise<void> {
     return updateHotness(this, rows);
+  }
+
+  // Game details and recently viewed
+  itemDetails(id: number): Promise<ItemDetailsTableData | null> {
+    return itemDetails(this, id);
+  }
+
+  updateItemDetails(row: ItemDetailsTableValues): Promise<void> {
+    return updateItemDetails(this, row);
+  }
+
+  recent(offset = 0): Promise<ItemDetailsTableData[]> {
+    return recent(this, offset);
+  }
+
+  // Forums
+  forums(itemId: number): Promise<ForumTableData[]> {
+    return forums(this, itemId);
+  }
+
+  updateForums(rows: readonly ForumTableValues[]): Promise<void> {
+    return updateForums(this, rows);
+  }
+
+  // Top 100
+  top100(): Promise<BrowseItemTableData[]> {
+    return top100(this);
+  }
+
+  updateTop100(rows: readonly BrowseItemTableValues[]): Promise<void> {
+    return updateTop100(this, rows);
   }
 
   // Podcasts and episodes
