@@ -12,6 +12,17 @@ import { cacheSuggestions, getSuggestions } from './local/suggestion_store';
 import type { PlaysResult } from './model/play';
 import type { PlaysSummary } from './model/plays_summary';
 import type { Profile } from './model/profile';
+import { cacheItemDetails, getItemDetails, getRecent } from './local/item_details_store';
+import type { ItemDetails } from './model/item_details';
+import { cacheForums, getForums } from './local/forum_store';
+import type { Forum } from './model/forum';
+import { cacheTop100, getTop100 } from './local/top100_store';
+import type { BrowseItem } from './model/browse_item';
+import * as podcastStore from './local/podcast_store';
+import type { Episode } from './model/episode';
+import type { Podcast } from './model/podcast';
+import * as newsStore from './local/news_store';
+import type { RssFeedItem } from './model/rss_feed_item';
 
 /**
  * Turns model records into cache rows and back; the only user of the cache database. Each kind's reads and
@@ -75,5 +86,72 @@ export class LocalRepository {
 
   cacheSuggestions(sessionUserName: string, players: readonly Profile[]): Promise<void> {
     return cacheSuggestions(this.db, sessionUserName, players);
+  }
+
+  // Game details and recently viewed
+  getItemDetails(id: number): Promise<ItemDetails | null> {
+    return getItemDetails(this.db, id);
+  }
+
+  cacheItemDetails(details: ItemDetails): Promise<void> {
+    return cacheItemDetails(this.db, details);
+  }
+
+  getRecent(): Promise<ItemDetails[]> {
+    return getRecent(this.db);
+  }
+
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.db, itemId);
+  }
+
+  cacheForums(forums: readonly Forum[]): Promise<void> {
+    return cacheForums(this.db, forums);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.db);
+  }
+
+  cacheTop100(items: readonly BrowseItem[]): Promise<void> {
+    return cacheTop100(this.db, items);
+  }
+
+  // Podcasts and episodes
+  getPodcastList(): Promise<Podcast[]> {
+    return podcastStore.getPodcastList(this.db);
+  }
+
+  cachePodcastList(podcasts: readonly Podcast[], reload: boolean): Promise<void> {
+    return podcastStore.cachePodcastList(this.db, podcasts, reload);
+  }
+
+  getPodcast(url: string): Promise<Podcast | null> {
+    return podcastStore.getPodcast(this.db, url);
+  }
+
+  cachePodcast(podcast: Podcast): Promise<void> {
+    return podcastStore.cachePodcast(this.db, podcast);
+  }
+
+  saveEpisode(episode: Episode): Promise<void> {
+    return podcastStore.saveEpisode(this.db, episode);
+  }
+
+  findEpisodeByGuid(guid: string): Promise<Episode | null> {
+    return podcastStore.findEpisodeByGuid(this.db, guid);
+  }
+
+  // News
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return newsStore.getRssFeed(this.db);
+  }
+
+  cacheRssFeed(items: readonly RssFeedItem[]): Promise<void> {
+    return newsStore.cacheRssFeed(this.db, items);
+  }
+
+  readNews(item: RssFeedItem): Promise<void> {
+    return newsStore.readNews(this.db, item);
   }
 }

@@ -7,6 +7,16 @@ import { getUriWithParameters } from './remote/request_uri';
 import type { Parameters } from './remote/request_uri';
 import { getItemDetails } from './remote/item_details_requests';
 import type { ItemDetails } from './model/item_details';
+import { getForums, getForumThreads, getThreadArticles } from './remote/forum_requests';
+import { searchForums, searchItem } from './remote/search_requests';
+import { browseItems, getTop100 } from './remote/browse_requests';
+import type { Forum } from './model/forum';
+import type { Thread } from './model/thread';
+import type { Article } from './model/article';
+import type { SearchResultItem } from './model/search_result_item';
+import type { SearchForumsItem } from './model/search_forums_item';
+import type { Browse } from './model/browse';
+import type { BrowseItem } from './model/browse_item';
 import type { Session, SessionUser } from './model/session';
 import { getSessionUser, login, refreshSession } from './remote/session_requests';
 import { getCookieValue } from './remote/set_cookie';
@@ -25,6 +35,16 @@ import type { PlaysResult } from './model/play';
 import type { JsonMap } from '../widgets/util/json_codec';
 import { getBuddies, getUserPlaysSummary, getUserProfile } from './remote/profile_requests';
 import { getUserPlays, logPlay, searchProfile } from './remote/plays_requests';
+import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
+import { getPollDetails } from './remote/poll_requests';
+import type { Expansion } from './model/expansion';
+import type { GalleryImage } from './model/gallery_image';
+import type { Rating } from './model/rating';
+import type { PollDetails } from './model/poll_details';
+import { getPodcast, getPodcastList } from './remote/podcast_requests';
+import type { Podcast } from './model/podcast';
+import { getRssFeed } from './remote/news_requests';
+import type { RssFeedItem } from './model/rss_feed_item';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -61,6 +81,35 @@ export class RemoteRepository {
 
   getItemDetails(id: number): Promise<ItemDetails> {
     return getItemDetails(this.client, id);
+  }
+
+  // Forums, searches and ranked lists
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.client, itemId);
+  }
+
+  getForumThreads(forumId: number, page: number): Promise<Thread[]> {
+    return getForumThreads(this.client, forumId, page);
+  }
+
+  getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
+    return getThreadArticles(this.client, threadId, minArticleId);
+  }
+
+  searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
+    return searchItem(this.client, query, params);
+  }
+
+  searchForums(q: string): Promise<SearchForumsItem[]> {
+    return searchForums(this.client, q);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.client);
+  }
+
+  browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
+    return browseItems(this.client, page, listName, sort);
   }
 
   // Session and sign-in
@@ -125,5 +174,35 @@ export class RemoteRepository {
 
   searchProfile(session: Session, query: string): Promise<Profile[]> {
     return searchProfile(this.client, session, query);
+  }
+
+  // Expansions, gallery, reviews and poll results
+  getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
+    return getItemExpansions(this.client, objectId, page);
+  }
+
+  getItemGallery(objectId: number, page: number): Promise<GalleryImage[]> {
+    return getItemGallery(this.client, objectId, page);
+  }
+
+  getItemRatings(objectId: number, filter: Parameters, page: number): Promise<Rating[]> {
+    return getItemRatings(this.client, objectId, filter, page);
+  }
+
+  getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
+    return getPollDetails(this.client, objectId, pollType);
+  }
+
+  // Podcasts and the news feed
+  getPodcast(url: string, withEpisodes: boolean): Promise<Podcast> {
+    return getPodcast(this.client, url, withEpisodes);
+  }
+
+  getPodcastList(): Promise<Podcast[]> {
+    return getPodcastList(this.client);
+  }
+
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return getRssFeed(this.client);
   }
 }

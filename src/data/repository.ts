@@ -8,6 +8,27 @@ import type { Profile } from './model/profile';
 import type { Session } from './model/session';
 import { getUserPlays } from './policies/plays_policy';
 import type { JsonMap } from '../widgets/util/json_codec';
+import type { ItemDetails } from './model/item_details';
+import type { Expansion } from './model/expansion';
+import type { GalleryImage } from './model/gallery_image';
+import type { Rating } from './model/rating';
+import type { PollDetails } from './model/poll_details';
+import type { Parameters } from './remote/request_uri';
+import { getItemDetails } from './policies/item_details_policy';
+import { getForums } from './policies/forum_policy';
+import { getTop100 } from './policies/top100_policy';
+import type { Forum } from './model/forum';
+import type { Thread } from './model/thread';
+import type { Article } from './model/article';
+import type { SearchResultItem } from './model/search_result_item';
+import type { SearchForumsItem } from './model/search_forums_item';
+import type { Browse } from './model/browse';
+import type { BrowseItem } from './model/browse_item';
+import * as podcastPolicy from './policies/podcast_policy';
+import type { Episode } from './model/episode';
+import type { Podcast } from './model/podcast';
+import * as newsPolicy from './policies/news_policy';
+import type { RssFeedItem } from './model/rss_feed_item';
 
 /**
  * The one data access point of the screens and the audio service. It holds nothing: every call reaches the
@@ -53,5 +74,86 @@ export class Repository {
   /** The play form stores the chosen players before it sends the play; a failure here stops the send. */
   cacheSuggestions(sessionUserName: string, players: readonly Profile[]): Promise<void> {
     return new LocalRepository().cacheSuggestions(sessionUserName, players);
+  }
+
+  // Game details, recently viewed and the details page's service-only reads
+  getItemDetails(id: number, reload: boolean): Promise<ItemDetails> {
+    return getItemDetails(new LocalRepository(), new RemoteRepository(), id, reload);
+  }
+
+  getRecent(): Promise<ItemDetails[]> {
+    return new LocalRepository().getRecent();
+  }
+
+  getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
+    return new RemoteRepository().getItemExpansions(objectId, page);
+  }
+
+  getItemGallery(objectId: number, page: number): Promise<GalleryImage[]> {
+    return new RemoteRepository().getItemGallery(objectId, page);
+  }
+
+  getItemRatings(objectId: number, filter: Parameters, page: number): Promise<Rating[]> {
+    return new RemoteRepository().getItemRatings(objectId, filter, page);
+  }
+
+  getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
+    return new RemoteRepository().getPollDetails(objectId, pollType);
+  }
+
+  // Forums and searches
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(new LocalRepository(), new RemoteRepository(), itemId);
+  }
+
+  getForumThreads(forumId: number, page: number): Promise<Thread[]> {
+    return new RemoteRepository().getForumThreads(forumId, page);
+  }
+
+  getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
+    return new RemoteRepository().getThreadArticles(threadId, minArticleId);
+  }
+
+  searchForums(query: string): Promise<SearchForumsItem[]> {
+    return new RemoteRepository().searchForums(query);
+  }
+
+  searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
+    return new RemoteRepository().searchItem(query, params);
+  }
+
+  // Top 100 and browse
+  getTop100(reload: boolean): Promise<BrowseItem[]> {
+    return getTop100(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
+    return new RemoteRepository().browseItems(page, listName, sort);
+  }
+
+  // Podcasts and episodes
+  getPodcastList(reload: boolean): Promise<Podcast[]> {
+    return podcastPolicy.getPodcastList(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  getPodcast(url: string, reload: boolean): Promise<Podcast> {
+    return podcastPolicy.getPodcast(new LocalRepository(), new RemoteRepository(), url, reload);
+  }
+
+  saveEpisode(episode: Episode): Promise<void> {
+    return new LocalRepository().saveEpisode(episode);
+  }
+
+  findEpisodeByGuid(guid: string): Promise<Episode | null> {
+    return new LocalRepository().findEpisodeByGuid(guid);
+  }
+
+  // News
+  getRssFeed(reload: boolean): Promise<RssFeedItem[]> {
+    return newsPolicy.getRssFeed(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  readNews(item: RssFeedItem): Promise<void> {
+    return new LocalRepository().readNews(item);
   }
 }

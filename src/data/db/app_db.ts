@@ -5,6 +5,8 @@ import { Database } from './database';
 import type { ExecutorOpener } from './database';
 import { hotness, hotnessIgnoreCaching, hotnessItemTable, updateHotness } from './hotness_item_table';
 import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_item_table';
+import { itemDetails, itemDetailsTable, recent, updateItemDetails } from './item_details_table';
+import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_details_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
 import { dataTable } from './data_table';
@@ -20,6 +22,16 @@ import { profileTable, updateUserProfile, userProfile } from './profile_table';
 import type { ProfileTableData, ProfileTableValues } from './profile_table';
 import { suggestions, suggestionTable, updateSuggestions } from './suggestion_table';
 import type { SuggestionTableData, SuggestionTableValues } from './suggestion_table';
+import { forums, forumTable, updateForums } from './forum_table';
+import type { ForumTableData, ForumTableValues } from './forum_table';
+import { browseItemTable, top100, updateTop100 } from './browse_item_table';
+import type { BrowseItemTableData, BrowseItemTableValues } from './browse_item_table';
+import { episodeTable, episodes, getEpisodeByGuid, updateEpisode } from './episode_table';
+import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
+import { getPodcast, podcasts, podcastTable, updatePodcast, updatePodcasts } from './podcast_table';
+import type { PodcastRows, PodcastTableData } from './podcast_table';
+import { rssFeed, rssFeedItemTable, updateRssFeed, updateRssItem } from './rss_feed_item_table';
+import type { RssFeedItemTableData, RssFeedItemTableValues } from './rss_feed_item_table';
 
 export const DATABASE_FILE = 'db.sqlite';
 export const SCHEMA_VERSION = 22;
@@ -28,11 +40,11 @@ export const SCHEMA_VERSION = 22;
 export const allSchemaEntities: readonly SchemaTable[] = [
   hotnessItemTable,
   // 2: collection_item_table
-  // 3: forum_table
-  // 4: item_details_table
-  // 5: browse_item_table
+  forumTable,
+  itemDetailsTable,
+  browseItemTable,
   cacheTable,
-  // 7: rss_feed_item_table
+  rssFeedItemTable,
   profileTable,
   // 9: collection_summary_table
   // 10: ratings_summary_table
@@ -40,8 +52,8 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   suggestionTable,
   playerTable,
   playTable,
-  // 15: podcast_table
-  // 16: episode_table
+  podcastTable,
+  episodeTable,
   dataTable,
 ];
 
@@ -134,5 +146,78 @@ export class AppDatabase extends Database {
 
   updateSuggestions(rows: readonly SuggestionTableValues[]): Promise<void> {
     return updateSuggestions(this, rows);
+  }
+
+  // Game details and recently viewed
+  itemDetails(id: number): Promise<ItemDetailsTableData | null> {
+    return itemDetails(this, id);
+  }
+
+  updateItemDetails(row: ItemDetailsTableValues): Promise<void> {
+    return updateItemDetails(this, row);
+  }
+
+  recent(offset = 0): Promise<ItemDetailsTableData[]> {
+    return recent(this, offset);
+  }
+
+  // Forums
+  forums(itemId: number): Promise<ForumTableData[]> {
+    return forums(this, itemId);
+  }
+
+  updateForums(rows: readonly ForumTableValues[]): Promise<void> {
+    return updateForums(this, rows);
+  }
+
+  // Top 100
+  top100(): Promise<BrowseItemTableData[]> {
+    return top100(this);
+  }
+
+  updateTop100(rows: readonly BrowseItemTableValues[]): Promise<void> {
+    return updateTop100(this, rows);
+  }
+
+  // Podcasts and episodes
+  podcasts(): Promise<PodcastTableData[]> {
+    return podcasts(this);
+  }
+
+  getPodcast(url: string): Promise<PodcastTableData | null> {
+    return getPodcast(this, url);
+  }
+
+  episodes(pguid: string): Promise<EpisodeTableData[]> {
+    return episodes(this, pguid);
+  }
+
+  updatePodcast(rows: PodcastRows): Promise<void> {
+    return updatePodcast(this, rows);
+  }
+
+  updatePodcasts(list: readonly PodcastRows[], reload: boolean): Promise<void> {
+    return updatePodcasts(this, list, reload);
+  }
+
+  updateEpisode(row: EpisodeTableValues): Promise<void> {
+    return updateEpisode(this, row);
+  }
+
+  getEpisodeByGuid(guid: string): Promise<EpisodeTableData | null> {
+    return getEpisodeByGuid(this, guid);
+  }
+
+  // News
+  rssFeed(): Promise<RssFeedItemTableData[]> {
+    return rssFeed(this);
+  }
+
+  updateRssFeed(rows: readonly RssFeedItemTableValues[]): Promise<void> {
+    return updateRssFeed(this, rows);
+  }
+
+  updateRssItem(row: RssFeedItemTableValues): Promise<void> {
+    return updateRssItem(this, row);
   }
 }
