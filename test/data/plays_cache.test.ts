@@ -1,19 +1,13 @@
-import { StandInService } from '../stand_in/stand_in_service';
 import type { Answer, RecordedRequest } from '../stand_in/stand_in_service';
-import { useMemoryDatabase } from '../support/test_database';
+import { useCacheTestBed } from '../support/cache_test_bed';
+import { failureCode } from '../support/failures';
 import { pageIds, playsAnswer } from '../support/plays_xml';
 import { DECLARATION } from '../support/thing_xml';
-import { Configs } from '../../src/configs';
-import { BlocException } from '../../src/bloc/bloc_exception';
-import { setClockForTests } from '../../src/data/clock';
-import type { AppDatabase } from '../../src/data/db/app_db';
 import { PlayTable } from '../../src/data/db/play_table';
 import { LocalRepository } from '../../src/data/local_repository';
 import { Play } from '../../src/data/model/play';
 import { Player } from '../../src/data/model/player';
-import { RemoteRepository } from '../../src/data/remote_repository';
 import { Repository } from '../../src/data/repository';
-import { createHttpClient } from '../../src/platform/default_http_client';
 import type { SqlValue } from '../../src/platform/sql_executor';
 
 const PLAYS = '/xmlapi2/plays';
@@ -22,36 +16,17 @@ const OTTO = 'otto_plays';
 const NOW = new Date(2024, 2, 10, 9, 30, 15);
 const HOUR = 3600 * 1000;
 
-let service: StandInService;
-let db: AppDatabase;
-let clock = NOW;
+const bed = useCacheTestBed(NOW);
 const repository = new Repository();
 
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  new RemoteRepository(createHttpClient());
-});
-afterAll(async () => {
-  await service.close();
-  RemoteRepository.reset();
-});
 beforeEach(() => {
-  service.reset();
-  db = useMemoryDatabase();
-  clock = NOW;
-  setClockForTests(() => clock);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  setClockForTests(null);
-  await db.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** Serves `user` with `total` plays, 100 to a page, by the page asked for; plays of other users differ by id. */
 function servePlays(user: string, total: number, offset = 0): void {
-  service.route('site', 'GET', `${PLAYS}?username=${user}`, (request: RecordedRequest) => {
+  bed.service.route('site', 'GET', `${PLAYS}?username=${user}`, (request: RecordedRequest) => {
     const page = Number(request.query.get('page'));
     const ids = pageIds(total, page).map((id) => id - offset);
     return { body: playsAnswer(ids, total, page), contentType: 'text/xml' };
@@ -60,15 +35,15 @@ function servePlays(user: string, total: number, offset = 0): void {
 
 /** Answers every plays request for the user, taking the place of the paged answers. */
 function answerPlays(user: string, answer: Answer): void {
-  service.route('site', 'GET', `${PLAYS}?username=${user}`, answer);
+  bed.service.route('site', 'GET', `${PLAYS}?username=${user}`, answer);
 }
 
 const playsAsked = () =>
-  service.requestsTo('site', PLAYS).map((r) => `${r.query.get('username')}:${r.query.get('page')}`);
+  bed.service.requestsTo('site', PLAYS).map((r) => `${r.query.get('username')}:${r.query.get('page')}`);
 const ids = (plays: readonly Play[]) => plays.map((play) => play.id);
 
 async function stored(sql: string, args: SqlValue[] = []): Promise<SqlValue[][]> {
-  const rows = await db.customSelect(sql, args);
+  const rows = await bed.db.customSelect(sql, args);
   return rows.map((row) => Object.values(row));
 }
 const storedPlays = async () =>
@@ -80,13 +55,13 @@ describe('the plays of all games', () => {
   test('a miss asks the service, caches the page and serves it from the cache until a day has passed', async () => {
     servePlays(TILDA, 250);
     const fromService = await repository.getUserPlays(TILDA, 0, 1, false);
-    clock = new Date(NOW.getTime() + 23 * HOUR);
+    bed.now = new Date(NOW.getTime() + 23 * HOUR);
     const fromCache = await repository.getUserPlays(TILDA, 0, 1, false);
     expect(playsAsked()).toEqual([`${TILDA}:1`]);
     expect(fromCache.total).toBe(250);
     expect(ids(fromCache.plays)).toEqual(ids(fromService.plays));
 
-    clock = new Date(NOW.getTime() + 24 * HOUR);
+    bed.now = new Date(NOW.getTime() + 24 * HOUR);
     await repository.getUserPlays(TILDA, 0, 1, false);
     expect(playsAsked()).toEqual([`${TILDA}:1`, `${TILDA}:1`]);
   });
@@ -123,7 +98,7 @@ describe('the plays of all games', () => {
     const { total, plays } = await local.getUserPlays(TILDA, 1);
     expect(total).toBe(2);
     expect(plays).toEqual([play, Object.assign(bare, { players: [] })]);
-    const [row] = await db.customSelect('SELECT date FROM play_table WHERE id = 7');
+    const [row] = await bed.db.customSelect('SELECT date FROM play_table WHERE id = 7');
     expect(row.date).toBe(new Date(2024, 2, 31).getTime() / 1000);
     expect(PlayTable.df.format(new Date(2024, 2, 31, 0, 0, 0))).toBe('2024-03-31');
   });
@@ -216,9 +191,7 @@ describe('the plays of all games', () => {
     servePlays(TILDA, 120);
     await repository.getUserPlays(TILDA, 0, 1, false);
     answerPlays(TILDA, { status: 503, body: 'busy' });
-    const failure = await repository.getUserPlays(TILDA, 0, 1, true).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(503);
+    expect(await failureCode(repository.getUserPlays(TILDA, 0, 1, true))).toBe(503);
     expect(await storedPlays()).toEqual([`${TILDA}:100`]);
   });
 });
@@ -227,6 +200,6 @@ test('the plays of one game always come from the service and are never cached', 
   servePlays(TILDA, 3);
   await repository.getUserPlays(TILDA, 4242, 1, false);
   await repository.getUserPlays(TILDA, 4242, 1, false);
-  expect(service.requestsTo('site', PLAYS).map((r) => r.query.get('id'))).toEqual(['4242', '4242']);
+  expect(bed.service.requestsTo('site', PLAYS).map((r) => r.query.get('id'))).toEqual(['4242', '4242']);
   expect(await storedPlays()).toEqual([]);
 });

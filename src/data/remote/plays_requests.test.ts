@@ -1,8 +1,8 @@
 import type { Answer, RecordedRequest } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureCode, failureOf } from '../../../test/support/failures';
 import { pageIds, playsAnswer } from '../../../test/support/plays_xml';
 import { DECLARATION } from '../../../test/support/thing_xml';
-import { BlocException } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { Play } from '../model/play';
 import { Profile } from '../model/profile';
@@ -30,15 +30,6 @@ function session(): Session {
   });
   signedIn.user = new SessionUser(3141592, 'tabletop_tilda', true, 'Tilda', 'Kartenberg');
   return signedIn;
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<number> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(BlocException);
-  return (error as BlocException).code;
 }
 
 /** Serves a user with `total` plays, 100 to a page, by the page asked for. */
@@ -107,7 +98,7 @@ describe('getUserPlays', () => {
   test('a failed page fails the whole walk with its code, dropping the pages before', async () => {
     standIn.service.route('site', 'GET', `${PLAYS}?page=1`, { body: playsAnswer(pageIds(250, 1), 250) });
     standIn.service.route('site', 'GET', `${PLAYS}?page=2`, { status: 429, body: '' });
-    expect(await codeOf(standIn.remote.getUserPlays('tabletop_tilda', 0, 0))).toBe(429);
+    expect(await failureCode(standIn.remote.getUserPlays('tabletop_tilda', 0, 0))).toBe(429);
   });
 
   test.each([
@@ -120,7 +111,7 @@ describe('getUserPlays', () => {
     ['a dropped connection', 0, { fixture: 'plays/plays_of_every_shape.xml', drop: 'mid-body' }],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     standIn.service.route('site', 'GET', PLAYS, reply);
-    expect(await codeOf(standIn.remote.getUserPlays('tabletop_tilda', 0, 1))).toBe(code);
+    expect(await failureCode(standIn.remote.getUserPlays('tabletop_tilda', 0, 1))).toBe(code);
   });
 
   test('a play without a game passes as a programming error', async () => {
@@ -128,8 +119,9 @@ describe('getUserPlays', () => {
       body: `${DECLARATION}\n<plays total="1">\n    <play id="1" date="2024-01-01" />\n</plays>`,
       contentType: 'text/xml',
     });
-    const error = await standIn.remote.getUserPlays('tabletop_tilda', 0, 1).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ProgrammingError);
+    expect(await failureOf(standIn.remote.getUserPlays('tabletop_tilda', 0, 1))).toBeInstanceOf(
+      ProgrammingError,
+    );
   });
 });
 
@@ -177,7 +169,7 @@ describe('logPlay', () => {
       { status: 403, body: '' },
     ]);
     expect(await standIn.remote.logPlay(session(), payload)).toBe('{"error":"not logged in"}');
-    expect(await codeOf(standIn.remote.logPlay(session(), payload))).toBe(403);
+    expect(await failureCode(standIn.remote.logPlay(session(), payload))).toBe(403);
   });
 });
 
@@ -201,8 +193,7 @@ describe('searchProfile', () => {
     ['a list holding a text', '["Dieter"]'],
   ])('%s passes as a programming error', async (_what, body) => {
     standIn.service.route('site', 'GET', GEEKPLAY, { body, contentType: 'application/json' });
-    const error = await standIn.remote.searchProfile(session(), 'Di').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ProgrammingError);
+    expect(await failureOf(standIn.remote.searchProfile(session(), 'Di'))).toBeInstanceOf(ProgrammingError);
   });
 
   test.each([
@@ -210,6 +201,6 @@ describe('searchProfile', () => {
     ['a 401', 401, { status: 401, body: '' }],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     standIn.service.route('site', 'GET', GEEKPLAY, reply);
-    expect(await codeOf(standIn.remote.searchProfile(session(), 'Di'))).toBe(code);
+    expect(await failureCode(standIn.remote.searchProfile(session(), 'Di'))).toBe(code);
   });
 });

@@ -1,7 +1,7 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureCode, failureOf } from '../../../test/support/failures';
 import { DECLARATION } from '../../../test/support/thing_xml';
-import { BlocException } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { Buddy } from '../model/buddy';
 import { PlaysSummary } from '../model/plays_summary';
@@ -16,15 +16,6 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('the request succeeded');
-    },
-    (e: unknown) => e,
-  );
-}
 
 const operations = {
   getUserProfile: (name: string) => standIn.remote.getUserProfile(name),
@@ -88,9 +79,7 @@ describe.each(Object.keys(operations) as Operation[])('%s failures', (operation)
     ['a dropped connection', 0, { fixture: 'profile/user_with_buddies_and_lists.xml', drop: 'mid-body' }],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     standIn.service.route('site', 'GET', pathOf(operation), reply);
-    const error = await failureOf(operations[operation]('tabletop_tilda'));
-    expect(error).toBeInstanceOf(BlocException);
-    expect((error as BlocException).code).toBe(code);
+    expect(await failureCode(operations[operation]('tabletop_tilda'))).toBe(code);
   });
 
   test('an answer without a declaration before its root passes as a programming error', async () => {
