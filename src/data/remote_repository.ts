@@ -4,6 +4,8 @@ import { ServiceClient } from "./remote/service_client";
 import { getHotness } from "./remote/hotness_requests";
 import type { HotnessItem } from "./model/hotness_item";
 import { getUriWithParameters } from "./remote/request_uri";
+import { getCollection } from "./remote/collection_requests";
+import type { CollectionDownload, Pace } from "./remote/collection_requests";
 import type { Parameters } from "./remote/request_uri";
 
 /**
@@ -38,5 +40,9 @@ export class RemoteRepository {
 
   getHotness(): Promise<HotnessItem[]> {
     return getHotness(this.client);
+  }
+
+  getCollection(userName: string, pace?: Pace): Promise<CollectionDownload> {
+    return getCollection(this.client, userName, pace);
   }
 }
