@@ -1,0 +1,12 @@
+// Metro caches transformed files, but production builds inline the EXPO_PUBLIC_ values into them: a build against
+// other addresses must not reuse files that carry the old ones.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+
+module.exports = config;

@@ -1,0 +1,117 @@
+import { accessSync, constants } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import * as path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { StandInService } from '../stand_in/stand_in_service';
+import { addSampleRoutes } from '../stand_in/sample_routes';
+import { expoExport, PROJECT_ROOT, standInEnvironment } from '../../scripts/expo_export';
+import { startStaticServer } from '../../scripts/static_server';
+import type { WebCheck } from './web_check';
+import { mainPageChecks } from './main_page_checks';
+
+/** Every check of the browser build, run in this order; add a module's list here. */
+const CHECKS: WebCheck[] = [...mainPageChecks];
+
+const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
+const CHECK_TIMEOUT_MS = 20_000;
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+function launchArgs(): string[] {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  // Chromium refuses to run its sandbox as root (CI containers).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+function fileName(name: string): string {
+  return name.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '');
+}
+
+async function runCheck(browser: Browser, check: WebCheck, appUrl: string, standIn: StandInService) {
+  standIn.reset();
+  addSampleRoutes(standIn);
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  page.setDefaultTimeout(CHECK_TIMEOUT_MS);
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  try {
+    await check.run({ page, appUrl, standIn });
+    if (pageErrors.length > 0) throw new Error(`uncaught error in the page: ${pageErrors.join('; ')}`);
+  } finally {
+    await page
+      .screenshot({ path: path.join(SCREENSHOTS, `${fileName(check.name)}.png`) })
+      .catch(() => undefined);
+    await context.close();
+  }
+}
+
+/** Builds the web app against the stand-in service and runs the checks in chromium; `-- <text>` filters them. */
+async function main(): Promise<number> {
+  const filter = process.argv[2];
+  const checks = filter ? CHECKS.filter((c) => c.name.includes(filter)) : CHECKS;
+  if (checks.length === 0) console.log(`No check matches "${filter}"`);
+  let passed = 0;
+  let failed = 0;
+  const standIn = await StandInService.start({ sample: true });
+  let server: Awaited<ReturnType<typeof startStaticServer>> | undefined;
+  let browser: Browser | undefined;
+  try {
+    const outputDir = path.join(PROJECT_ROOT, 'dist-web');
+    await expoExport('web', outputDir, standInEnvironment(standIn));
+    server = await startStaticServer(outputDir);
+    await mkdir(SCREENSHOTS, { recursive: true });
+    browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs() });
+    for (const check of checks) {
+      try {
+        await runCheck(browser, check, server.url, standIn);
+        passed++;
+        console.log(`ok   ${check.name}`);
+      } catch (error) {
+        failed++;
+        console.log(`FAIL ${check.name}\n     ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  } catch (error) {
+    // Without a build or a browser no check could run: each counts as failed.
+    console.error(error instanceof Error ? error.message : error);
+    failed = checks.length - passed || 1;
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await standIn.close();
+  }
+  console.log(`web: ${passed} passed, ${failed} failed`);
+  return failed === 0 && passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    console.log('web: 0 passed, 1 failed');
+    process.exit(1);
+  },
+);

@@ -1,0 +1,21 @@
+import type { Page } from 'playwright-core';
+import type { StandInService } from '../stand_in/stand_in_service';
+
+export interface WebCheckContext {
+  /** A fresh page of its own browser context, not yet navigated. */
+  page: Page;
+  /** The served web build, e.g. 'http://127.0.0.1:41234', no trailing slash. */
+  appUrl: string;
+  /** Holds the sample routes at the start of each check; a check may add its own. */
+  standIn: StandInService;
+}
+
+export interface WebCheck {
+  name: string;
+  run(context: WebCheckContext): Promise<void>;
+}
+
+/** Fails with `message` unless `condition` holds. */
+export function check(condition: boolean, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
