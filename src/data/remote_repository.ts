@@ -1,12 +1,12 @@
-import { Configs } from "../configs";
-import type { HttpClient } from "../platform/http_client";
-import { ServiceClient } from "./remote/service_client";
-import { getHotness } from "./remote/hotness_requests";
-import type { HotnessItem } from "./model/hotness_item";
-import { getUriWithParameters } from "./remote/request_uri";
-import { getCollection } from "./remote/collection_requests";
-import type { CollectionDownload, Pace } from "./remote/collection_requests";
-import type { Parameters } from "./remote/request_uri";
+import { Configs } from '../configs';
+import type { HttpClient } from '../platform/http_client';
+import { ServiceClient } from './remote/service_client';
+import { getHotness } from './remote/hotness_requests';
+import type { HotnessItem } from './model/hotness_item';
+import { getUriWithParameters } from './remote/request_uri';
+import { getCollection } from './remote/collection_requests';
+import type { CollectionDownload, Pace } from './remote/collection_requests';
+import type { Parameters } from './remote/request_uri';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -20,8 +20,7 @@ export class RemoteRepository {
   readonly client!: ServiceClient;
 
   constructor(http?: HttpClient) {
-    if (RemoteRepository._instance !== null && http === undefined)
-      return RemoteRepository._instance;
+    if (RemoteRepository._instance !== null && http === undefined) return RemoteRepository._instance;
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;

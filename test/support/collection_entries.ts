@@ -1,25 +1,15 @@
-import { CollectionItem } from "../../src/data/model/collection_item";
-import { Status } from "../../src/data/model/status";
+import { CollectionItem } from '../../src/data/model/collection_item';
+import { Status } from '../../src/data/model/status';
 
 export type StatusFlags = Partial<
   Pick<
     Status,
-    | "own"
-    | "prevOwned"
-    | "forTrade"
-    | "wantInTrade"
-    | "wantToBuy"
-    | "wantToPlay"
-    | "preOrdered"
-    | "wishList"
+    'own' | 'prevOwned' | 'forTrade' | 'wantInTrade' | 'wantToBuy' | 'wantToPlay' | 'preOrdered' | 'wishList'
   >
 >;
 
 export interface EntryFields extends Partial<
-  Omit<
-    CollectionItem,
-    "status" | "id" | "collId" | "name" | "subtype" | "userName"
-  >
+  Omit<CollectionItem, 'status' | 'id' | 'collId' | 'name' | 'subtype' | 'userName'>
 > {
   id?: number;
   collId?: number;
@@ -36,8 +26,8 @@ export function collectionEntry(fields: EntryFields = {}): CollectionItem {
   item.id = id;
   item.collId = collId ?? id * 10;
   item.name = name ?? `Game ${id}`;
-  item.subtype = subtype ?? "boardgame";
-  item.userName = userName ?? "alice";
+  item.subtype = subtype ?? 'boardgame';
+  item.userName = userName ?? 'alice';
   item.status = Object.assign(new Status(), status ?? {});
   Object.assign(item, rest);
   return item;

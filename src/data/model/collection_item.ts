@@ -1,7 +1,7 @@
-import { isText } from "domhandler";
-import type { Document, Element } from "domhandler";
-import { ProgrammingError, required } from "../programming_error";
-import { Status } from "./status";
+import { isText } from 'domhandler';
+import type { Document, Element } from 'domhandler';
+import { ProgrammingError, required } from '../programming_error';
+import { Status } from './status';
 import {
   attr,
   childElement,
@@ -9,13 +9,13 @@ import {
   parseXml,
   requiredAttr,
   rootElement,
-} from "../../widgets/util/xml_dom";
-import { getText, parseDouble, parseInt } from "../../widgets/util/utils";
+} from '../../widgets/util/xml_dom';
+import { getText, parseDouble, parseInt } from '../../widgets/util/utils';
 
 /** The service's subtypes of a collection entry. */
-export const BOARDGAME = "boardgame";
-export const BOARDGAME_EXPANSION = "boardgameexpansion";
-export const BOARDGAME_ACCESSORY = "boardgameaccessory";
+export const BOARDGAME = 'boardgame';
+export const BOARDGAME_EXPANSION = 'boardgameexpansion';
+export const BOARDGAME_ACCESSORY = 'boardgameaccessory';
 
 const DECIMAL = /^\s*[+-]?\d+\s*$/;
 
@@ -44,55 +44,52 @@ export class CollectionItem {
   wishListPriority = 3;
 
   get id(): number {
-    return required(this._id, "CollectionItem.id");
+    return required(this._id, 'CollectionItem.id');
   }
   set id(value: number) {
     this._id = value;
   }
 
   get collId(): number {
-    return required(this._collId, "CollectionItem.collId");
+    return required(this._collId, 'CollectionItem.collId');
   }
   set collId(value: number) {
     this._collId = value;
   }
 
   get userName(): string {
-    return required(this._userName, "CollectionItem.userName");
+    return required(this._userName, 'CollectionItem.userName');
   }
   set userName(value: string) {
     this._userName = value;
   }
 
   get name(): string {
-    return required(this._name, "CollectionItem.name");
+    return required(this._name, 'CollectionItem.name');
   }
   set name(value: string) {
     this._name = value;
   }
 
   get status(): Status {
-    return required(this._status, "CollectionItem.status");
+    return required(this._status, 'CollectionItem.status');
   }
   set status(value: Status) {
     this._status = value;
   }
 
   get subtype(): string {
-    return required(this._subtype, "CollectionItem.subtype");
+    return required(this._subtype, 'CollectionItem.subtype');
   }
   set subtype(value: string) {
     this._subtype = value;
   }
 
   /** The background parse's entry point: one delivered part of a collection, in document order. */
-  static parseCollectionXml(input: {
-    xmlString: string;
-    userName: string;
-  }): CollectionItem[] {
+  static parseCollectionXml(input: { xmlString: string; userName: string }): CollectionItem[] {
     const doc = parseXml(input.xmlString);
     if (!hasNodeAfterFirst(doc)) return [];
-    return childElements(rootElement(doc), "item").map((element) =>
+    return childElements(rootElement(doc), 'item').map((element) =>
       CollectionItem.fromXml(input.userName, element),
     );
   }
@@ -100,23 +97,23 @@ export class CollectionItem {
   static fromXml(userName: string, item: Element): CollectionItem {
     const entry = new CollectionItem();
     entry.userName = userName;
-    entry.id = integerAttr(item, "objectid");
-    entry.collId = integerAttr(item, "collid");
-    entry.subtype = requiredAttr(item, "subtype");
-    entry.name = required(getText(item, "name"), "<item> <name>");
+    entry.id = integerAttr(item, 'objectid');
+    entry.collId = integerAttr(item, 'collid');
+    entry.subtype = requiredAttr(item, 'subtype');
+    entry.name = required(getText(item, 'name'), '<item> <name>');
     // The address is the element's whole text; indentation around it is no part of it.
-    entry.thumbnail = getText(item, "thumbnail")?.trim() ?? null;
-    entry.yearPublished = getText(item, "yearpublished", "N/A");
-    entry.numPlays = parseInt(getText(item, "numplays"));
+    entry.thumbnail = getText(item, 'thumbnail')?.trim() ?? null;
+    entry.yearPublished = getText(item, 'yearpublished', 'N/A');
+    entry.numPlays = parseInt(getText(item, 'numplays'));
     entry.status = new Status();
 
-    const stats = childElement(item, "stats");
+    const stats = childElement(item, 'stats');
     if (stats !== null) readStats(entry, stats);
 
-    const status = childElement(item, "status");
+    const status = childElement(item, 'status');
     if (status !== null) {
       entry.status = Status.fromXml(status);
-      entry.wishListPriority = parseInt(attr(status, "wishlistpriority"), 3);
+      entry.wishListPriority = parseInt(attr(status, 'wishlistpriority'), 3);
     }
     return entry;
   }
@@ -129,27 +126,27 @@ export interface CollectionList {
 }
 
 function readStats(entry: CollectionItem, stats: Element): void {
-  entry.minPlayers = parseInt(attr(stats, "minplayers"));
-  entry.maxPlayers = parseInt(attr(stats, "maxplayers"));
-  entry.minPlayTime = parseInt(attr(stats, "minplaytime"));
-  entry.maxPlayTime = parseInt(attr(stats, "maxplaytime"));
-  entry.playingTime = parseInt(attr(stats, "playingtime"));
-  entry.numOwned = parseInt(attr(stats, "numowned"));
-  entry.rank = "N/A";
+  entry.minPlayers = parseInt(attr(stats, 'minplayers'));
+  entry.maxPlayers = parseInt(attr(stats, 'maxplayers'));
+  entry.minPlayTime = parseInt(attr(stats, 'minplaytime'));
+  entry.maxPlayTime = parseInt(attr(stats, 'maxplaytime'));
+  entry.playingTime = parseInt(attr(stats, 'playingtime'));
+  entry.numOwned = parseInt(attr(stats, 'numowned'));
+  entry.rank = 'N/A';
 
-  const rating = childElement(stats, "rating");
+  const rating = childElement(stats, 'rating');
   if (rating === null) return;
-  entry.userRating = parseDouble(attr(rating, "value"));
-  entry.userRated = parseInt(childValue(rating, "usersrated"));
-  entry.average = parseDouble(childValue(rating, "average"));
-  entry.bayesAverage = parseDouble(childValue(rating, "bayesaverage"));
+  entry.userRating = parseDouble(attr(rating, 'value'));
+  entry.userRated = parseInt(childValue(rating, 'usersrated'));
+  entry.average = parseDouble(childValue(rating, 'average'));
+  entry.bayesAverage = parseDouble(childValue(rating, 'bayesaverage'));
 
-  const ranks = childElement(rating, "ranks");
+  const ranks = childElement(rating, 'ranks');
   if (ranks === null) return;
-  for (const rank of childElements(ranks, "rank")) {
-    if (integerAttr(rank, "id") !== 1) continue;
-    const value = attr(rank, "value");
-    entry.rank = value === null || value === "Not Ranked" ? "N/A" : value;
+  for (const rank of childElements(ranks, 'rank')) {
+    if (integerAttr(rank, 'id') !== 1) continue;
+    const value = attr(rank, 'value');
+    entry.rank = value === null || value === 'Not Ranked' ? 'N/A' : value;
     return;
   }
 }
@@ -157,21 +154,17 @@ function readStats(entry: CollectionItem, stats: Element): void {
 /** The "value" attribute of the first child element called `name`, or none. */
 function childValue(element: Element, name: string): string | null {
   const child = childElement(element, name);
-  return child === null ? null : attr(child, "value");
+  return child === null ? null : attr(child, 'value');
 }
 
 function integerAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
   if (!DECIMAL.test(text))
-    throw new ProgrammingError(
-      `<${element.name}> "${name}" is not an integer: ${text}`,
-    );
+    throw new ProgrammingError(`<${element.name}> "${name}" is not an integer: ${text}`);
   return Number.parseInt(text.trim(), 10);
 }
 
 /** Whether the document holds anything after its first node (the declaration), indentation aside. */
 function hasNodeAfterFirst(doc: Document): boolean {
-  return doc.children
-    .slice(1)
-    .some((node) => !(isText(node) && node.data.trim() === ""));
+  return doc.children.slice(1).some((node) => !(isText(node) && node.data.trim() === ''));
 }

@@ -1,4 +1,4 @@
-import type { CollectionItem } from "./collection_item";
+import type { CollectionItem } from './collection_item';
 
 /** How many entries a user's downloaded collection has, and how many carry each collection flag. */
 export class CollectionSummary {
@@ -18,10 +18,7 @@ export class CollectionSummary {
     return new CollectionSummary();
   }
 
-  static fromCollection(
-    userName: string,
-    items: readonly CollectionItem[],
-  ): CollectionSummary {
+  static fromCollection(userName: string, items: readonly CollectionItem[]): CollectionSummary {
     const summary = new CollectionSummary();
     summary.userName = userName;
     summary.collectionSize = items.length;

@@ -1,9 +1,5 @@
-import {
-  BOARDGAME,
-  BOARDGAME_ACCESSORY,
-  BOARDGAME_EXPANSION,
-} from "./collection_item";
-import type { CollectionItem } from "./collection_item";
+import { BOARDGAME, BOARDGAME_ACCESSORY, BOARDGAME_EXPANSION } from './collection_item';
+import type { CollectionItem } from './collection_item';
 
 const BANDS = 10;
 
@@ -20,10 +16,7 @@ export class RatingsSummary {
     return new RatingsSummary();
   }
 
-  static fromCollection(
-    userName: string,
-    items: readonly CollectionItem[],
-  ): RatingsSummary {
+  static fromCollection(userName: string, items: readonly CollectionItem[]): RatingsSummary {
     const summary = new RatingsSummary();
     summary.userName = userName;
     for (const item of items) {

@@ -3,14 +3,14 @@ import {
   BOARDGAME_ACCESSORY,
   BOARDGAME_EXPANSION,
   CollectionItem,
-} from "../model/collection_item";
-import type { CollectionList } from "../model/collection_item";
-import { runInBackground } from "../../platform/background_parse";
-import { isProgrammingError } from "../programming_error";
-import { HttpStatusFailure } from "../service_failure";
-import type { ServiceClient } from "./service_client";
+} from '../model/collection_item';
+import type { CollectionList } from '../model/collection_item';
+import { runInBackground } from '../../platform/background_parse';
+import { isProgrammingError } from '../programming_error';
+import { HttpStatusFailure } from '../service_failure';
+import type { ServiceClient } from './service_client';
 
-const COLLECTION_PATH = "/xmlapi2/collection?version=1&stats=1";
+const COLLECTION_PATH = '/xmlapi2/collection?version=1&stats=1';
 const MAX_PASSES = 7;
 /** How long the service is left alone after it asked to come back later (202) or to slow down (429). */
 export const COME_BACK_LATER_MS = 2000;
@@ -53,17 +53,16 @@ export async function getCollection(
   pace: Pace = REAL_PACE,
 ): Promise<CollectionDownload> {
   // One map for every request, so the keys keep the order of their first insertion.
-  const params = new Map<string, string | number>([["username", userName]]);
+  const params = new Map<string, string | number>([['username', userName]]);
   const items: CollectionItem[] = [];
   const delivered = PARTS.map(() => false);
   for (let pass = 1; pass <= MAX_PASSES && delivered.includes(false); pass++) {
     console.log(`getCollection: retry: ${pass}`);
-    params.delete("excludesubtype");
+    params.delete('excludesubtype');
     for (const [index, part] of PARTS.entries()) {
       if (delivered[index]) continue;
-      params.set("subtype", part.subtype);
-      if (part.excludeSubtype !== undefined)
-        params.set("excludesubtype", part.excludeSubtype);
+      params.set('subtype', part.subtype);
+      if (part.excludeSubtype !== undefined) params.set('excludesubtype', part.excludeSubtype);
       try {
         const list = await _getCollection(client, params, pace);
         if (list !== null) {
@@ -79,9 +78,7 @@ export async function getCollection(
   return {
     items,
     complete: !delivered.includes(false),
-    missingSubtypes: PARTS.filter((_, index) => !delivered[index]).map(
-      (part) => part.subtype,
-    ),
+    missingSubtypes: PARTS.filter((_, index) => !delivered[index]).map((part) => part.subtype),
   };
 }
 
@@ -94,15 +91,15 @@ export async function _getCollection(
   params: Map<string, string | number>,
   pace: Pace = REAL_PACE,
 ): Promise<CollectionItem[] | null> {
-  params.set("seed", Math.trunc(pace.now()));
-  const url = client.uri("site", COLLECTION_PATH, params);
-  const { answer } = await client.exchange("GET", url, {});
+  params.set('seed', Math.trunc(pace.now()));
+  const url = client.uri('site', COLLECTION_PATH, params);
+  const { answer } = await client.exchange('GET', url, {});
   console.log(`_getCollection: ${url}`);
   switch (answer.status) {
     case 200:
       return runInBackground(CollectionItem.parseCollectionXml, {
         xmlString: answer.text,
-        userName: String(params.get("username")),
+        userName: String(params.get('username')),
       });
     case 202:
     case 429:
@@ -114,7 +111,5 @@ export async function _getCollection(
 }
 
 function describe(error: unknown): string {
-  return error instanceof Error
-    ? `${error.name}: ${error.message}`
-    : String(error);
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
