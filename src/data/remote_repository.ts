@@ -4,8 +4,6 @@ import { ServiceClient } from './remote/service_client';
 import { getHotness } from './remote/hotness_requests';
 import type { HotnessItem } from './model/hotness_item';
 import { getUriWithParameters } from './remote/request_uri';
-import { getCollection } from './remote/collection_requests';
-import type { CollectionDownload, Pace } from './remote/collection_requests';
 import type { Parameters } from './remote/request_uri';
 
 /**
