@@ -5,6 +5,8 @@ import { getHotness } from './remote/hotness_requests';
 import type { HotnessItem } from './model/hotness_item';
 import { getUriWithParameters } from './remote/request_uri';
 import type { Parameters } from './remote/request_uri';
+import { getCollection } from './remote/collection_requests';
+import type { CollectionDownload, Pace } from './remote/collection_requests';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
