@@ -1,43 +1,41 @@
 // Two projects in one run: plain-TypeScript logic in Node, screens under the Expo preset.
 const esmOnly = [
-  "htmlparser2",
-  "domhandler",
-  "domutils",
-  "css-select",
-  "css-what",
-  "domelementtype",
-  "dom-serializer",
-  "entities",
-  "boolbase",
-  "nth-check",
-  "lossless-json",
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'css-select',
+  'css-what',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
+  'boolbase',
+  'nth-check',
+  'lossless-json',
   // babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into an import of this module.
-  "expo/virtual",
+  'expo/virtual',
 ];
-const expoPreset = require("jest-expo/jest-preset");
+const expoPreset = require('jest-expo/jest-preset');
 const expoIgnore = expoPreset.transformIgnorePatterns[0];
-const esmPattern = esmOnly.join("|");
+const esmPattern = esmOnly.join('|');
 
 module.exports = {
   testTimeout: 30000,
   projects: [
     {
-      displayName: "logic",
-      testEnvironment: "node",
-      roots: ["<rootDir>/src", "<rootDir>/test"],
-      testMatch: ["**/*.test.ts"],
-      testPathIgnorePatterns: ["/node_modules/", "<rootDir>/test/web/"],
-      transform: { "\\.[jt]sx?$": "babel-jest" },
+      displayName: 'logic',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/web/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPattern})/)`],
     },
     {
-      displayName: "screens",
-      preset: "jest-expo",
-      roots: ["<rootDir>/src", "<rootDir>/test"],
-      testMatch: ["**/*.test.tsx"],
-      transformIgnorePatterns: [
-        expoIgnore.replace("(?!(", `(?!(${esmPattern}|`),
-      ],
+      displayName: 'screens',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      testMatch: ['**/*.test.tsx'],
+      transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esmPattern}|`)],
     },
   ],
 };

@@ -11,10 +11,10 @@ export interface Settings {
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
-  siteUrl: "https://boardgamegeek.com",
-  apiUrl: "https://api.geekdo.com",
-  avatarUrl: "https://cf.geekdo-static.com",
-  videoThumbnailUrl: "https://img.youtube.com",
+  siteUrl: 'https://boardgamegeek.com',
+  apiUrl: 'https://api.geekdo.com',
+  avatarUrl: 'https://cf.geekdo-static.com',
+  videoThumbnailUrl: 'https://img.youtube.com',
 };
 
 export const PAGE_SIZE = 50;
@@ -41,8 +41,8 @@ export function checkBaseAddress(address: string): string {
   } catch {
     throw new Error(`Not an address: ${address}`);
   }
-  const local = url.hostname === "127.0.0.1" || url.hostname === "localhost";
-  if (url.protocol !== "https:" && !(url.protocol === "http:" && local)) {
+  const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
     throw new Error(`Only https addresses are allowed: ${address}`);
   }
   return `${url.protocol}//${url.host}`;

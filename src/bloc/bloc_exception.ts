@@ -4,7 +4,7 @@ export class BlocException extends Error {
 
   constructor(code: number) {
     super(String(code));
-    this.name = "BlocException";
+    this.name = 'BlocException';
     this.code = code;
     Object.setPrototypeOf(this, BlocException.prototype);
   }

@@ -6,7 +6,7 @@
 export class ProgrammingError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "ProgrammingError";
+    this.name = 'ProgrammingError';
     Object.setPrototypeOf(this, ProgrammingError.prototype);
   }
 }
@@ -22,7 +22,6 @@ export function isProgrammingError(error: unknown): boolean {
 }
 
 export function required<T>(value: T | null | undefined, what: string): T {
-  if (value === null || value === undefined)
-    throw new ProgrammingError(`Missing required value: ${what}`);
+  if (value === null || value === undefined) throw new ProgrammingError(`Missing required value: ${what}`);
   return value;
 }

@@ -4,7 +4,7 @@ export class HttpStatusFailure extends Error {
 
   constructor(status: number, url: string) {
     super(`HTTP ${status} for ${url}`);
-    this.name = "HttpStatusFailure";
+    this.name = 'HttpStatusFailure';
     this.status = status;
     Object.setPrototypeOf(this, HttpStatusFailure.prototype);
   }
@@ -14,7 +14,7 @@ export class HttpStatusFailure extends Error {
 export class TransportFailure extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "TransportFailure";
+    this.name = 'TransportFailure';
     Object.setPrototypeOf(this, TransportFailure.prototype);
   }
 }
@@ -23,7 +23,7 @@ export class TransportFailure extends Error {
 export class FormatFailure extends Error {
   constructor(message: string) {
     super(message);
-    this.name = "FormatFailure";
+    this.name = 'FormatFailure';
     Object.setPrototypeOf(this, FormatFailure.prototype);
   }
 }

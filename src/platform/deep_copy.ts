@@ -7,7 +7,7 @@ export function deepCopy<T>(value: T): T {
 }
 
 function copy(value: unknown, seen: Map<object, unknown>): unknown {
-  if (typeof value !== "object" || value === null) return value;
+  if (typeof value !== 'object' || value === null) return value;
   const known = seen.get(value);
   if (known !== undefined) return known;
   if (value instanceof Date) return new Date(value.getTime());
@@ -30,12 +30,8 @@ function copy(value: unknown, seen: Map<object, unknown>): unknown {
     for (const v of value) out.add(copy(v, seen));
     return out;
   }
-  const out = Object.create(Object.getPrototypeOf(value)) as Record<
-    string,
-    unknown
-  >;
+  const out = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
   seen.set(value, out);
-  for (const key of Object.keys(value))
-    out[key] = copy((value as Record<string, unknown>)[key], seen);
+  for (const key of Object.keys(value)) out[key] = copy((value as Record<string, unknown>)[key], seen);
   return out;
 }

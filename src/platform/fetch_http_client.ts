@@ -1,5 +1,5 @@
-import type { HttpClient, HttpRequest, HttpResponse } from "./http_client";
-import { TransportFailure } from "../data/service_failure";
+import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
+import { TransportFailure } from '../data/service_failure';
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_REDIRECTS = 10;
@@ -19,27 +19,21 @@ export class FetchHttpClient implements HttpClient {
     const headers = { ...request.headers };
     for (let hop = 0; ; hop++) {
       const response = await this.fetchOnce(url, method, headers, body);
-      const location = response.headers.get("location");
-      if (
-        !this.manualRedirects ||
-        !REDIRECTS.has(response.status) ||
-        location === null
-      ) {
+      const location = response.headers.get('location');
+      if (!this.manualRedirects || !REDIRECTS.has(response.status) || location === null) {
         return read(response);
       }
-      if (hop >= MAX_REDIRECTS)
-        throw new TransportFailure(`Too many redirects for ${request.url}`);
+      if (hop >= MAX_REDIRECTS) throw new TransportFailure(`Too many redirects for ${request.url}`);
       await response.body?.cancel().catch(() => undefined);
       const next = new URL(location, url);
-      if (next.host !== new URL(url).host) deleteHeader(headers, "cookie");
+      if (next.host !== new URL(url).host) deleteHeader(headers, 'cookie');
       if (
         response.status === 303 ||
-        ((response.status === 301 || response.status === 302) &&
-          method === "POST")
+        ((response.status === 301 || response.status === 302) && method === 'POST')
       ) {
-        method = "GET";
+        method = 'GET';
         body = undefined;
-        deleteHeader(headers, "content-type");
+        deleteHeader(headers, 'content-type');
       }
       url = next.href;
     }
@@ -56,8 +50,8 @@ export class FetchHttpClient implements HttpClient {
         method,
         headers,
         body,
-        redirect: this.manualRedirects ? "manual" : "follow",
-        credentials: "omit",
+        redirect: this.manualRedirects ? 'manual' : 'follow',
+        credentials: 'omit',
       });
     } catch (error) {
       throw new TransportFailure(`No answer from ${url}: ${describe(error)}`);
@@ -69,18 +63,14 @@ async function read(response: Response): Promise<HttpResponse> {
   const headers: Array<[string, string]> = [];
   // Iterating a Headers object yields each Set-Cookie line on its own.
   response.headers.forEach((value, name) => {
-    if (name.toLowerCase() !== "set-cookie")
-      headers.push([name.toLowerCase(), value]);
+    if (name.toLowerCase() !== 'set-cookie') headers.push([name.toLowerCase(), value]);
   });
-  const cookies =
-    typeof response.headers.getSetCookie === "function"
-      ? response.headers.getSetCookie()
-      : [];
+  const cookies = typeof response.headers.getSetCookie === 'function' ? response.headers.getSetCookie() : [];
   if (cookies.length > 0) {
-    for (const line of cookies) headers.push(["set-cookie", line]);
+    for (const line of cookies) headers.push(['set-cookie', line]);
   } else {
-    const joined = response.headers.get("set-cookie");
-    if (joined !== null) headers.push(["set-cookie", joined]);
+    const joined = response.headers.get('set-cookie');
+    if (joined !== null) headers.push(['set-cookie', joined]);
   }
   try {
     return {
@@ -89,9 +79,7 @@ async function read(response: Response): Promise<HttpResponse> {
       body: new Uint8Array(await response.arrayBuffer()),
     };
   } catch (error) {
-    throw new TransportFailure(
-      `The answer from ${response.url} broke off: ${describe(error)}`,
-    );
+    throw new TransportFailure(`The answer from ${response.url} broke off: ${describe(error)}`);
   }
 }
 
@@ -104,9 +92,7 @@ function deleteHeader(headers: Record<string, string>, name: string): void {
 function describe(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
-    return cause instanceof Error
-      ? `${error.message} (${cause.message})`
-      : error.message;
+    return cause instanceof Error ? `${error.message} (${cause.message})` : error.message;
   }
   return String(error);
 }

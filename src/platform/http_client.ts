@@ -1,6 +1,6 @@
 /** The HTTP seam of the service client: one request in, the raw answer out. */
 export interface HttpRequest {
-  method: "GET" | "POST" | "PUT";
+  method: 'GET' | 'POST' | 'PUT';
   url: string;
   headers: Record<string, string>;
   body?: string;

@@ -1,69 +1,58 @@
-import * as fs from "node:fs";
-import * as path from "node:path";
-import { HotnessItem } from "./hotness_item";
-import { decodeJson } from "../../widgets/util/json_codec";
-import { ProgrammingError } from "../programming_error";
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { HotnessItem } from './hotness_item';
+import { decodeJson } from '../../widgets/util/json_codec';
+import { ProgrammingError } from '../programming_error';
 
 const fixture = (name: string) =>
-  fs.readFileSync(
-    path.join(__dirname, "../../../test/fixtures/hotness", name),
-    "utf8",
-  );
+  fs.readFileSync(path.join(__dirname, '../../../test/fixtures/hotness', name), 'utf8');
 const merge = (json: string, xml: string) =>
   HotnessItem.updateDataFromXml({ jsonMap: decodeJson(json), xmlString: xml });
 const decl = '<?xml version="1.0" encoding="utf-8"?>';
 
-describe("HotnessItem merge", () => {
-  const items = merge(
-    fixture("hot_list_mixed.json"),
-    fixture("hot_list_mixed.xml"),
-  );
+describe('HotnessItem merge', () => {
+  const items = merge(fixture('hot_list_mixed.json'), fixture('hot_list_mixed.xml'));
   const byId = new Map(items.map((item) => [item.id, item]));
 
-  test("keeps only entries that both answers hold, the later JSON item winning", () => {
+  test('keeps only entries that both answers hold, the later JSON item winning', () => {
     expect([...byId.keys()].sort()).toEqual([101, 202, 303]);
     expect(byId.get(202)).toMatchObject({
-      name: "Copper & Coal",
+      name: 'Copper & Coal',
       delta: 0,
-      rank: "88",
+      rank: '88',
       hotnessRank: 2,
     });
   });
 
-  test("takes the XML picture only when it is not empty", () => {
-    expect(byId.get(101)!.thumbnail).toBe(
-      "https://img.example/thumb/pic101.jpg",
-    );
-    expect(byId.get(202)!.thumbnail).toBe(
-      "https://img.example/square/pic202.jpg",
-    );
+  test('takes the XML picture only when it is not empty', () => {
+    expect(byId.get(101)!.thumbnail).toBe('https://img.example/thumb/pic101.jpg');
+    expect(byId.get(202)!.thumbnail).toBe('https://img.example/square/pic202.jpg');
   });
 
-  test("missing optional JSON values and an unreadable place get their defaults", () => {
+  test('missing optional JSON values and an unreadable place get their defaults', () => {
     expect(byId.get(303)).toMatchObject({
       delta: 0,
-      thumbnail: "",
-      yearPublished: "N/A",
-      rank: "N/A",
+      thumbnail: '',
+      yearPublished: 'N/A',
+      rank: 'N/A',
       hotnessRank: 0,
     });
   });
 
-  test("an entry without a place refuses to give one, and the merge leaves it out", () => {
-    const json =
-      '{"items":[{"objectid":"5","objecttype":"thing","href":"/x","name":"x"}]}';
+  test('an entry without a place refuses to give one, and the merge leaves it out', () => {
+    const json = '{"items":[{"objectid":"5","objecttype":"thing","href":"/x","name":"x"}]}';
     expect(merge(json, `${decl}<items/>`)).toEqual([]);
     const item = HotnessItem.fromJson({
-      objectid: "5",
-      objecttype: "thing",
-      href: "/x",
-      name: "x",
+      objectid: '5',
+      objecttype: 'thing',
+      href: '/x',
+      name: 'x',
     });
     expect(() => item.hotnessRank).toThrow(ProgrammingError);
   });
 
   test.each([
-    ["the answer is not a map", "[]", `${decl}<items/>`],
+    ['the answer is not a map', '[]', `${decl}<items/>`],
     ['"items" is not a list', '{"items":{}}', `${decl}<items/>`],
     [
       'an item lacks "name"',
@@ -80,12 +69,8 @@ describe("HotnessItem merge", () => {
       '{"items":[{"objectid":"x5","objecttype":"thing","href":"/x","name":"x"}]}',
       `${decl}<items/>`,
     ],
-    [
-      "an XML item has no id",
-      '{"items":[]}',
-      `${decl}<items><item rank="1"/></items>`,
-    ],
-  ])("%s is a programming error", (_what, json, xml) => {
+    ['an XML item has no id', '{"items":[]}', `${decl}<items><item rank="1"/></items>`],
+  ])('%s is a programming error', (_what, json, xml) => {
     expect(() => merge(json, xml)).toThrow(ProgrammingError);
   });
 });

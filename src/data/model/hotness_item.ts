@@ -1,12 +1,6 @@
-import { ProgrammingError } from "../programming_error";
-import {
-  asList,
-  asMap,
-  optInt,
-  optString,
-  reqString,
-} from "../../widgets/util/json_codec";
-import type { JsonMap, JsonValue } from "../../widgets/util/json_codec";
+import { ProgrammingError } from '../programming_error';
+import { asList, asMap, optInt, optString, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
 import {
   childElement,
   childElements,
@@ -14,8 +8,8 @@ import {
   requiredAttr,
   rootElement,
   attr,
-} from "../../widgets/util/xml_dom";
-import { parseInt } from "../../widgets/util/utils";
+} from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -33,8 +27,7 @@ export class HotnessItem {
 
   /** The entry's place in the hot list; only the XML answer or a cache row gives one. */
   get hotnessRank(): number {
-    if (this._hotnessRank === undefined)
-      throw new ProgrammingError("hotnessRank read before it was set");
+    if (this._hotnessRank === undefined) throw new ProgrammingError('hotnessRank read before it was set');
     return this._hotnessRank;
   }
 
@@ -48,17 +41,16 @@ export class HotnessItem {
 
   static fromJson(map: JsonMap): HotnessItem {
     const item = new HotnessItem();
-    const id = reqString(map, "objectid");
-    if (!DECIMAL.test(id))
-      throw new ProgrammingError(`"objectid" is not an integer: ${id}`);
+    const id = reqString(map, 'objectid');
+    if (!DECIMAL.test(id)) throw new ProgrammingError(`"objectid" is not an integer: ${id}`);
     item.id = Number.parseInt(id, 10);
-    item.objectType = reqString(map, "objecttype");
-    item.delta = optInt(map, "delta") ?? 0;
-    item.href = reqString(map, "href");
-    item.name = reqString(map, "name");
-    item.thumbnail = optString(map, "squareimageurl") ?? "";
-    item.yearPublished = optString(map, "yearpublished") ?? "N/A";
-    item.rank = optString(map, "rank") ?? "N/A";
+    item.objectType = reqString(map, 'objecttype');
+    item.delta = optInt(map, 'delta') ?? 0;
+    item.href = reqString(map, 'href');
+    item.name = reqString(map, 'name');
+    item.thumbnail = optString(map, 'squareimageurl') ?? '';
+    item.yearPublished = optString(map, 'yearpublished') ?? 'N/A';
+    item.rank = optString(map, 'rank') ?? 'N/A';
     return item;
   }
 
@@ -66,26 +58,22 @@ export class HotnessItem {
    * Merges the JSON answer with the XML answer: the JSON gives the fields, the XML the hot-list place and a
    * better picture. An entry the XML answer lacks has no place in the list and is left out.
    */
-  static updateDataFromXml(input: {
-    jsonMap: JsonValue;
-    xmlString: string;
-  }): HotnessItem[] {
+  static updateDataFromXml(input: { jsonMap: JsonValue; xmlString: string }): HotnessItem[] {
     const byId = new Map<number, HotnessItem>();
-    for (const entry of asList(asMap(input.jsonMap, "answer").items, "items")) {
-      const item = HotnessItem.fromJson(asMap(entry, "item"));
+    for (const entry of asList(asMap(input.jsonMap, 'answer').items, 'items')) {
+      const item = HotnessItem.fromJson(asMap(entry, 'item'));
       byId.set(item.id, item);
     }
     const root = rootElement(parseXml(input.xmlString));
-    for (const element of childElements(root, "item")) {
-      const idText = requiredAttr(element, "id");
-      if (!DECIMAL.test(idText.trim()))
-        throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
-      const place = parseInt(attr(element, "rank"));
+    for (const element of childElements(root, 'item')) {
+      const idText = requiredAttr(element, 'id');
+      if (!DECIMAL.test(idText.trim())) throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
+      const place = parseInt(attr(element, 'rank'));
       const item = byId.get(Number.parseInt(idText, 10));
       if (item === undefined) continue;
       item.hotnessRank = place;
-      const thumbnail = childElement(element, "thumbnail");
-      const picture = thumbnail ? attr(thumbnail, "value") : null;
+      const thumbnail = childElement(element, 'thumbnail');
+      const picture = thumbnail ? attr(thumbnail, 'value') : null;
       if (picture) item.thumbnail = picture;
     }
     return [...byId.values()].filter((item) => item.hasHotnessRank);

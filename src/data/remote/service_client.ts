@@ -1,23 +1,23 @@
-import type { HttpClient, HttpResponse } from "../../platform/http_client";
-import { createHttpClient } from "../../platform/default_http_client";
-import { BlocException } from "../../bloc/bloc_exception";
-import { isProgrammingError } from "../programming_error";
-import { HttpStatusFailure, TransportFailure } from "../service_failure";
-import { decodeBody } from "./answer_text";
-import { encodeQueryComponent, getUriWithParameters } from "./request_uri";
-import type { Parameters } from "./request_uri";
+import type { HttpClient, HttpResponse } from '../../platform/http_client';
+import { createHttpClient } from '../../platform/default_http_client';
+import { BlocException } from '../../bloc/bloc_exception';
+import { isProgrammingError } from '../programming_error';
+import { HttpStatusFailure, TransportFailure } from '../service_failure';
+import { decodeBody } from './answer_text';
+import { encodeQueryComponent, getUriWithParameters } from './request_uri';
+import type { Parameters } from './request_uri';
 
 export const JSON_CONTENT_TYPE: Readonly<Record<string, string>> = {
-  "Content-Type": "application/json; charset=UTF-8",
+  'Content-Type': 'application/json; charset=UTF-8',
 };
 export const FORM_CONTENT_TYPE: Readonly<Record<string, string>> = {
-  "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8",
+  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
 };
 export const ACCEPT_JSON: Readonly<Record<string, string>> = {
-  Accept: "application/json, text/plain, */*",
+  Accept: 'application/json, text/plain, */*',
 };
 
-export type Endpoint = "site" | "api";
+export type Endpoint = 'site' | 'api';
 
 export interface RequestOptions {
   params?: Parameters | null;
@@ -36,10 +36,8 @@ export class ServiceAnswer {
 
   /** A header by its lower-case name; one that came several times reads as its values joined with ",". */
   header(name: string): string | null {
-    const values = this.headerLines
-      .filter(([key]) => key === name)
-      .map(([, value]) => value);
-    return values.length === 0 ? null : values.join(",");
+    const values = this.headerLines.filter(([key]) => key === name).map(([, value]) => value);
+    return values.length === 0 ? null : values.join(',');
   }
 }
 
@@ -52,34 +50,20 @@ export class ServiceClient {
   ) {}
 
   base(endpoint: Endpoint): string {
-    return endpoint === "site" ? this.siteUrl : this.apiUrl;
+    return endpoint === 'site' ? this.siteUrl : this.apiUrl;
   }
 
   uri(endpoint: Endpoint, path: string, params?: Parameters | null): string {
     return getUriWithParameters(this.base(endpoint) + path, params);
   }
 
-  get(
-    endpoint: Endpoint,
-    path: string,
-    options: RequestOptions = {},
-  ): Promise<ServiceAnswer> {
-    return this.send(
-      "GET",
-      this.uri(endpoint, path, options.params),
-      options,
-      undefined,
-    );
+  get(endpoint: Endpoint, path: string, options: RequestOptions = {}): Promise<ServiceAnswer> {
+    return this.send('GET', this.uri(endpoint, path, options.params), options, undefined);
   }
 
   /** Sends an address built elsewhere (feeds, or a path that already holds its query). */
   getUrl(url: string, options: RequestOptions = {}): Promise<ServiceAnswer> {
-    return this.send(
-      "GET",
-      getUriWithParameters(url, options.params),
-      options,
-      undefined,
-    );
+    return this.send('GET', getUriWithParameters(url, options.params), options, undefined);
   }
 
   postJson(
@@ -88,12 +72,7 @@ export class ServiceClient {
     json: string,
     options: RequestOptions = {},
   ): Promise<ServiceAnswer> {
-    return this.send(
-      "POST",
-      this.uri(endpoint, path, options.params),
-      options,
-      json,
-    );
+    return this.send('POST', this.uri(endpoint, path, options.params), options, json);
   }
 
   putJson(
@@ -102,12 +81,7 @@ export class ServiceClient {
     json: string,
     options: RequestOptions = {},
   ): Promise<ServiceAnswer> {
-    return this.send(
-      "PUT",
-      this.uri(endpoint, path, options.params),
-      options,
-      json,
-    );
+    return this.send('PUT', this.uri(endpoint, path, options.params), options, json);
   }
 
   postForm(
@@ -117,41 +91,28 @@ export class ServiceClient {
     options: RequestOptions = {},
   ): Promise<ServiceAnswer> {
     const body = Object.entries(fields)
-      .map(
-        ([key, value]) =>
-          `${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`,
-      )
-      .join("&");
-    return this.send(
-      "POST",
-      this.uri(endpoint, path, options.params),
-      options,
-      body,
-    );
+      .map(([key, value]) => `${encodeQueryComponent(key)}=${encodeQueryComponent(String(value))}`)
+      .join('&');
+    return this.send('POST', this.uri(endpoint, path, options.params), options, body);
   }
 
   /** Sends one request and reads its answer without judging its status. */
   async exchange(
-    method: "GET" | "POST" | "PUT",
+    method: 'GET' | 'POST' | 'PUT',
     url: string,
     headers: Record<string, string>,
     body?: string,
   ): Promise<{ response: HttpResponse; answer: ServiceAnswer }> {
     const response = await this.http.send({ method, url, headers, body });
-    const contentType =
-      response.headers.find(([name]) => name === "content-type")?.[1] ?? null;
+    const contentType = response.headers.find(([name]) => name === 'content-type')?.[1] ?? null;
     return {
       response,
-      answer: new ServiceAnswer(
-        response.status,
-        decodeBody(response.body, contentType),
-        response.headers,
-      ),
+      answer: new ServiceAnswer(response.status, decodeBody(response.body, contentType), response.headers),
     };
   }
 
   private async send(
-    method: "GET" | "POST" | "PUT",
+    method: 'GET' | 'POST' | 'PUT',
     url: string,
     options: RequestOptions,
     body: string | undefined,
@@ -163,15 +124,9 @@ export class ServiceClient {
       body,
     });
     const accepted = options.accept ?? [200];
-    if (!accepted.includes(response.status))
-      throw new HttpStatusFailure(response.status, url);
-    const contentType =
-      response.headers.find(([name]) => name === "content-type")?.[1] ?? null;
-    return new ServiceAnswer(
-      response.status,
-      decodeBody(response.body, contentType),
-      response.headers,
-    );
+    if (!accepted.includes(response.status)) throw new HttpStatusFailure(response.status, url);
+    const contentType = response.headers.find(([name]) => name === 'content-type')?.[1] ?? null;
+    return new ServiceAnswer(response.status, decodeBody(response.body, contentType), response.headers);
   }
 }
 
@@ -180,10 +135,7 @@ export class ServiceClient {
  * unchanged and unprinted, and anything else is printed as one line and becomes a BlocException with the
  * failed answer's status, or 0 without an answer. The line never holds headers or bodies.
  */
-export async function guard<T>(
-  operation: string,
-  steps: () => Promise<T>,
-): Promise<T> {
+export async function guard<T>(operation: string, steps: () => Promise<T>): Promise<T> {
   try {
     return await steps();
   } catch (error) {
@@ -193,12 +145,9 @@ export async function guard<T>(
 
 export function toBlocException(operation: string, error: unknown): unknown {
   if (error instanceof BlocException || isProgrammingError(error)) return error;
-  const text =
-    error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   console.log(`${operation} failed: ${text}`);
-  return new BlocException(
-    error instanceof HttpStatusFailure ? error.status : 0,
-  );
+  return new BlocException(error instanceof HttpStatusFailure ? error.status : 0);
 }
 
 export { TransportFailure };

@@ -1,26 +1,20 @@
-import { parseDocument } from "htmlparser2";
-import type { Document, Element } from "domhandler";
-import { selectAll, selectOne } from "css-select";
-import { textContent } from "domutils";
+import { parseDocument } from 'htmlparser2';
+import type { Document, Element } from 'domhandler';
+import { selectAll, selectOne } from 'css-select';
+import { textContent } from 'domutils';
 
-export type { Document, Element } from "domhandler";
+export type { Document, Element } from 'domhandler';
 
 /** Web pages are read leniently, as a browser would. */
 export function parseHtml(text: string): Document {
   return parseDocument(text, { xmlMode: false });
 }
 
-export function querySelectorAll(
-  root: Document | Element,
-  selector: string,
-): Element[] {
+export function querySelectorAll(root: Document | Element, selector: string): Element[] {
   return selectAll(selector, root);
 }
 
-export function querySelector(
-  root: Document | Element,
-  selector: string,
-): Element | null {
+export function querySelector(root: Document | Element, selector: string): Element | null {
   return selectOne(selector, root);
 }
 

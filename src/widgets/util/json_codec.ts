@@ -1,5 +1,5 @@
-import { parse, stringify } from "lossless-json";
-import { ProgrammingError } from "../../data/programming_error";
+import { parse, stringify } from 'lossless-json';
+import { ProgrammingError } from '../../data/programming_error';
 
 /**
  * A JSON number written with a fraction or an exponent. Integers decode to plain numbers, so a reader can
@@ -9,14 +9,11 @@ export class JsonReal {
   constructor(readonly value: number) {}
 
   toString(): string {
-    return Number.isInteger(this.value)
-      ? this.value.toFixed(1)
-      : String(this.value);
+    return Number.isInteger(this.value) ? this.value.toFixed(1) : String(this.value);
   }
 }
 
-export type JsonValue =
-  null | boolean | string | number | JsonReal | JsonValue[] | JsonMap;
+export type JsonValue = null | boolean | string | number | JsonReal | JsonValue[] | JsonMap;
 export interface JsonMap {
   [key: string]: JsonValue;
 }
@@ -40,26 +37,21 @@ export function encodeJson(value: unknown): string {
         test: (v: unknown) => v instanceof JsonReal,
         stringify: (v: unknown) => String(v),
       },
-    ]) ?? "null"
+    ]) ?? 'null'
   );
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof JsonReal)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal);
 }
 
 export function isJsonInteger(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value);
+  return typeof value === 'number' && Number.isInteger(value);
 }
 
 /** Any JSON number, integer or real, as a number. */
 export function jsonNumberOrNull(value: unknown): number | null {
-  if (typeof value === "number") return value;
+  if (typeof value === 'number') return value;
   if (value instanceof JsonReal) return value.value;
   return null;
 }
@@ -69,45 +61,45 @@ function kindFault(key: string, kind: string): ProgrammingError {
   return new ProgrammingError(`"${key}" is not ${kind}`);
 }
 
-export function asMap(value: unknown, what = "value"): JsonMap {
-  if (!isJsonMap(value)) throw kindFault(what, "a map");
+export function asMap(value: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(value)) throw kindFault(what, 'a map');
   return value;
 }
 
-export function asList(value: unknown, what = "value"): JsonValue[] {
-  if (!Array.isArray(value)) throw kindFault(what, "a list");
+export function asList(value: unknown, what = 'value'): JsonValue[] {
+  if (!Array.isArray(value)) throw kindFault(what, 'a list');
   return value as JsonValue[];
 }
 
 export function reqString(map: JsonMap, key: string): string {
   const value = map[key];
-  if (typeof value !== "string") throw kindFault(key, "a text");
+  if (typeof value !== 'string') throw kindFault(key, 'a text');
   return value;
 }
 
 export function optString(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw kindFault(key, "a text");
+  if (typeof value !== 'string') throw kindFault(key, 'a text');
   return value;
 }
 
 export function reqInt(map: JsonMap, key: string): number {
   const value = map[key];
-  if (!isJsonInteger(value)) throw kindFault(key, "an integer");
+  if (!isJsonInteger(value)) throw kindFault(key, 'an integer');
   return value;
 }
 
 export function optInt(map: JsonMap, key: string): number | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (!isJsonInteger(value)) throw kindFault(key, "an integer");
+  if (!isJsonInteger(value)) throw kindFault(key, 'an integer');
   return value;
 }
 
 export function reqNumber(map: JsonMap, key: string): number {
   const value = jsonNumberOrNull(map[key]);
-  if (value === null) throw kindFault(key, "a number");
+  if (value === null) throw kindFault(key, 'a number');
   return value;
 }
 
@@ -115,13 +107,13 @@ export function optNumber(map: JsonMap, key: string): number | null {
   const raw = map[key];
   if (raw === undefined || raw === null) return null;
   const value = jsonNumberOrNull(raw);
-  if (value === null) throw kindFault(key, "a number");
+  if (value === null) throw kindFault(key, 'a number');
   return value;
 }
 
 export function optBool(map: JsonMap, key: string): boolean | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "boolean") throw kindFault(key, "a truth value");
+  if (typeof value !== 'boolean') throw kindFault(key, 'a truth value');
   return value;
 }

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from 'date-fns';
 
 /**
  * Dates in the service's texts are read leniently: English day and month names, zone fields read but not
@@ -6,28 +6,20 @@ import { format } from "date-fns";
  */
 
 const MONTHS = [
-  "january",
-  "february",
-  "march",
-  "april",
-  "may",
-  "june",
-  "july",
-  "august",
-  "september",
-  "october",
-  "november",
-  "december",
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
 ];
-const DAYS = [
-  "monday",
-  "tuesday",
-  "wednesday",
-  "thursday",
-  "friday",
-  "saturday",
-  "sunday",
-];
+const DAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 type Token = { field: string; width: number } | { literal: string };
 
@@ -61,26 +53,14 @@ function tokenize(pattern: string): Token[] {
   return tokens;
 }
 
-const NUMERIC = new Set([
-  "y",
-  "M",
-  "L",
-  "d",
-  "H",
-  "h",
-  "k",
-  "K",
-  "m",
-  "s",
-  "S",
-]);
+const NUMERIC = new Set(['y', 'M', 'L', 'd', 'H', 'h', 'k', 'K', 'm', 's', 'S']);
 
 function isNumericToken(token: Token | undefined): boolean {
   return (
     token !== undefined &&
-    "field" in token &&
+    'field' in token &&
     NUMERIC.has(token.field) &&
-    !(token.field === "M" && token.width >= 3)
+    !(token.field === 'M' && token.width >= 3)
   );
 }
 
@@ -100,10 +80,7 @@ function matchName(
 }
 
 /** Reads `text` with `pattern`; null when the text does not fit the pattern. */
-export function parseLenientDate(
-  pattern: string,
-  text: string | null | undefined,
-): Date | null {
+export function parseLenientDate(pattern: string, text: string | null | undefined): Date | null {
   if (text === null || text === undefined) return null;
   const tokens = tokenize(pattern);
   let year = 1970;
@@ -117,50 +94,40 @@ export function parseLenientDate(
   let pos = 0;
   for (let t = 0; t < tokens.length; t++) {
     const token = tokens[t];
-    if ("literal" in token) {
-      if (token.literal.trim() === "") {
+    if ('literal' in token) {
+      if (token.literal.trim() === '') {
         const start = pos;
         while (pos < text.length && /\s/.test(text[pos])) pos++;
         if (pos === start) return null;
       } else {
-        if (
-          text.slice(pos, pos + token.literal.length).toLowerCase() !==
-          token.literal.toLowerCase()
-        )
+        if (text.slice(pos, pos + token.literal.length).toLowerCase() !== token.literal.toLowerCase())
           return null;
         pos += token.literal.length;
       }
       continue;
     }
     const { field, width } = token;
-    if ((field === "M" || field === "L") && width >= 3) {
+    if ((field === 'M' || field === 'L') && width >= 3) {
       const found = matchName(text, pos, MONTHS);
       if (!found) return null;
       month = found[0];
       pos += found[1];
       continue;
     }
-    if (field === "E") {
+    if (field === 'E') {
       const found = matchName(text, pos, DAYS);
       if (!found) return null;
       pos += found[1];
       continue;
     }
-    if (field === "a") {
+    if (field === 'a') {
       const mark = text.slice(pos, pos + 2).toLowerCase();
-      if (mark !== "am" && mark !== "pm") return null;
-      pm = mark === "pm";
+      if (mark !== 'am' && mark !== 'pm') return null;
+      pm = mark === 'pm';
       pos += 2;
       continue;
     }
-    if (
-      field === "z" ||
-      field === "Z" ||
-      field === "X" ||
-      field === "x" ||
-      field === "O" ||
-      field === "v"
-    ) {
+    if (field === 'z' || field === 'Z' || field === 'X' || field === 'x' || field === 'O' || field === 'v') {
       const zone = /^[A-Za-z0-9+\-:]+/.exec(text.slice(pos));
       if (!zone) return null;
       pos += zone[0].length;
@@ -170,47 +137,36 @@ export function parseLenientDate(
     // Adjacent numeric fields (yyyyMMdd) are split by their widths; otherwise digits are read greedily.
     const limit = isNumericToken(tokens[t + 1]) ? width : Infinity;
     let end = pos;
-    if (
-      field !== "S" &&
-      (text[end] === "-" || text[end] === "+") &&
-      field === "y"
-    )
-      end++;
-    while (
-      end < text.length &&
-      end - pos < limit &&
-      text[end] >= "0" &&
-      text[end] <= "9"
-    )
-      end++;
+    if (field !== 'S' && (text[end] === '-' || text[end] === '+') && field === 'y') end++;
+    while (end < text.length && end - pos < limit && text[end] >= '0' && text[end] <= '9') end++;
     if (end === pos) return null;
     const digits = text.slice(pos, end);
     const value = Number.parseInt(digits, 10);
     pos = end;
     switch (field) {
-      case "y":
+      case 'y':
         year = value;
         break;
-      case "M":
-      case "L":
+      case 'M':
+      case 'L':
         month = value - 1;
         break;
-      case "d":
+      case 'd':
         day = value;
         break;
-      case "H":
-      case "k":
-      case "h":
-      case "K":
-        hour = field === "k" && value === 24 ? 0 : value;
+      case 'H':
+      case 'k':
+      case 'h':
+      case 'K':
+        hour = field === 'k' && value === 24 ? 0 : value;
         break;
-      case "m":
+      case 'm':
         minute = value;
         break;
-      case "s":
+      case 's':
         second = value;
         break;
-      case "S":
+      case 'S':
         millis = Math.round(Number(`0.${digits}`) * 1000);
         break;
     }
@@ -223,5 +179,5 @@ export function parseLenientDate(
 
 /** Writes a local date with a pattern of the same letters; zones are written as the local offset. */
 export function formatDate(pattern: string, date: Date): string {
-  return format(date, pattern.replace(/Z+/g, "xx"));
+  return format(date, pattern.replace(/Z+/g, 'xx'));
 }

@@ -1,40 +1,38 @@
-import { childElements, innerText, parseXml, rootElement } from "./xml_dom";
-import { FormatFailure } from "../../data/service_failure";
-import { ProgrammingError } from "../../data/programming_error";
+import { childElements, innerText, parseXml, rootElement } from './xml_dom';
+import { FormatFailure } from '../../data/service_failure';
+import { ProgrammingError } from '../../data/programming_error';
 
 const decl = '<?xml version="1.0" encoding="utf-8"?>';
 
-describe("parseXml", () => {
-  test("reads an indented answer with self-closing elements, entities and CDATA", () => {
+describe('parseXml', () => {
+  test('reads an indented answer with self-closing elements, entities and CDATA', () => {
     const doc = parseXml(
       `${decl}\n<items termsofuse="x">\n\t<item id="1" rank="1">\n\t\t<thumbnail value="a&amp;b"/>\n\t\t<name><![CDATA[x]]>y &lt;z&gt;</name>\n\t</item>\n</items>\n`,
     );
     const root = rootElement(doc);
-    expect(root.name).toBe("items");
-    const [item] = childElements(root, "item");
-    expect(childElements(item, "thumbnail")[0].attribs.value).toBe("a&b");
-    expect(innerText(childElements(item, "name")[0])).toBe("xy <z>");
+    expect(root.name).toBe('items');
+    const [item] = childElements(root, 'item');
+    expect(childElements(item, 'thumbnail')[0].attribs.value).toBe('a&b');
+    expect(innerText(childElements(item, 'name')[0])).toBe('xy <z>');
   });
 
   test.each([
-    ["truncated in an element", `${decl}<items><item id="1"><name>abc</name>`],
-    ["truncated inside a tag", `${decl}<items><item id="1`],
-    ["mismatched end tag", `${decl}<items><item></items>`],
-    ["stray end tag", `${decl}<items></item></items>`],
-    ["two roots", `${decl}<a/><b/>`],
-    ["text outside the root", `${decl}<a/>junk`],
+    ['truncated in an element', `${decl}<items><item id="1"><name>abc</name>`],
+    ['truncated inside a tag', `${decl}<items><item id="1`],
+    ['mismatched end tag', `${decl}<items><item></items>`],
+    ['stray end tag', `${decl}<items></item></items>`],
+    ['two roots', `${decl}<a/><b/>`],
+    ['text outside the root', `${decl}<a/>junk`],
     [
-      "an HTML page",
+      'an HTML page',
       '<!DOCTYPE html><html><head><meta charset="utf-8"><title>x</title></head><body><br></body></html>',
     ],
-    ["empty text", ""],
-  ])("%s fails as a format failure", (_name, text) => {
+    ['empty text', ''],
+  ])('%s fails as a format failure', (_name, text) => {
     expect(() => parseXml(text)).toThrow(FormatFailure);
   });
 
-  test("a comment after the declaration is not a root element", () => {
-    expect(() => rootElement(parseXml(`${decl}<!-- note --><items/>`))).toThrow(
-      ProgrammingError,
-    );
+  test('a comment after the declaration is not a root element', () => {
+    expect(() => rootElement(parseXml(`${decl}<!-- note --><items/>`))).toThrow(ProgrammingError);
   });
 });

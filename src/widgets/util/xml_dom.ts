@@ -1,11 +1,11 @@
-import { Parser } from "htmlparser2";
-import { DomHandler, isTag, isText } from "domhandler";
-import type { ChildNode, Document, Element } from "domhandler";
-import { textContent } from "domutils";
-import { FormatFailure } from "../../data/service_failure";
-import { ProgrammingError } from "../../data/programming_error";
+import { Parser } from 'htmlparser2';
+import { DomHandler, isTag, isText } from 'domhandler';
+import type { ChildNode, Document, Element } from 'domhandler';
+import { textContent } from 'domutils';
+import { FormatFailure } from '../../data/service_failure';
+import { ProgrammingError } from '../../data/programming_error';
 
-export type { Document, Element } from "domhandler";
+export type { Document, Element } from 'domhandler';
 
 /**
  * Parses an XML answer into the shared DOM. htmlparser2 forgives broken markup, so well-formedness is checked
@@ -34,22 +34,19 @@ export function parseXml(text: string): Document {
       },
       onclosetag: (name, isImplied) => {
         // The parser reports a self-closing tag's end as implied; any other implied end is a missing end tag.
-        if (isImplied && !inSelfClosing)
-          fail(`element <${name}> is not closed`);
+        if (isImplied && !inSelfClosing) fail(`element <${name}> is not closed`);
         depth--;
         dom.onclosetag();
       },
       ontext: (data) => {
-        if (depth === 0 && data.trim() !== "")
-          fail("text outside the root element");
+        if (depth === 0 && data.trim() !== '') fail('text outside the root element');
         dom.ontext(data);
       },
       oncomment: (data) => dom.oncomment(data),
       oncommentend: () => dom.oncommentend(),
       oncdatastart: () => dom.oncdatastart(),
       oncdataend: () => dom.oncdataend(),
-      onprocessinginstruction: (name, data) =>
-        dom.onprocessinginstruction(name, data),
+      onprocessinginstruction: (name, data) => dom.onprocessinginstruction(name, data),
     },
     { xmlMode: true },
   );
@@ -63,8 +60,7 @@ export function parseXml(text: string): Document {
   internals.onclosetag = (start, end) => {
     const before = internals.stack.length;
     closeTag(start, end);
-    if (internals.stack.length === before)
-      fail("an end tag without its start tag");
+    if (internals.stack.length === before) fail('an end tag without its start tag');
   };
   const selfClose = internals.onselfclosingtag.bind(parser);
   internals.onselfclosingtag = (end) => {
@@ -76,13 +72,13 @@ export function parseXml(text: string): Document {
     }
   };
   parser.end(text);
-  if (fault === null && roots === 0) fault = "no root element";
+  if (fault === null && roots === 0) fault = 'no root element';
   if (fault !== null) throw new FormatFailure(`XML does not parse: ${fault}`);
   return dom.root;
 }
 
 function isBlank(node: ChildNode): boolean {
-  return isText(node) && node.data.trim() === "";
+  return isText(node) && node.data.trim() === '';
 }
 
 /**
@@ -95,30 +91,21 @@ export function rootElement(doc: Document): Element {
   while (index < nodes.length && isBlank(nodes[index])) index++;
   const node = nodes[index];
   if (node === undefined || !isTag(node))
-    throw new ProgrammingError(
-      "The answer has no root element after its declaration",
-    );
+    throw new ProgrammingError('The answer has no root element after its declaration');
   return node;
 }
 
 /** Direct child elements, optionally only those called `name`. */
-export function childElements(
-  element: Element | Document,
-  name?: string,
-): Element[] {
+export function childElements(element: Element | Document, name?: string): Element[] {
   const out: Element[] = [];
   for (const node of element.children) {
-    if (isTag(node) && (name === undefined || node.name === name))
-      out.push(node);
+    if (isTag(node) && (name === undefined || node.name === name)) out.push(node);
   }
   return out;
 }
 
 /** The first direct child element called `name`, or null. */
-export function childElement(
-  element: Element | Document,
-  name: string,
-): Element | null {
+export function childElement(element: Element | Document, name: string): Element | null {
   for (const node of element.children) {
     if (isTag(node) && node.name === name) return node;
   }
@@ -143,9 +130,6 @@ export function attr(element: Element, name: string): string | null {
 /** A required attribute; its absence is a contract fault of the answer. */
 export function requiredAttr(element: Element, name: string): string {
   const value = element.attribs[name];
-  if (value === undefined)
-    throw new ProgrammingError(
-      `<${element.name}> lacks the attribute "${name}"`,
-    );
+  if (value === undefined) throw new ProgrammingError(`<${element.name}> lacks the attribute "${name}"`);
   return value;
 }
