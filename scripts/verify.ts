@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import * as path from 'node:path';
 import { expoExport, PROJECT_ROOT } from './expo_export';
 
@@ -57,6 +57,8 @@ const STEPS: Step[] = [
   {
     name: 'jest',
     async run() {
+      // Jest writes its report only into a folder that exists.
+      mkdirSync(path.dirname(JEST_REPORT), { recursive: true });
       rmSync(JEST_REPORT, { force: true });
       const { code } = await run('npm', ['test', '--', '--ci', '--json', `--outputFile=${JEST_REPORT}`]);
       return { ok: code === 0, counts: jestCounts() };

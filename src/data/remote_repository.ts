@@ -5,6 +5,19 @@ import { getHotness } from './remote/hotness_requests';
 import type { HotnessItem } from './model/hotness_item';
 import { getUriWithParameters } from './remote/request_uri';
 import type { Parameters } from './remote/request_uri';
+import { getItemDetails } from './remote/item_details_requests';
+import type { ItemDetails } from './model/item_details';
+import type { Session, SessionUser } from './model/session';
+import { getSessionUser, login, refreshSession } from './remote/session_requests';
+import { getCookieValue } from './remote/set_cookie';
+import type { CollectionItemDetails } from './model/collection_item_details';
+import {
+  addToCollection,
+  buildPayload,
+  getCollectionItemDetails,
+  removeFromCollection,
+  updateCollectionItem,
+} from './remote/collection_edit_requests';
 import { getCollection } from './remote/collection_requests';
 import type { CollectionDownload, Pace } from './remote/collection_requests';
 
@@ -41,6 +54,49 @@ export class RemoteRepository {
     return getHotness(this.client);
   }
 
+  getItemDetails(id: number): Promise<ItemDetails> {
+    return getItemDetails(this.client, id);
+  }
+
+  // Session and sign-in
+  login(userName: string, password: string): Promise<Session | null> {
+    return login(this.client, userName, password);
+  }
+
+  refreshSession(session: Session): Promise<Session | null> {
+    return refreshSession(this.client, session);
+  }
+
+  getSessionUser(session: Session): Promise<SessionUser> {
+    return getSessionUser(this.client, session);
+  }
+
+  _getCookieValue(name: string, text: string): string | null {
+    return getCookieValue(name, text);
+  }
+
+  // Collection entry editing
+  getCollectionItemDetails(userId: number, objectId: number): Promise<CollectionItemDetails | null> {
+    return getCollectionItemDetails(this.client, userId, objectId);
+  }
+
+  addToCollection(session: Session, details: CollectionItemDetails): Promise<string> {
+    return addToCollection(this.client, session, details);
+  }
+
+  updateCollectionItem(session: Session, details: CollectionItemDetails): Promise<string> {
+    return updateCollectionItem(this.client, session, details);
+  }
+
+  removeFromCollection(session: Session, collId: number): Promise<string> {
+    return removeFromCollection(this.client, session, collId);
+  }
+
+  _buildPayload(details: CollectionItemDetails): string {
+    return buildPayload(details);
+  }
+
+  // Collection download
   getCollection(userName: string, pace?: Pace): Promise<CollectionDownload> {
     return getCollection(this.client, userName, pace);
   }

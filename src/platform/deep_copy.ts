@@ -1,37 +1,49 @@
 /**
  * A structural copy that keeps each object's prototype, so records come back as instances of their classes
- * (structuredClone would turn them into plain objects).
+ * (structuredClone would turn them into plain objects). It walks without recursion: a DOM element links
+ * every node to its siblings, and a long sibling chain would otherwise exhaust the stack.
  */
 export function deepCopy<T>(value: T): T {
-  return copy(value, new Map()) as T;
-}
-
-function copy(value: unknown, seen: Map<object, unknown>): unknown {
-  if (typeof value !== 'object' || value === null) return value;
-  const known = seen.get(value);
-  if (known !== undefined) return known;
-  if (value instanceof Date) return new Date(value.getTime());
-  if (value instanceof Uint8Array) return value.slice();
-  if (Array.isArray(value)) {
-    const out: unknown[] = [];
-    seen.set(value, out);
-    for (const item of value) out.push(copy(item, seen));
+  const seen = new Map<object, unknown>();
+  const fills: Array<() => void> = [];
+  const copy = (from: unknown): unknown => {
+    if (typeof from !== 'object' || from === null) return from;
+    const known = seen.get(from);
+    if (known !== undefined) return known;
+    if (from instanceof Date) return new Date(from.getTime());
+    if (from instanceof Uint8Array) return from.slice();
+    if (Array.isArray(from)) {
+      const out: unknown[] = [];
+      seen.set(from, out);
+      fills.push(() => {
+        for (const item of from) out.push(copy(item));
+      });
+      return out;
+    }
+    if (from instanceof Map) {
+      const out = new Map();
+      seen.set(from, out);
+      fills.push(() => {
+        for (const [k, v] of from) out.set(copy(k), copy(v));
+      });
+      return out;
+    }
+    if (from instanceof Set) {
+      const out = new Set();
+      seen.set(from, out);
+      fills.push(() => {
+        for (const v of from) out.add(copy(v));
+      });
+      return out;
+    }
+    const out = Object.create(Object.getPrototypeOf(from)) as Record<string, unknown>;
+    seen.set(from, out);
+    fills.push(() => {
+      for (const key of Object.keys(from)) out[key] = copy((from as Record<string, unknown>)[key]);
+    });
     return out;
-  }
-  if (value instanceof Map) {
-    const out = new Map();
-    seen.set(value, out);
-    for (const [k, v] of value) out.set(copy(k, seen), copy(v, seen));
-    return out;
-  }
-  if (value instanceof Set) {
-    const out = new Set();
-    seen.set(value, out);
-    for (const v of value) out.add(copy(v, seen));
-    return out;
-  }
-  const out = Object.create(Object.getPrototypeOf(value)) as Record<string, unknown>;
-  seen.set(value, out);
-  for (const key of Object.keys(value)) out[key] = copy((value as Record<string, unknown>)[key], seen);
-  return out;
+  };
+  const result = copy(value);
+  for (let fill = fills.pop(); fill !== undefined; fill = fills.pop()) fill();
+  return result as T;
 }

@@ -1,4 +1,5 @@
 import { StandInService } from '../../../test/stand_in/stand_in_service';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { Configs } from '../../configs';
 import { RemoteRepository } from '../remote_repository';
 import { createHttpClient } from '../../platform/default_http_client';
@@ -9,22 +10,13 @@ import { HotnessItem } from '../model/hotness_item';
 const HOT_JSON = '/api/hotness?geeksite=boardgame&nosession=1&objecttype=thing';
 const HOT_XML = '/xmlapi2/hot?type=boardgame';
 
-let service: StandInService;
-let remote: RemoteRepository;
-
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-afterAll(() => service.close());
-beforeEach(() => service.reset());
+const standIn = useStandInRemote();
 
 function answerBoth(): void {
-  service.route('api', 'GET', HOT_JSON, {
+  standIn.service.route('api', 'GET', HOT_JSON, {
     fixture: 'hotness/hot_list_mixed.json',
   });
-  service.route('site', 'GET', HOT_XML, {
+  standIn.service.route('site', 'GET', HOT_XML, {
     fixture: 'hotness/hot_list_mixed.xml',
   });
 }
@@ -41,12 +33,12 @@ async function codeOf(promise: Promise<unknown>): Promise<number> {
 describe('getHotness', () => {
   test('asks the JSON interface, then the XML interface, with the page size, and merges them', async () => {
     answerBoth();
-    const items = await remote.getHotness();
-    expect(service.requests.map((r) => [r.host, r.method, r.url])).toEqual([
+    const items = await standIn.remote.getHotness();
+    expect(standIn.service.requests.map((r) => [r.host, r.method, r.url])).toEqual([
       ['api', 'GET', `${HOT_JSON}&showcount=50`],
       ['site', 'GET', `${HOT_XML}&showcount=50`],
     ]);
-    expect(service.requests.every((r) => r.headers.cookie === undefined)).toBe(true);
+    expect(standIn.service.requests.every((r) => r.headers.cookie === undefined)).toBe(true);
     expect(items.map((item) => [item.id, item.hotnessRank]).sort()).toEqual([
       [101, 1],
       [202, 2],
@@ -56,13 +48,13 @@ describe('getHotness', () => {
   });
 
   test('a failed JSON request sends no XML request', async () => {
-    service.route('api', 'GET', HOT_JSON, {
+    standIn.service.route('api', 'GET', HOT_JSON, {
       status: 404,
       body: 'not here',
       contentType: 'text/plain',
     });
-    expect(await codeOf(remote.getHotness())).toBe(404);
-    expect(service.requestsTo('site')).toHaveLength(0);
+    expect(await codeOf(standIn.remote.getHotness())).toBe(404);
+    expect(standIn.service.requestsTo('site')).toHaveLength(0);
   });
 
   test.each([
@@ -94,11 +86,11 @@ describe('getHotness', () => {
       { fixture: 'hotness/hot_list_mixed.xml', drop: 'mid-body' as const },
     ],
   ])('%s gives code %p', async (_what, code, xmlAnswer) => {
-    service.route('api', 'GET', HOT_JSON, {
+    standIn.service.route('api', 'GET', HOT_JSON, {
       fixture: 'hotness/hot_list_mixed.json',
     });
-    service.route('site', 'GET', HOT_XML, xmlAnswer);
-    expect(await codeOf(remote.getHotness())).toBe(code);
+    standIn.service.route('site', 'GET', HOT_XML, xmlAnswer);
+    expect(await codeOf(standIn.remote.getHotness())).toBe(code);
   });
 
   test('no network gives code 0', async () => {
@@ -106,20 +98,20 @@ describe('getHotness', () => {
     await offline.close();
     Configs.configure({ siteUrl: offline.siteUrl, apiUrl: offline.apiUrl });
     const unreachable = new RemoteRepository(createHttpClient());
-    Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
+    Configs.configure({ siteUrl: standIn.service.siteUrl, apiUrl: standIn.service.apiUrl });
     expect(await codeOf(unreachable.getHotness())).toBe(0);
   });
 
   test('a JSON answer of the wrong shape is a programming error, passed on unprinted', async () => {
-    service.route('api', 'GET', HOT_JSON, {
+    standIn.service.route('api', 'GET', HOT_JSON, {
       body: '{"items":[{"objectid":12}]}',
       contentType: 'application/json',
     });
-    service.route('site', 'GET', HOT_XML, {
+    standIn.service.route('site', 'GET', HOT_XML, {
       fixture: 'hotness/hot_list_mixed.xml',
     });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(remote.getHotness()).rejects.toBeInstanceOf(ProgrammingError);
+    await expect(standIn.remote.getHotness()).rejects.toBeInstanceOf(ProgrammingError);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });

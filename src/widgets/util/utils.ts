@@ -10,9 +10,9 @@ export function parseInt(text: string | null | undefined, defaultValue = 0): num
   return Number.parseInt(text.trim(), 10);
 }
 
-/** Lenient decimal real number; anything unreadable, or no text, gives 0. */
-export function parseDouble(text: string | null | undefined): number {
-  if (text === null || text === undefined || !REAL.test(text)) return 0;
+/** Lenient decimal real number; anything unreadable, or no text, gives the default (0). */
+export function parseDouble(text: string | null | undefined, defaultValue = 0): number {
+  if (text === null || text === undefined || !REAL.test(text)) return defaultValue;
   return Number.parseFloat(text.trim());
 }
 

@@ -1,0 +1,65 @@
+import type { Element } from 'domhandler';
+import { ProgrammingError } from '../programming_error';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { attr } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
+
+type Flag =
+  'own' | 'prevOwned' | 'forTrade' | 'wantInTrade' | 'wantToBuy' | 'wantToPlay' | 'preOrdered' | 'wishList';
+
+/** Each flag with the name the service reads and writes it under (XML attribute and JSON key alike). */
+const FLAGS: ReadonlyArray<readonly [Flag, string]> = [
+  ['own', 'own'],
+  ['prevOwned', 'prevowned'],
+  ['forTrade', 'fortrade'],
+  ['wantInTrade', 'want'],
+  ['wantToBuy', 'wanttobuy'],
+  ['wantToPlay', 'wanttoplay'],
+  ['preOrdered', 'preordered'],
+  ['wishList', 'wishlist'],
+];
+
+/** The collection flags of one entry, each 0 (not set) or 1 (set). */
+export class Status {
+  own = 0;
+  prevOwned = 0;
+  forTrade = 0;
+  wantInTrade = 0;
+  wantToBuy = 0;
+  wantToPlay = 0;
+  preOrdered = 0;
+  wishList = 0;
+
+  /** From the attributes of a collection's `status` element; a missing or unreadable attribute is 0. */
+  static fromXml(element: Element): Status {
+    const status = new Status();
+    for (const [flag, name] of FLAGS) status[flag] = parseInt(attr(element, name));
+    return status;
+  }
+
+  /** From a JSON object of truth values; an absent or null value is false. */
+  static parseJson(object: JsonMap): Status {
+    const status = new Status();
+    for (const [flag, name] of FLAGS) {
+      const value = object[name];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'boolean') throw new ProgrammingError(`status "${name}" is not a truth value`);
+      status[flag] = value ? 1 : 0;
+    }
+    return status;
+  }
+
+  /** The app's own form, keyed by field name. */
+  toJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const [flag] of FLAGS) map[flag] = this[flag];
+    return map;
+  }
+
+  /** The service's form, as the collection entry writes send it: true for every flag that is not 0. */
+  toServiceJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const [flag, name] of FLAGS) map[name] = this[flag] !== 0;
+    return map;
+  }
+}

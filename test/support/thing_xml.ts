@@ -1,0 +1,27 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { isTag } from 'domhandler';
+import type { Element } from 'domhandler';
+import { firstChildNode, parseXml, rootElement } from '../../src/widgets/util/xml_dom';
+
+export const DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
+
+export function itemDetailsFixture(name: string): string {
+  return fs.readFileSync(path.join(__dirname, '../fixtures/item_details', name), 'utf8');
+}
+
+/** The statistics every item must carry, for answers built around the part under test. */
+export const MINIMAL_STATISTICS =
+  '<statistics><ratings><average value="6.5"/><bayesaverage value="6"/><ranks/></ratings></statistics>';
+
+/** A thing answer holding one item with the given attributes and children, indented as the service does. */
+export function thingAnswer(children: string, attributes = 'type="boardgame" id="1"'): string {
+  return `${DECLARATION}<items>\n\t<item ${attributes}>\n\t\t${children}\n\t</item>\n</items>`;
+}
+
+/** The item element of a thing answer, found the way the request finds it. */
+export function itemElement(answer: string): Element {
+  const node = firstChildNode(rootElement(parseXml(answer)));
+  if (node === null || !isTag(node)) throw new Error('no item element');
+  return node;
+}
