@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StandInService } from '../../../test/stand_in/stand_in_service';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
+import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { Configs } from '../../configs';
 import { RemoteRepository } from '../remote_repository';
 import { createHttpClient } from '../../platform/default_http_client';
@@ -27,8 +28,7 @@ const BUSY: Answer = {
   contentType: 'text/xml',
 };
 
-let service: StandInService;
-let remote: RemoteRepository;
+const standIn = useStandInRemote();
 let log: jest.SpyInstance;
 
 /** A clock that moves one millisecond per reading and a pause that only takes note. */
@@ -49,24 +49,18 @@ function answerParts(
   expansions: Answer | Answer[],
   baseGames: Answer | Answer[],
 ): void {
-  service.route('site', 'GET', ACCESSORIES, accessories);
-  service.route('site', 'GET', EXPANSIONS, expansions);
-  service.route('site', 'GET', BASE_GAMES, baseGames);
+  standIn.service.route('site', 'GET', ACCESSORIES, accessories);
+  standIn.service.route('site', 'GET', EXPANSIONS, expansions);
+  standIn.service.route('site', 'GET', BASE_GAMES, baseGames);
 }
 
 /** Which part each request asked for, in order. */
-const askedParts = (): string[] => service.requestsTo('site', PATH).map((r) => r.query.get('subtype') ?? '');
+const askedParts = (): string[] =>
+  standIn.service.requestsTo('site', PATH).map((r) => r.query.get('subtype') ?? '');
 
 const logLines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
 
-beforeAll(async () => {
-  service = await StandInService.start();
-  Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-  remote = new RemoteRepository(createHttpClient());
-});
-afterAll(() => service.close());
 beforeEach(() => {
-  service.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -75,14 +69,14 @@ describe('getCollection', () => {
   test('asks for accessories, expansions and base games, each with a new seed, and keeps their order', async () => {
     answerParts(OK_ACCESSORIES, OK_EXPANSIONS, OK_BASE_GAMES);
     const pace = fakePace();
-    const download = await remote.getCollection('alice b', pace);
+    const download = await standIn.remote.getCollection('alice b', pace);
 
-    expect(service.requests.map((r) => r.url)).toEqual([
+    expect(standIn.service.requests.map((r) => r.url)).toEqual([
       `${PATH}?version=1&stats=1&username=alice%20b&subtype=boardgameaccessory&seed=1740000000000`,
       `${PATH}?version=1&stats=1&username=alice%20b&subtype=boardgameexpansion&seed=1740000000001`,
       `${PATH}?version=1&stats=1&username=alice%20b&subtype=boardgame&seed=1740000000002&excludesubtype=boardgameexpansion`,
     ]);
-    expect(service.requests.every((r) => r.headers.cookie === undefined)).toBe(true);
+    expect(standIn.service.requests.every((r) => r.headers.cookie === undefined)).toBe(true);
     expect(download.complete).toBe(true);
     expect(download.missingSubtypes).toEqual([]);
     expect(download.items.map((item) => item.id)).toEqual([90017, 90018, 1406, 88120]);
@@ -91,17 +85,17 @@ describe('getCollection', () => {
     expect(pace.sleeps).toEqual([]);
     expect(logLines()).toEqual([
       'getCollection: retry: 1',
-      ...service.requests.map((r) => `_getCollection: ${service.siteUrl}${r.url}`),
+      ...standIn.service.requests.map((r) => `_getCollection: ${standIn.service.siteUrl}${r.url}`),
     ]);
   });
 
   test('a part answered 429 waits two seconds and is asked again, with excludesubtype set again', async () => {
     answerParts(OK_ACCESSORIES, OK_EXPANSIONS, [BUSY, OK_BASE_GAMES]);
     const pace = fakePace();
-    const download = await remote.getCollection('alice', pace);
+    const download = await standIn.remote.getCollection('alice', pace);
 
     expect(askedParts()).toEqual(['boardgameaccessory', 'boardgameexpansion', 'boardgame', 'boardgame']);
-    const last = service.requests[3].url;
+    const last = standIn.service.requests[3].url;
     expect(last).toMatch(/&username=alice&subtype=boardgame&seed=\d+&excludesubtype=boardgameexpansion$/);
     expect(pace.sleeps).toEqual([2000]);
     expect(download.complete).toBe(true);
@@ -119,8 +113,8 @@ describe('getCollection', () => {
 
   test('a later pass without the base games sends no excludesubtype', async () => {
     answerParts([LATER, OK_ACCESSORIES], OK_EXPANSIONS, OK_BASE_GAMES);
-    const download = await remote.getCollection('alice', fakePace());
-    expect(service.requests[3].url).toMatch(/&username=alice&subtype=boardgameaccessory&seed=\d+$/);
+    const download = await standIn.remote.getCollection('alice', fakePace());
+    expect(standIn.service.requests[3].url).toMatch(/&username=alice&subtype=boardgameaccessory&seed=\d+$/);
     // the accessories came in the second pass, so they follow the other parts
     expect(download.items.map((item) => item.id)).toEqual([90018, 1406, 88120, 90017]);
   });
@@ -128,9 +122,9 @@ describe('getCollection', () => {
   test('a service that always answers 202: seven passes of three waits each, nothing delivered', async () => {
     answerParts(LATER, LATER, LATER);
     const pace = fakePace();
-    const download = await remote.getCollection('alice', pace);
+    const download = await standIn.remote.getCollection('alice', pace);
 
-    expect(service.requests).toHaveLength(21);
+    expect(standIn.service.requests).toHaveLength(21);
     expect(pace.sleeps).toEqual(new Array(21).fill(2000));
     expect(download).toEqual({
       items: [],
@@ -143,7 +137,7 @@ describe('getCollection', () => {
   test('a part that fails every time stays missing; the others are kept', async () => {
     answerParts(OK_ACCESSORIES, { status: 500, body: '' }, OK_BASE_GAMES);
     const pace = fakePace();
-    const download = await remote.getCollection('alice', pace);
+    const download = await standIn.remote.getCollection('alice', pace);
 
     expect(askedParts()).toEqual([
       'boardgameaccessory',
@@ -182,7 +176,7 @@ describe('getCollection', () => {
   ])('%s leaves its part for the next pass', async (_what, bad) => {
     answerParts(OK_ACCESSORIES, [bad, OK_EXPANSIONS], OK_BASE_GAMES);
     const pace = fakePace();
-    const download = await remote.getCollection('alice', pace);
+    const download = await standIn.remote.getCollection('alice', pace);
     expect(askedParts()).toEqual([
       'boardgameaccessory',
       'boardgameexpansion',
@@ -200,8 +194,8 @@ describe('getCollection', () => {
       { fixture: 'collection/unknown_user_errors.xml' },
       OK_BASE_GAMES,
     );
-    const download = await remote.getCollection('alice', fakePace());
-    expect(service.requests).toHaveLength(3);
+    const download = await standIn.remote.getCollection('alice', fakePace());
+    expect(standIn.service.requests).toHaveLength(3);
     expect(download.complete).toBe(true);
     expect(download.items.map((item) => item.id)).toEqual([1406, 88120]);
   });
@@ -211,7 +205,7 @@ describe('getCollection', () => {
     await offline.close();
     Configs.configure({ siteUrl: offline.siteUrl, apiUrl: offline.apiUrl });
     const unreachable = new RemoteRepository(createHttpClient());
-    Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
+    Configs.configure({ siteUrl: standIn.service.siteUrl, apiUrl: standIn.service.apiUrl });
     const pace = fakePace();
 
     const download = await unreachable.getCollection('alice', pace);
@@ -223,7 +217,7 @@ describe('getCollection', () => {
 
   test('a reading error ends the download at once and drops what was delivered', async () => {
     answerParts(OK_ACCESSORIES, { fixture: 'collection/part_item_without_objectid.xml' }, OK_BASE_GAMES);
-    await expect(remote.getCollection('alice', fakePace())).rejects.toThrow(ProgrammingError);
+    await expect(standIn.remote.getCollection('alice', fakePace())).rejects.toThrow(ProgrammingError);
     expect(askedParts()).toEqual(['boardgameaccessory', 'boardgameexpansion']);
   });
 });
