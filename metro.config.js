@@ -9,4 +9,7 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
+// The browser build of the SQLite cache loads its engine as a WebAssembly asset.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

@@ -10,6 +10,7 @@ import {
   attr,
 } from '../../widgets/util/xml_dom';
 import { parseInt } from '../../widgets/util/utils';
+import type { HotnessItemTableData } from '../db/hotness_item_table';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -51,6 +52,21 @@ export class HotnessItem {
     item.thumbnail = optString(map, 'squareimageurl') ?? '';
     item.yearPublished = optString(map, 'yearpublished') ?? 'N/A';
     item.rank = optString(map, 'rank') ?? 'N/A';
+    return item;
+  }
+
+  /** Reads a cached row; the row's cache time is not kept. */
+  static fromData(row: HotnessItemTableData): HotnessItem {
+    const item = new HotnessItem();
+    item.id = row.id;
+    item.objectType = row.objectType;
+    item.delta = row.delta;
+    item.href = row.href;
+    item.name = row.name;
+    item.rank = row.rank;
+    item.thumbnail = row.thumbnail;
+    item.yearPublished = row.yearPublished;
+    item.hotnessRank = row.hotnessRank;
     return item;
   }
 

@@ -1,0 +1,64 @@
+import type { SqlExecutor } from '../../platform/sql_executor';
+import type { Column } from './column';
+import type { SchemaTable } from './table';
+
+/** What the opening found and what it brings the file to. */
+export interface OpeningDetails {
+  /** The user version read at opening; null for a new database (user version 0). */
+  readonly versionBefore: number | null;
+  readonly versionNow: number;
+}
+
+/**
+ * Schema statements for the opening steps. They run on the connection directly: the opening itself holds
+ * the statement queue, so going through it would wait forever.
+ */
+export class Migrator {
+  constructor(private readonly executor: SqlExecutor) {}
+
+  createTable(table: SchemaTable): Promise<void> {
+    return this.executor.exec(table.createStatement);
+  }
+
+  async createAll(tables: readonly SchemaTable[]): Promise<void> {
+    for (const table of tables) await this.createTable(table);
+  }
+
+  /** Adds a column with its definition exactly as table creation writes it; stored rows take its default. */
+  addColumn(table: SchemaTable, column: Column): Promise<void> {
+    return this.executor.exec(`ALTER TABLE ${table.name} ADD COLUMN ${column.definition};`);
+  }
+
+  async deleteAll(table: SchemaTable): Promise<void> {
+    await this.executor.run(`DELETE FROM ${table.name}`, []);
+  }
+
+  customStatement(sql: string): Promise<void> {
+    return this.executor.exec(sql);
+  }
+}
+
+/** The three opening steps of a database: creation, upgrade from an older version, clean-up. */
+export interface MigrationStrategy {
+  onCreate(migrator: Migrator): Promise<void>;
+  onUpgrade(migrator: Migrator, from: number, to: number): Promise<void>;
+  beforeOpen(details: OpeningDetails, migrator: Migrator): Promise<void>;
+}
+
+/**
+ * Brings a freshly opened file to `schemaVersion`, each step finishing before the next. The version is
+ * written last, so a failed step leaves it as it was and the next opening starts again from there.
+ */
+export async function runMigration(
+  executor: SqlExecutor,
+  schemaVersion: number,
+  strategy: MigrationStrategy,
+): Promise<void> {
+  const read = await executor.getUserVersion();
+  const versionBefore = read === 0 ? null : read;
+  const migrator = new Migrator(executor);
+  if (versionBefore === null) await strategy.onCreate(migrator);
+  else if (versionBefore !== schemaVersion) await strategy.onUpgrade(migrator, versionBefore, schemaVersion);
+  await strategy.beforeOpen({ versionBefore, versionNow: schemaVersion }, migrator);
+  if (versionBefore !== schemaVersion) await executor.setUserVersion(schemaVersion);
+}
