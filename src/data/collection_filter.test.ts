@@ -2,24 +2,12 @@ import { EIGHT_OR_MORE_PLAYERS, filterCollection } from './collection_filter';
 import { ProgrammingError } from './programming_error';
 import { collectionEntry } from '../../test/support/collection_entries';
 import type { EntryFields } from '../../test/support/collection_entries';
-
-/** The page's defaults: nothing is filtered out. */
-const DEFAULTS = {
-  players: 0,
-  minplaytime: 0,
-  maxplaytime: EIGHT_OR_MORE_PLAYERS,
-  bggrating: 0,
-  rating: 0,
-  showBoardgames: true,
-  showExpansions: true,
-  showAccessories: true,
-  wishListPriorityFilter: 0,
-};
+import { PAGE_DEFAULT_FILTER } from '../../test/support/collection_filters';
 
 const kept = (fields: EntryFields[], filter: Record<string, unknown>): number[] =>
   filterCollection(
     fields.map((f, i) => collectionEntry({ id: i + 1, ...f })),
-    { ...DEFAULTS, ...filter },
+    { ...PAGE_DEFAULT_FILTER, ...filter },
   ).map((item) => item.id);
 
 describe('filterCollection', () => {
@@ -144,7 +132,7 @@ describe('filterCollection', () => {
       collectionEntry({ id: 1, minPlayers: 1, maxPlayers: 2 }),
       collectionEntry({ id: 2, minPlayers: 1, maxPlayers: 5 }),
     ];
-    const filter = new Map<string, unknown>(Object.entries(DEFAULTS));
+    const filter = new Map<string, unknown>(Object.entries(PAGE_DEFAULT_FILTER));
     filter.set('players', 4);
     expect(filterCollection(items, filter).map((item) => item.id)).toEqual([2]);
   });
@@ -156,6 +144,6 @@ describe('filterCollection', () => {
     ['a shown flag as a number', { showBoardgames: 1 }],
     ['a missing priority', { wishListPriorityFilter: undefined }],
   ])('%s is a programming error, even for an empty list', (_what, filter) => {
-    expect(() => filterCollection([], { ...DEFAULTS, ...filter })).toThrow(ProgrammingError);
+    expect(() => filterCollection([], { ...PAGE_DEFAULT_FILTER, ...filter })).toThrow(ProgrammingError);
   });
 });

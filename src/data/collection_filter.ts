@@ -1,6 +1,6 @@
 import { BOARDGAME, BOARDGAME_ACCESSORY, BOARDGAME_EXPANSION } from './model/collection_item';
 import type { CollectionItem } from './model/collection_item';
-import type { Status } from './model/status';
+import type { StatusFlag } from './model/status_flags';
 import { ProgrammingError } from './programming_error';
 
 /** The collection page's filter: keys to whole numbers and truth values, as the page builds it. */
@@ -8,10 +8,6 @@ export type CollectionFilterParams = ReadonlyMap<string, unknown> | Readonly<Rec
 
 /** The page's players value for eight or more. */
 export const EIGHT_OR_MORE_PLAYERS = 5259487660;
-
-type StatusFlag = {
-  [K in keyof Status]: Status[K] extends number ? K : never;
-}[keyof Status];
 
 /** The status keys of the filter and the flag each one asks for. */
 const STATUS_KEYS: ReadonlyArray<[string, StatusFlag]> = [

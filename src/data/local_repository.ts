@@ -1,6 +1,16 @@
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
+import { cacheCollection, getCollection } from './local/collection_store';
+import {
+  cacheCollectionSummary,
+  cacheRatingsSummary,
+  getCollectionSummary,
+  getRatingsSummary,
+} from './local/summary_store';
+import type { CollectionItem, CollectionList } from './model/collection_item';
+import type { CollectionSummary } from './model/collection_summary';
+import type { RatingsSummary } from './model/ratings_summary';
 
 /**
  * Turns model records into cache rows and back; the only user of the cache database. Each kind's reads and
@@ -28,5 +38,42 @@ export class LocalRepository {
 
   cacheHotness(items: readonly HotnessItem[]): Promise<void> {
     return cacheHotness(this.db, items);
+  }
+
+  // Collection and its summaries
+  getCollection(userName: string): Promise<CollectionList> {
+    return getCollection(this.db, userName);
+  }
+
+  cacheCollection(items: readonly CollectionItem[]): Promise<void> {
+    return cacheCollection(this.db, items);
+  }
+
+  removeFromCollection(collId: number): Promise<void> {
+    return this.db.removeFromCollection(collId);
+  }
+
+  clearCollectionCache(): Promise<void> {
+    return this.db.clearCollectionCache();
+  }
+
+  logout(): Promise<void> {
+    return this.db.logout();
+  }
+
+  cacheCollectionSummary(summary: CollectionSummary): Promise<void> {
+    return cacheCollectionSummary(this.db, summary);
+  }
+
+  cacheRatingsSummary(summary: RatingsSummary): Promise<void> {
+    return cacheRatingsSummary(this.db, summary);
+  }
+
+  getCollectionSummary(userName: string): Promise<CollectionSummary | null> {
+    return getCollectionSummary(this.db, userName);
+  }
+
+  getRatingsSummary(userName: string): Promise<RatingsSummary> {
+    return getRatingsSummary(this.db, userName);
   }
 }

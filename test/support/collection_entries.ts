@@ -1,12 +1,6 @@
 import { CollectionItem } from '../../src/data/model/collection_item';
 import { Status } from '../../src/data/model/status';
-
-export type StatusFlags = Partial<
-  Pick<
-    Status,
-    'own' | 'prevOwned' | 'forTrade' | 'wantInTrade' | 'wantToBuy' | 'wantToPlay' | 'preOrdered' | 'wishList'
-  >
->;
+import type { StatusFlags } from '../../src/data/model/status_flags';
 
 export interface EntryFields extends Partial<
   Omit<CollectionItem, 'status' | 'id' | 'collId' | 'name' | 'subtype' | 'userName'>
@@ -16,7 +10,7 @@ export interface EntryFields extends Partial<
   name?: string;
   subtype?: string;
   userName?: string;
-  status?: StatusFlags;
+  status?: Partial<StatusFlags>;
 }
 
 /** A collection entry for tests: a base game of "alice" unless told otherwise. */

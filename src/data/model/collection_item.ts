@@ -2,6 +2,7 @@ import { isText } from 'domhandler';
 import type { Document, Element } from 'domhandler';
 import { ProgrammingError, required } from '../programming_error';
 import { Status } from './status';
+import { statusOf } from './status_flags';
 import {
   attr,
   childElement,
@@ -11,6 +12,7 @@ import {
   rootElement,
 } from '../../widgets/util/xml_dom';
 import { getText, parseDouble, parseInt } from '../../widgets/util/utils';
+import type { CollectionItemTableData } from '../db/collection_item_table';
 
 /** The service's subtypes of a collection entry. */
 export const BOARDGAME = 'boardgame';
@@ -92,6 +94,33 @@ export class CollectionItem {
     return childElements(rootElement(doc), 'item').map((element) =>
       CollectionItem.fromXml(input.userName, element),
     );
+  }
+
+  /** From a cache row; the row's image and stamp are not part of the record. */
+  static fromData(row: CollectionItemTableData): CollectionItem {
+    const entry = new CollectionItem();
+    entry.id = row.id;
+    entry.collId = row.collId;
+    entry.userName = row.userName;
+    entry.subtype = row.subtype;
+    entry.name = row.name;
+    entry.thumbnail = row.thumbnail;
+    entry.yearPublished = row.yearPublished;
+    entry.userRating = row.userRating;
+    entry.userRated = row.userRated;
+    entry.average = row.average;
+    entry.bayesAverage = row.bayesAverage;
+    entry.rank = row.rank;
+    entry.numPlays = row.numPlays;
+    entry.status = statusOf(row);
+    entry.wishListPriority = row.wishListPriority;
+    entry.minPlayers = row.minPlayers;
+    entry.maxPlayers = row.maxPlayers;
+    entry.minPlayTime = row.minPlayTime;
+    entry.maxPlayTime = row.maxPlayTime;
+    entry.playingTime = row.playingTime;
+    entry.numOwned = row.numOwned;
+    return entry;
   }
 
   static fromXml(userName: string, item: Element): CollectionItem {

@@ -1,4 +1,6 @@
 import type { CollectionItem } from './collection_item';
+import type { CollectionSummaryTableData } from '../db/collection_summary_table';
+import { STATUS_FLAGS, flagsOf } from './status_flags';
 
 /** How many entries a user's downloaded collection has, and how many carry each collection flag. */
 export class CollectionSummary {
@@ -22,16 +24,16 @@ export class CollectionSummary {
     const summary = new CollectionSummary();
     summary.userName = userName;
     summary.collectionSize = items.length;
-    for (const { status } of items) {
-      summary.own += status.own;
-      summary.prevOwned += status.prevOwned;
-      summary.forTrade += status.forTrade;
-      summary.wantInTrade += status.wantInTrade;
-      summary.wantToBuy += status.wantToBuy;
-      summary.wantToPlay += status.wantToPlay;
-      summary.preOrdered += status.preOrdered;
-      summary.wishList += status.wishList;
-    }
+    // The flags are 0 or 1, so each sum counts the entries that carry the flag.
+    for (const { status } of items) for (const flag of STATUS_FLAGS) summary[flag] += status[flag];
     return summary;
+  }
+
+  static fromData(row: CollectionSummaryTableData): CollectionSummary {
+    return Object.assign(new CollectionSummary(), {
+      userName: row.userName,
+      collectionSize: row.collectionSize,
+      ...flagsOf(row),
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { BOARDGAME, BOARDGAME_ACCESSORY, BOARDGAME_EXPANSION } from './collection_item';
 import type { CollectionItem } from './collection_item';
+import type { RatingField, RatingsSummaryTableData } from '../db/ratings_summary_table';
 
 const BANDS = 10;
 
@@ -27,6 +28,23 @@ export class RatingsSummary {
       histogram[band - 1] += 1;
       summary.total += 1;
     }
+    return summary;
+  }
+
+  /** From the cached rows of one user, any number in any order; a row of another subtype is ignored. */
+  static fromData(userName: string, rows: readonly RatingsSummaryTableData[]): RatingsSummary {
+    const summary = new RatingsSummary();
+    summary.userName = userName;
+    for (const row of rows) {
+      const histogram = summary.histogram(row.subtype);
+      if (histogram === null) continue;
+      for (let band = 0; band < BANDS; band++) histogram[band] = row[`rating${band + 1}` as RatingField];
+    }
+    summary.total = [
+      ...summary.bgRatings,
+      ...summary.bgExpansionRatings,
+      ...summary.bgAccessoryRatings,
+    ].reduce((sum, count) => sum + count, 0);
     return summary;
   }
 

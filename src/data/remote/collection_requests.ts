@@ -9,6 +9,7 @@ import { runInBackground } from '../../platform/background_parse';
 import { isProgrammingError } from '../programming_error';
 import { HttpStatusFailure } from '../service_failure';
 import type { ServiceClient } from './service_client';
+import { now } from '../clock';
 
 const COLLECTION_PATH = '/xmlapi2/collection?version=1&stats=1';
 const MAX_PASSES = 7;
@@ -22,7 +23,7 @@ export interface Pace {
 }
 
 export const REAL_PACE: Pace = {
-  now: () => Date.now(),
+  now: () => now().getTime(),
   sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 
@@ -37,6 +38,9 @@ const PARTS: readonly Part[] = [
   { subtype: BOARDGAME_EXPANSION },
   { subtype: BOARDGAME, excludeSubtype: BOARDGAME_EXPANSION },
 ];
+
+/** The subtypes of the parts, in the order each pass asks for them. */
+export const COLLECTION_SUBTYPES: readonly string[] = PARTS.map((part) => part.subtype);
 
 /** A download with the subtypes of the parts that were not delivered, so a cache can keep what it could not replace. */
 export interface CollectionDownload extends CollectionList {
