@@ -1,6 +1,8 @@
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
+import { cacheItemDetails, getItemDetails, getRecent } from './local/item_details_store';
+import type { ItemDetails } from './model/item_details';
 import { cacheCollection, getCollection } from './local/collection_store';
 import {
   cacheCollectionSummary,
@@ -38,6 +40,19 @@ export class LocalRepository {
 
   cacheHotness(items: readonly HotnessItem[]): Promise<void> {
     return cacheHotness(this.db, items);
+  }
+
+  // Game details and recently viewed
+  getItemDetails(id: number): Promise<ItemDetails | null> {
+    return getItemDetails(this.db, id);
+  }
+
+  cacheItemDetails(details: ItemDetails): Promise<void> {
+    return cacheItemDetails(this.db, details);
+  }
+
+  getRecent(): Promise<ItemDetails[]> {
+    return getRecent(this.db);
   }
 
   // Collection and its summaries

@@ -18,6 +18,12 @@ import {
   removeFromCollection,
   updateCollectionItem,
 } from './remote/collection_edit_requests';
+import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
+import { getPollDetails } from './remote/poll_requests';
+import type { Expansion } from './model/expansion';
+import type { GalleryImage } from './model/gallery_image';
+import type { Rating } from './model/rating';
+import type { PollDetails } from './model/poll_details';
 import { getCollection } from './remote/collection_requests';
 import type { CollectionDownload, Pace } from './remote/collection_requests';
 
@@ -94,6 +100,23 @@ export class RemoteRepository {
 
   _buildPayload(details: CollectionItemDetails): string {
     return buildPayload(details);
+  }
+
+  // Expansions, gallery, reviews and poll results
+  getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
+    return getItemExpansions(this.client, objectId, page);
+  }
+
+  getItemGallery(objectId: number, page: number): Promise<GalleryImage[]> {
+    return getItemGallery(this.client, objectId, page);
+  }
+
+  getItemRatings(objectId: number, filter: Parameters, page: number): Promise<Rating[]> {
+    return getItemRatings(this.client, objectId, filter, page);
+  }
+
+  getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
+    return getPollDetails(this.client, objectId, pollType);
   }
 
   // Collection download

@@ -2,6 +2,13 @@ import { LocalRepository } from './local_repository';
 import type { HotnessItem } from './model/hotness_item';
 import { getHotness } from './policies/hotness_policy';
 import { RemoteRepository } from './remote_repository';
+import type { ItemDetails } from './model/item_details';
+import type { Expansion } from './model/expansion';
+import type { GalleryImage } from './model/gallery_image';
+import type { Rating } from './model/rating';
+import type { PollDetails } from './model/poll_details';
+import type { Parameters } from './remote/request_uri';
+import { getItemDetails } from './policies/item_details_policy';
 import type { CollectionFilterParams } from './collection_filter';
 import type { CollectionList } from './model/collection_item';
 import type { CollectionItemDetails } from './model/collection_item_details';
@@ -26,6 +33,31 @@ export class Repository {
 
   getHotness(reload: boolean): Promise<HotnessItem[]> {
     return getHotness(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  // Game details, recently viewed and the details page's service-only reads
+  getItemDetails(id: number, reload: boolean): Promise<ItemDetails> {
+    return getItemDetails(new LocalRepository(), new RemoteRepository(), id, reload);
+  }
+
+  getRecent(): Promise<ItemDetails[]> {
+    return new LocalRepository().getRecent();
+  }
+
+  getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
+    return new RemoteRepository().getItemExpansions(objectId, page);
+  }
+
+  getItemGallery(objectId: number, page: number): Promise<GalleryImage[]> {
+    return new RemoteRepository().getItemGallery(objectId, page);
+  }
+
+  getItemRatings(objectId: number, filter: Parameters, page: number): Promise<Rating[]> {
+    return new RemoteRepository().getItemRatings(objectId, filter, page);
+  }
+
+  getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
+    return new RemoteRepository().getPollDetails(objectId, pollType);
   }
 
   // Collection, its summaries and the entry pass-throughs

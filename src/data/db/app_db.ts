@@ -5,6 +5,8 @@ import { Database } from './database';
 import type { ExecutorOpener } from './database';
 import { hotness, hotnessIgnoreCaching, hotnessItemTable, updateHotness } from './hotness_item_table';
 import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_item_table';
+import { itemDetails, itemDetailsTable, recent, updateItemDetails } from './item_details_table';
+import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_details_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
 import {
@@ -32,7 +34,7 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   hotnessItemTable,
   collectionItemTable,
   // 3: forum_table
-  // 4: item_details_table
+  itemDetailsTable,
   // 5: browse_item_table
   cacheTable,
   // 7: rss_feed_item_table
@@ -98,6 +100,19 @@ export class AppDatabase extends Database {
 
   updateHotness(rows: readonly HotnessItemTableValues[]): Promise<void> {
     return updateHotness(this, rows);
+  }
+
+  // Game details and recently viewed
+  itemDetails(id: number): Promise<ItemDetailsTableData | null> {
+    return itemDetails(this, id);
+  }
+
+  updateItemDetails(row: ItemDetailsTableValues): Promise<void> {
+    return updateItemDetails(this, row);
+  }
+
+  recent(offset = 0): Promise<ItemDetailsTableData[]> {
+    return recent(this, offset);
   }
 
   // Collection and its summaries

@@ -19,7 +19,7 @@ export function encodeQueryComponent(text: string): string {
   return out;
 }
 
-function entriesOf(parameters: Parameters): Array<[string, unknown]> {
+export function entriesOf(parameters: Parameters): Array<[string, unknown]> {
   return parameters instanceof Map ? [...parameters.entries()] : Object.entries(parameters);
 }
 

@@ -1,0 +1,25 @@
+import { PollQuestion } from './poll_question';
+import { readRecords } from './json_records';
+import { asMap, optString, reqString } from '../../widgets/util/json_codec';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import { parseInt } from '../../widgets/util/utils';
+
+/** The full results of one community poll of a game. */
+export class PollDetails {
+  /** The poll type that was asked for: "numplayers", "playerage" or "boardgameweight". */
+  pollType!: string;
+  id!: number;
+  title!: string;
+  questions!: PollQuestion[];
+
+  static fromJson(pollType: string, map: JsonMap): PollDetails {
+    const details = new PollDetails();
+    details.pollType = pollType;
+    const poll = asMap(map.poll, 'poll');
+    details.id = parseInt(optString(poll, 'pollid'));
+    details.title = reqString(poll, 'title');
+    optString(poll, 'voters');
+    details.questions = readRecords(map.pollquestions, 'pollquestions', PollQuestion.fromJson);
+    return details;
+  }
+}
