@@ -3,6 +3,10 @@ import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
 import { cacheItemDetails, getItemDetails, getRecent } from './local/item_details_store';
 import type { ItemDetails } from './model/item_details';
+import { cacheForums, getForums } from './local/forum_store';
+import type { Forum } from './model/forum';
+import { cacheTop100, getTop100 } from './local/top100_store';
+import type { BrowseItem } from './model/browse_item';
 import { cacheCollection, getCollection } from './local/collection_store';
 import {
   cacheCollectionSummary,
@@ -53,6 +57,22 @@ export class LocalRepository {
 
   getRecent(): Promise<ItemDetails[]> {
     return getRecent(this.db);
+  }
+
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.db, itemId);
+  }
+
+  cacheForums(forums: readonly Forum[]): Promise<void> {
+    return cacheForums(this.db, forums);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.db);
+  }
+
+  cacheTop100(items: readonly BrowseItem[]): Promise<void> {
+    return cacheTop100(this.db, items);
   }
 
   // Collection and its summaries

@@ -7,6 +7,16 @@ import { getUriWithParameters } from './remote/request_uri';
 import type { Parameters } from './remote/request_uri';
 import { getItemDetails } from './remote/item_details_requests';
 import type { ItemDetails } from './model/item_details';
+import { getForums, getForumThreads, getThreadArticles } from './remote/forum_requests';
+import { searchForums, searchItem } from './remote/search_requests';
+import { browseItems, getTop100 } from './remote/browse_requests';
+import type { Forum } from './model/forum';
+import type { Thread } from './model/thread';
+import type { Article } from './model/article';
+import type { SearchResultItem } from './model/search_result_item';
+import type { SearchForumsItem } from './model/search_forums_item';
+import type { Browse } from './model/browse';
+import type { BrowseItem } from './model/browse_item';
 import type { Session, SessionUser } from './model/session';
 import { getSessionUser, login, refreshSession } from './remote/session_requests';
 import { getCookieValue } from './remote/set_cookie';
@@ -62,6 +72,35 @@ export class RemoteRepository {
 
   getItemDetails(id: number): Promise<ItemDetails> {
     return getItemDetails(this.client, id);
+  }
+
+  // Forums, searches and ranked lists
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.client, itemId);
+  }
+
+  getForumThreads(forumId: number, page: number): Promise<Thread[]> {
+    return getForumThreads(this.client, forumId, page);
+  }
+
+  getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
+    return getThreadArticles(this.client, threadId, minArticleId);
+  }
+
+  searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
+    return searchItem(this.client, query, params);
+  }
+
+  searchForums(q: string): Promise<SearchForumsItem[]> {
+    return searchForums(this.client, q);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.client);
+  }
+
+  browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
+    return browseItems(this.client, page, listName, sort);
   }
 
   // Session and sign-in

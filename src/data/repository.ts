@@ -9,6 +9,15 @@ import type { Rating } from './model/rating';
 import type { PollDetails } from './model/poll_details';
 import type { Parameters } from './remote/request_uri';
 import { getItemDetails } from './policies/item_details_policy';
+import { getForums } from './policies/forum_policy';
+import { getTop100 } from './policies/top100_policy';
+import type { Forum } from './model/forum';
+import type { Thread } from './model/thread';
+import type { Article } from './model/article';
+import type { SearchResultItem } from './model/search_result_item';
+import type { SearchForumsItem } from './model/search_forums_item';
+import type { Browse } from './model/browse';
+import type { BrowseItem } from './model/browse_item';
 import type { CollectionFilterParams } from './collection_filter';
 import type { CollectionList } from './model/collection_item';
 import type { CollectionItemDetails } from './model/collection_item_details';
@@ -58,6 +67,36 @@ export class Repository {
 
   getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
     return new RemoteRepository().getPollDetails(objectId, pollType);
+  }
+
+  // Forums and searches
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(new LocalRepository(), new RemoteRepository(), itemId);
+  }
+
+  getForumThreads(forumId: number, page: number): Promise<Thread[]> {
+    return new RemoteRepository().getForumThreads(forumId, page);
+  }
+
+  getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
+    return new RemoteRepository().getThreadArticles(threadId, minArticleId);
+  }
+
+  searchForums(query: string): Promise<SearchForumsItem[]> {
+    return new RemoteRepository().searchForums(query);
+  }
+
+  searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
+    return new RemoteRepository().searchItem(query, params);
+  }
+
+  // Top 100 and browse
+  getTop100(reload: boolean): Promise<BrowseItem[]> {
+    return getTop100(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
+    return new RemoteRepository().browseItems(page, listName, sort);
   }
 
   // Collection, its summaries and the entry pass-throughs

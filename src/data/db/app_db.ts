@@ -9,6 +9,10 @@ import { itemDetails, itemDetailsTable, recent, updateItemDetails } from './item
 import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_details_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
+import { forums, forumTable, updateForums } from './forum_table';
+import type { ForumTableData, ForumTableValues } from './forum_table';
+import { browseItemTable, top100, updateTop100 } from './browse_item_table';
+import type { BrowseItemTableData, BrowseItemTableValues } from './browse_item_table';
 import {
   collection,
   collectionItemTable,
@@ -33,9 +37,9 @@ export const SCHEMA_VERSION = 22;
 export const allSchemaEntities: readonly SchemaTable[] = [
   hotnessItemTable,
   collectionItemTable,
-  // 3: forum_table
+  forumTable,
   itemDetailsTable,
-  // 5: browse_item_table
+  browseItemTable,
   cacheTable,
   // 7: rss_feed_item_table
   // 8: profile_table
@@ -113,6 +117,24 @@ export class AppDatabase extends Database {
 
   recent(offset = 0): Promise<ItemDetailsTableData[]> {
     return recent(this, offset);
+  }
+
+  // Forums
+  forums(itemId: number): Promise<ForumTableData[]> {
+    return forums(this, itemId);
+  }
+
+  updateForums(rows: readonly ForumTableValues[]): Promise<void> {
+    return updateForums(this, rows);
+  }
+
+  // Top 100
+  top100(): Promise<BrowseItemTableData[]> {
+    return top100(this);
+  }
+
+  updateTop100(rows: readonly BrowseItemTableValues[]): Promise<void> {
+    return updateTop100(this, rows);
   }
 
   // Collection and its summaries
