@@ -7,6 +7,11 @@ import { cacheForums, getForums } from './local/forum_store';
 import type { Forum } from './model/forum';
 import { cacheTop100, getTop100 } from './local/top100_store';
 import type { BrowseItem } from './model/browse_item';
+import * as podcastStore from './local/podcast_store';
+import type { Episode } from './model/episode';
+import type { Podcast } from './model/podcast';
+import * as newsStore from './local/news_store';
+import type { RssFeedItem } from './model/rss_feed_item';
 import { cacheCollection, getCollection } from './local/collection_store';
 import {
   cacheCollectionSummary,
@@ -73,6 +78,44 @@ export class LocalRepository {
 
   cacheTop100(items: readonly BrowseItem[]): Promise<void> {
     return cacheTop100(this.db, items);
+  }
+
+  // Podcasts and episodes
+  getPodcastList(): Promise<Podcast[]> {
+    return podcastStore.getPodcastList(this.db);
+  }
+
+  cachePodcastList(podcasts: readonly Podcast[], reload: boolean): Promise<void> {
+    return podcastStore.cachePodcastList(this.db, podcasts, reload);
+  }
+
+  getPodcast(url: string): Promise<Podcast | null> {
+    return podcastStore.getPodcast(this.db, url);
+  }
+
+  cachePodcast(podcast: Podcast): Promise<void> {
+    return podcastStore.cachePodcast(this.db, podcast);
+  }
+
+  saveEpisode(episode: Episode): Promise<void> {
+    return podcastStore.saveEpisode(this.db, episode);
+  }
+
+  findEpisodeByGuid(guid: string): Promise<Episode | null> {
+    return podcastStore.findEpisodeByGuid(this.db, guid);
+  }
+
+  // News
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return newsStore.getRssFeed(this.db);
+  }
+
+  cacheRssFeed(items: readonly RssFeedItem[]): Promise<void> {
+    return newsStore.cacheRssFeed(this.db, items);
+  }
+
+  readNews(item: RssFeedItem): Promise<void> {
+    return newsStore.readNews(this.db, item);
   }
 
   // Collection and its summaries

@@ -34,6 +34,10 @@ import type { Expansion } from './model/expansion';
 import type { GalleryImage } from './model/gallery_image';
 import type { Rating } from './model/rating';
 import type { PollDetails } from './model/poll_details';
+import { getPodcast, getPodcastList } from './remote/podcast_requests';
+import type { Podcast } from './model/podcast';
+import { getRssFeed } from './remote/news_requests';
+import type { RssFeedItem } from './model/rss_feed_item';
 import { getCollection } from './remote/collection_requests';
 import type { CollectionDownload, Pace } from './remote/collection_requests';
 
@@ -156,6 +160,19 @@ export class RemoteRepository {
 
   getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
     return getPollDetails(this.client, objectId, pollType);
+  }
+
+  // Podcasts and the news feed
+  getPodcast(url: string, withEpisodes: boolean): Promise<Podcast> {
+    return getPodcast(this.client, url, withEpisodes);
+  }
+
+  getPodcastList(): Promise<Podcast[]> {
+    return getPodcastList(this.client);
+  }
+
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return getRssFeed(this.client);
   }
 
   // Collection download

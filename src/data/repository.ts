@@ -18,6 +18,11 @@ import type { SearchResultItem } from './model/search_result_item';
 import type { SearchForumsItem } from './model/search_forums_item';
 import type { Browse } from './model/browse';
 import type { BrowseItem } from './model/browse_item';
+import * as podcastPolicy from './policies/podcast_policy';
+import type { Episode } from './model/episode';
+import type { Podcast } from './model/podcast';
+import * as newsPolicy from './policies/news_policy';
+import type { RssFeedItem } from './model/rss_feed_item';
 import type { CollectionFilterParams } from './collection_filter';
 import type { CollectionList } from './model/collection_item';
 import type { CollectionItemDetails } from './model/collection_item_details';
@@ -97,6 +102,32 @@ export class Repository {
 
   browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
     return new RemoteRepository().browseItems(page, listName, sort);
+  }
+
+  // Podcasts and episodes
+  getPodcastList(reload: boolean): Promise<Podcast[]> {
+    return podcastPolicy.getPodcastList(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  getPodcast(url: string, reload: boolean): Promise<Podcast> {
+    return podcastPolicy.getPodcast(new LocalRepository(), new RemoteRepository(), url, reload);
+  }
+
+  saveEpisode(episode: Episode): Promise<void> {
+    return new LocalRepository().saveEpisode(episode);
+  }
+
+  findEpisodeByGuid(guid: string): Promise<Episode | null> {
+    return new LocalRepository().findEpisodeByGuid(guid);
+  }
+
+  // News
+  getRssFeed(reload: boolean): Promise<RssFeedItem[]> {
+    return newsPolicy.getRssFeed(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  readNews(item: RssFeedItem): Promise<void> {
+    return new LocalRepository().readNews(item);
   }
 
   // Collection, its summaries and the entry pass-throughs

@@ -13,6 +13,12 @@ import { forums, forumTable, updateForums } from './forum_table';
 import type { ForumTableData, ForumTableValues } from './forum_table';
 import { browseItemTable, top100, updateTop100 } from './browse_item_table';
 import type { BrowseItemTableData, BrowseItemTableValues } from './browse_item_table';
+import { episodeTable, episodes, getEpisodeByGuid, updateEpisode } from './episode_table';
+import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
+import { getPodcast, podcasts, podcastTable, updatePodcast, updatePodcasts } from './podcast_table';
+import type { PodcastRows, PodcastTableData } from './podcast_table';
+import { rssFeed, rssFeedItemTable, updateRssFeed, updateRssItem } from './rss_feed_item_table';
+import type { RssFeedItemTableData, RssFeedItemTableValues } from './rss_feed_item_table';
 import {
   collection,
   collectionItemTable,
@@ -41,7 +47,7 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   itemDetailsTable,
   browseItemTable,
   cacheTable,
-  // 7: rss_feed_item_table
+  rssFeedItemTable,
   // 8: profile_table
   collectionSummaryTable,
   ratingsSummaryTable,
@@ -49,8 +55,8 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   // 12: suggestion_table
   // 13: player_table
   // 14: play_table
-  // 15: podcast_table
-  // 16: episode_table
+  podcastTable,
+  episodeTable,
   // 17: data_table
 ];
 
@@ -135,6 +141,48 @@ export class AppDatabase extends Database {
 
   updateTop100(rows: readonly BrowseItemTableValues[]): Promise<void> {
     return updateTop100(this, rows);
+  }
+
+  // Podcasts and episodes
+  podcasts(): Promise<PodcastTableData[]> {
+    return podcasts(this);
+  }
+
+  getPodcast(url: string): Promise<PodcastTableData | null> {
+    return getPodcast(this, url);
+  }
+
+  episodes(pguid: string): Promise<EpisodeTableData[]> {
+    return episodes(this, pguid);
+  }
+
+  updatePodcast(rows: PodcastRows): Promise<void> {
+    return updatePodcast(this, rows);
+  }
+
+  updatePodcasts(list: readonly PodcastRows[], reload: boolean): Promise<void> {
+    return updatePodcasts(this, list, reload);
+  }
+
+  updateEpisode(row: EpisodeTableValues): Promise<void> {
+    return updateEpisode(this, row);
+  }
+
+  getEpisodeByGuid(guid: string): Promise<EpisodeTableData | null> {
+    return getEpisodeByGuid(this, guid);
+  }
+
+  // News
+  rssFeed(): Promise<RssFeedItemTableData[]> {
+    return rssFeed(this);
+  }
+
+  updateRssFeed(rows: readonly RssFeedItemTableValues[]): Promise<void> {
+    return updateRssFeed(this, rows);
+  }
+
+  updateRssItem(row: RssFeedItemTableValues): Promise<void> {
+    return updateRssItem(this, row);
   }
 
   // Collection and its summaries
