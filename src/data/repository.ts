@@ -6,6 +6,8 @@ import type { Buddy } from './model/buddy';
 import type { PlaysResult } from './model/play';
 import type { Profile } from './model/profile';
 import { getUserPlays } from './policies/plays_policy';
+import { getUserPlaysSummary, getUserProfile } from './policies/profile_policy';
+import type { PlaysSummary } from './model/plays_summary';
 import type { JsonMap } from '../widgets/util/json_codec';
 import type { ItemDetails } from './model/item_details';
 import type { Expansion } from './model/expansion';
@@ -55,6 +57,15 @@ export class Repository {
   }
 
   // Profiles and buddies
+  /** The profile with the user's collection and plays summaries attached. */
+  getUserProfile(userName: string, reload: boolean): Promise<Profile> {
+    return getUserProfile(new LocalRepository(), new RemoteRepository(), userName, reload);
+  }
+
+  getUserPlaysSummary(userName: string, reload: boolean): Promise<PlaysSummary> {
+    return getUserPlaysSummary(new LocalRepository(), new RemoteRepository(), userName, reload);
+  }
+
   getBuddies(userName: string, page: number): Promise<Buddy[]> {
     return new RemoteRepository().getBuddies(userName, page);
   }

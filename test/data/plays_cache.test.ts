@@ -1,6 +1,7 @@
 import type { Answer, RecordedRequest } from '../stand_in/stand_in_service';
-import { useCacheTestBed } from '../support/cache_test_bed';
-import { failureCode } from '../support/failures';
+import { useCacheWithStandIn } from '../support/cache_with_stand_in';
+import { codeOf } from '../support/failure_of';
+import { setClockForTests } from '../../src/data/clock';
 import { pageIds, playsAnswer } from '../support/plays_xml';
 import { DECLARATION } from '../support/thing_xml';
 import { PlayTable } from '../../src/data/db/play_table';
@@ -16,7 +17,7 @@ const OTTO = 'otto_plays';
 const NOW = new Date(2024, 2, 10, 9, 30, 15);
 const HOUR = 3600 * 1000;
 
-const bed = useCacheTestBed(NOW);
+const bed = useCacheWithStandIn(NOW);
 const repository = new Repository();
 
 beforeEach(() => {
@@ -55,13 +56,13 @@ describe('the plays of all games', () => {
   test('a miss asks the service, caches the page and serves it from the cache until a day has passed', async () => {
     servePlays(TILDA, 250);
     const fromService = await repository.getUserPlays(TILDA, 0, 1, false);
-    bed.now = new Date(NOW.getTime() + 23 * HOUR);
+    setClockForTests(() => new Date(NOW.getTime() + 23 * HOUR));
     const fromCache = await repository.getUserPlays(TILDA, 0, 1, false);
     expect(playsAsked()).toEqual([`${TILDA}:1`]);
     expect(fromCache.total).toBe(250);
     expect(ids(fromCache.plays)).toEqual(ids(fromService.plays));
 
-    bed.now = new Date(NOW.getTime() + 24 * HOUR);
+    setClockForTests(() => new Date(NOW.getTime() + 24 * HOUR));
     await repository.getUserPlays(TILDA, 0, 1, false);
     expect(playsAsked()).toEqual([`${TILDA}:1`, `${TILDA}:1`]);
   });
@@ -191,7 +192,7 @@ describe('the plays of all games', () => {
     servePlays(TILDA, 120);
     await repository.getUserPlays(TILDA, 0, 1, false);
     answerPlays(TILDA, { status: 503, body: 'busy' });
-    expect(await failureCode(repository.getUserPlays(TILDA, 0, 1, true))).toBe(503);
+    expect(await codeOf(repository.getUserPlays(TILDA, 0, 1, true))).toBe(503);
     expect(await storedPlays()).toEqual([`${TILDA}:100`]);
   });
 });

@@ -1,4 +1,6 @@
-import { useCacheTestBed } from '../support/cache_test_bed';
+import { useMemoryDatabase } from '../support/test_database';
+import { setClockForTests } from '../../src/data/clock';
+import type { AppDatabase } from '../../src/data/db/app_db';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { Profile } from '../../src/data/model/profile';
 import { Repository } from '../../src/data/repository';
@@ -7,8 +9,19 @@ const TILDA = 'tabletop_tilda';
 const OTTO = 'otto_plays';
 const NOW = new Date(2024, 2, 10, 9, 30, 15);
 
-const bed = useCacheTestBed(NOW, { service: false });
 const repository = new Repository();
+let db: AppDatabase;
+let clock = NOW;
+
+beforeEach(() => {
+  db = useMemoryDatabase();
+  clock = NOW;
+  setClockForTests(() => clock);
+});
+afterEach(async () => {
+  setClockForTests(null);
+  await db.close();
+});
 
 function player(id: string, userName: string | null, name: string | null, firstName: string | null = null) {
   return Object.assign(new Profile(), { id, userName, name, firstName, avatar: 'https://a.example/x.png' });
@@ -40,19 +53,20 @@ describe('player suggestions', () => {
     );
   });
 
-  test("one user's suggestions are never offered to another", async () => {
+  test("one user's suggestions are never offered to another, and signing out removes none", async () => {
     await repository.cacheSuggestions(TILDA, [player('1200301', 'dice_dieter', 'Dice Dieter')]);
     await repository.cacheSuggestions(OTTO, [Profile.nonUser('Ann')]);
+    await repository.logout();
     expect(shown(await repository.getSuggestions(TILDA))).toEqual(['1200301|dice_dieter|Dice Dieter']);
     expect(shown(await repository.getSuggestions(OTTO))).toEqual(['0|non-user player|Ann']);
   });
 
   test('a co-player chosen again keeps one row with the latest id, first name and time', async () => {
     await repository.cacheSuggestions(TILDA, [player('1', 'dice_dieter', 'Dice Dieter', 'Old')]);
-    bed.now = new Date(NOW.getTime() + 60_000);
+    clock = new Date(NOW.getTime() + 60_000);
     await repository.cacheSuggestions(TILDA, [player('2', 'dice_dieter', 'Dice Dieter', 'New')]);
-    const rows = await bed.db.suggestions(TILDA);
-    expect(rows.map((row) => [row.id, row.firstName, row.cacheTime])).toEqual([['2', 'New', bed.now]]);
+    const rows = await db.suggestions(TILDA);
+    expect(rows.map((row) => [row.id, row.firstName, row.cacheTime])).toEqual([['2', 'New', clock]]);
   });
 
   test('players without an account are told apart by name; one without a user name or name repeats', async () => {

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../widgets/util/json_codec';
 import { attr, childElements } from '../../widgets/util/xml_dom';
 import type { Element } from '../../widgets/util/xml_dom';
 import { getHtmlAttributeOrNull, parseInt } from '../../widgets/util/utils';
+import { CollectionSummary } from './collection_summary';
 import { PlaysSummary } from './plays_summary';
 import type { ProfileTableData } from '../db/profile_table';
 import type { SuggestionTableData } from '../db/suggestion_table';
@@ -69,6 +70,9 @@ export class Profile {
   tradeRating = 0;
   marketRating = 0;
   buddiesNumber = 0;
+  /** Attached by the profile read, from the user's last collection download. */
+  collectionSummary = CollectionSummary.zero();
+  /** Attached by the profile read. */
   playsSummary = new PlaysSummary();
 
   /** The service's user id, as text. */

@@ -1,6 +1,6 @@
 import type { Answer, RecordedRequest } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { failureCode, failureOf } from '../../../test/support/failures';
+import { codeOf, failureOf } from '../../../test/support/failure_of';
 import { pageIds, playsAnswer } from '../../../test/support/plays_xml';
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { ProgrammingError } from '../programming_error';
@@ -98,7 +98,7 @@ describe('getUserPlays', () => {
   test('a failed page fails the whole walk with its code, dropping the pages before', async () => {
     standIn.service.route('site', 'GET', `${PLAYS}?page=1`, { body: playsAnswer(pageIds(250, 1), 250) });
     standIn.service.route('site', 'GET', `${PLAYS}?page=2`, { status: 429, body: '' });
-    expect(await failureCode(standIn.remote.getUserPlays('tabletop_tilda', 0, 0))).toBe(429);
+    expect(await codeOf(standIn.remote.getUserPlays('tabletop_tilda', 0, 0))).toBe(429);
   });
 
   test.each([
@@ -111,7 +111,7 @@ describe('getUserPlays', () => {
     ['a dropped connection', 0, { fixture: 'plays/plays_of_every_shape.xml', drop: 'mid-body' }],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     standIn.service.route('site', 'GET', PLAYS, reply);
-    expect(await failureCode(standIn.remote.getUserPlays('tabletop_tilda', 0, 1))).toBe(code);
+    expect(await codeOf(standIn.remote.getUserPlays('tabletop_tilda', 0, 1))).toBe(code);
   });
 
   test('a play without a game passes as a programming error', async () => {
@@ -169,7 +169,7 @@ describe('logPlay', () => {
       { status: 403, body: '' },
     ]);
     expect(await standIn.remote.logPlay(session(), payload)).toBe('{"error":"not logged in"}');
-    expect(await failureCode(standIn.remote.logPlay(session(), payload))).toBe(403);
+    expect(await codeOf(standIn.remote.logPlay(session(), payload))).toBe(403);
   });
 });
 
@@ -201,6 +201,6 @@ describe('searchProfile', () => {
     ['a 401', 401, { status: 401, body: '' }],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     standIn.service.route('site', 'GET', GEEKPLAY, reply);
-    expect(await failureCode(standIn.remote.searchProfile(session(), 'Di'))).toBe(code);
+    expect(await codeOf(standIn.remote.searchProfile(session(), 'Di'))).toBe(code);
   });
 });

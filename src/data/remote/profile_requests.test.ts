@@ -1,6 +1,6 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { failureCode, failureOf } from '../../../test/support/failures';
+import { codeOf, failureOf } from '../../../test/support/failure_of';
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { ProgrammingError } from '../programming_error';
 import { Buddy } from '../model/buddy';
@@ -79,7 +79,7 @@ describe.each(Object.keys(operations) as Operation[])('%s failures', (operation)
     ['a dropped connection', 0, { fixture: 'profile/user_with_buddies_and_lists.xml', drop: 'mid-body' }],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     standIn.service.route('site', 'GET', pathOf(operation), reply);
-    expect(await failureCode(operations[operation]('tabletop_tilda'))).toBe(code);
+    expect(await codeOf(operations[operation]('tabletop_tilda'))).toBe(code);
   });
 
   test('an answer without a declaration before its root passes as a programming error', async () => {
