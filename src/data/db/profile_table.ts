@@ -27,7 +27,7 @@ export const profileTable = defineTable({
     text('country', 'country', 128),
     text('web_address', 'webAddress', 512),
     text('xbox_account', 'xboxAccount', 512),
-    // Never written: the service's answers no longer fill it.
+    // Kept for the schema; the app never writes it, so it holds null.
     text('wii_account', 'wiiAccount', 512),
     text('psn_account', 'psnAccount', 512),
     text('steam_account', 'steamAccount', 512),
