@@ -8,6 +8,8 @@ export interface Settings {
   avatarUrl: string;
   /** Host of the video thumbnails. */
   videoThumbnailUrl: string;
+  /** The built-in podcast list: feed addresses, in list order. */
+  podcastFeeds: readonly string[];
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -15,6 +17,16 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   apiUrl: 'https://api.geekdo.com',
   avatarUrl: 'https://cf.geekdo-static.com',
   videoThumbnailUrl: 'https://img.youtube.com',
+  podcastFeeds: [
+    'https://dicetower.libsyn.com/rss',
+    'https://boardgamebarrage.libsyn.com/rss',
+    'https://boardgamersanonymous.libsyn.com/rss',
+    'https://ludology.libsyn.com/rss',
+    'https://feeds.feedburner.com/tantrum-house-podcast',
+    'https://feeds.buzzsprout.com/268733.rss',
+    'https://indieboardgamedesigners.libsyn.com/rss',
+    'https://feeds.feedburner.com/VictoryPointsPodcast',
+  ],
 };
 
 export const PAGE_SIZE = 50;
@@ -48,6 +60,12 @@ export function checkBaseAddress(address: string): string {
   return `${url.protocol}//${url.host}`;
 }
 
+/** A full feed address under the same rule as the base addresses; its path and query are kept. */
+export function checkFeedAddress(address: string): string {
+  checkBaseAddress(address);
+  return address;
+}
+
 export class Configs {
   private static _instance: Configs | null = null;
   private static overrides: Partial<Settings> = {};
@@ -57,12 +75,14 @@ export class Configs {
   readonly pageSize = PAGE_SIZE;
   readonly avatarUrl: string;
   readonly videoThumbnailUrl: string;
+  readonly podcastFeeds: readonly string[];
 
   private constructor(settings: Settings) {
     this.apiUrl = checkBaseAddress(settings.apiUrl);
     this.siteUrl = checkBaseAddress(settings.siteUrl);
     this.avatarUrl = checkBaseAddress(settings.avatarUrl);
     this.videoThumbnailUrl = checkBaseAddress(settings.videoThumbnailUrl);
+    this.podcastFeeds = settings.podcastFeeds.map(checkFeedAddress);
   }
 
   static get instance(): Configs {

@@ -7,6 +7,16 @@ import { getUriWithParameters } from './remote/request_uri';
 import type { Parameters } from './remote/request_uri';
 import { getItemDetails } from './remote/item_details_requests';
 import type { ItemDetails } from './model/item_details';
+import { getForums, getForumThreads, getThreadArticles } from './remote/forum_requests';
+import { searchForums, searchItem } from './remote/search_requests';
+import { browseItems, getTop100 } from './remote/browse_requests';
+import type { Forum } from './model/forum';
+import type { Thread } from './model/thread';
+import type { Article } from './model/article';
+import type { SearchResultItem } from './model/search_result_item';
+import type { SearchForumsItem } from './model/search_forums_item';
+import type { Browse } from './model/browse';
+import type { BrowseItem } from './model/browse_item';
 import type { Session, SessionUser } from './model/session';
 import { getSessionUser, login, refreshSession } from './remote/session_requests';
 import { getCookieValue } from './remote/set_cookie';
@@ -18,12 +28,25 @@ import {
   removeFromCollection,
   updateCollectionItem,
 } from './remote/collection_edit_requests';
+import type { Buddy } from './model/buddy';
+import type { PlaysSummary } from './model/plays_summary';
+import type { Profile } from './model/profile';
+import type { PlaysResult } from './model/play';
+import type { JsonMap } from '../widgets/util/json_codec';
+import { getBuddies, getUserPlaysSummary, getUserProfile } from './remote/profile_requests';
+import { getUserPlays, logPlay, searchProfile } from './remote/plays_requests';
 import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
 import { getPollDetails } from './remote/poll_requests';
 import type { Expansion } from './model/expansion';
 import type { GalleryImage } from './model/gallery_image';
 import type { Rating } from './model/rating';
 import type { PollDetails } from './model/poll_details';
+import { getPodcast, getPodcastList } from './remote/podcast_requests';
+import type { Podcast } from './model/podcast';
+import { getRssFeed } from './remote/news_requests';
+import type { RssFeedItem } from './model/rss_feed_item';
+import { getCollection } from './remote/collection_requests';
+import type { CollectionDownload, Pace } from './remote/collection_requests';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -60,6 +83,35 @@ export class RemoteRepository {
 
   getItemDetails(id: number): Promise<ItemDetails> {
     return getItemDetails(this.client, id);
+  }
+
+  // Forums, searches and ranked lists
+  getForums(itemId: number): Promise<Forum[]> {
+    return getForums(this.client, itemId);
+  }
+
+  getForumThreads(forumId: number, page: number): Promise<Thread[]> {
+    return getForumThreads(this.client, forumId, page);
+  }
+
+  getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
+    return getThreadArticles(this.client, threadId, minArticleId);
+  }
+
+  searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
+    return searchItem(this.client, query, params);
+  }
+
+  searchForums(q: string): Promise<SearchForumsItem[]> {
+    return searchForums(this.client, q);
+  }
+
+  getTop100(): Promise<BrowseItem[]> {
+    return getTop100(this.client);
+  }
+
+  browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
+    return browseItems(this.client, page, listName, sort);
   }
 
   // Session and sign-in
@@ -100,6 +152,32 @@ export class RemoteRepository {
     return buildPayload(details);
   }
 
+  // Profiles, buddies and plays
+  getUserProfile(userName: string): Promise<Profile> {
+    return getUserProfile(this.client, userName);
+  }
+
+  getBuddies(userName: string, page: number): Promise<Buddy[]> {
+    return getBuddies(this.client, userName, page);
+  }
+
+  getUserPlaysSummary(userName: string): Promise<PlaysSummary> {
+    return getUserPlaysSummary(this.client, userName);
+  }
+
+  /** Game id 0 reads the plays of all games; a page below 1 reads every page. */
+  getUserPlays(userName: string, gameId: number, page: number): Promise<PlaysResult> {
+    return getUserPlays(this.client, userName, gameId, page);
+  }
+
+  logPlay(session: Session, payload: JsonMap): Promise<string> {
+    return logPlay(this.client, session, payload);
+  }
+
+  searchProfile(session: Session, query: string): Promise<Profile[]> {
+    return searchProfile(this.client, session, query);
+  }
+
   // Expansions, gallery, reviews and poll results
   getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
     return getItemExpansions(this.client, objectId, page);
@@ -115,5 +193,23 @@ export class RemoteRepository {
 
   getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
     return getPollDetails(this.client, objectId, pollType);
+  }
+
+  // Podcasts and the news feed
+  getPodcast(url: string, withEpisodes: boolean): Promise<Podcast> {
+    return getPodcast(this.client, url, withEpisodes);
+  }
+
+  getPodcastList(): Promise<Podcast[]> {
+    return getPodcastList(this.client);
+  }
+
+  getRssFeed(): Promise<RssFeedItem[]> {
+    return getRssFeed(this.client);
+  }
+
+  // Collection download
+  getCollection(userName: string, pace?: Pace): Promise<CollectionDownload> {
+    return getCollection(this.client, userName, pace);
   }
 }

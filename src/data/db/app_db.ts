@@ -9,6 +9,45 @@ import { itemDetails, itemDetailsTable, recent, updateItemDetails } from './item
 import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_details_table';
 import type { MigrationStrategy } from './migration';
 import type { SchemaTable } from './table';
+import { dataTable } from './data_table';
+import type { DataTableValues } from './data_table';
+import { playerTable } from './player_table';
+import type { PlayerTableData } from './player_table';
+import { playTable } from './play_table';
+import { plays, players, updatePlays } from './plays_queries';
+import type { PlaysRows, PlayWithPlayers } from './plays_queries';
+import { playsSummary, playsSummaryTable, updatePlaysSummary } from './plays_summary_table';
+import type { PlaysSummaryTableData, PlaysSummaryTableValues } from './plays_summary_table';
+import { profileTable, updateUserProfile, userProfile } from './profile_table';
+import type { ProfileTableData, ProfileTableValues } from './profile_table';
+import { suggestions, suggestionTable, updateSuggestions } from './suggestion_table';
+import type { SuggestionTableData, SuggestionTableValues } from './suggestion_table';
+import { forums, forumTable, updateForums } from './forum_table';
+import type { ForumTableData, ForumTableValues } from './forum_table';
+import { browseItemTable, top100, updateTop100 } from './browse_item_table';
+import type { BrowseItemTableData, BrowseItemTableValues } from './browse_item_table';
+import { episodeTable, episodes, getEpisodeByGuid, updateEpisode } from './episode_table';
+import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
+import { getPodcast, podcasts, podcastTable, updatePodcast, updatePodcasts } from './podcast_table';
+import type { PodcastRows, PodcastTableData } from './podcast_table';
+import { rssFeed, rssFeedItemTable, updateRssFeed, updateRssItem } from './rss_feed_item_table';
+import type { RssFeedItemTableData, RssFeedItemTableValues } from './rss_feed_item_table';
+import {
+  collection,
+  collectionItemTable,
+  deleteCollection,
+  removeFromCollection,
+  updateCollection,
+} from './collection_item_table';
+import type { CollectionItemTableData, CollectionItemTableValues } from './collection_item_table';
+import {
+  collectionSummary,
+  collectionSummaryTable,
+  updateCollectionSummary,
+} from './collection_summary_table';
+import type { CollectionSummaryTableData, CollectionSummaryTableValues } from './collection_summary_table';
+import { ratingsSummary, ratingsSummaryTable, updateRatingsSummary } from './ratings_summary_table';
+import type { RatingsSummaryTableData, RatingsSummaryTableValues } from './ratings_summary_table';
 
 export const DATABASE_FILE = 'db.sqlite';
 export const SCHEMA_VERSION = 22;
@@ -16,22 +55,22 @@ export const SCHEMA_VERSION = 22;
 /** Every table of the cache, in creation order. */
 export const allSchemaEntities: readonly SchemaTable[] = [
   hotnessItemTable,
-  // 2: collection_item_table
-  // 3: forum_table
+  collectionItemTable,
+  forumTable,
   itemDetailsTable,
-  // 5: browse_item_table
+  browseItemTable,
   cacheTable,
-  // 7: rss_feed_item_table
-  // 8: profile_table
-  // 9: collection_summary_table
-  // 10: ratings_summary_table
-  // 11: plays_summary_table
-  // 12: suggestion_table
-  // 13: player_table
-  // 14: play_table
-  // 15: podcast_table
-  // 16: episode_table
-  // 17: data_table
+  rssFeedItemTable,
+  profileTable,
+  collectionSummaryTable,
+  ratingsSummaryTable,
+  playsSummaryTable,
+  suggestionTable,
+  playerTable,
+  playTable,
+  podcastTable,
+  episodeTable,
+  dataTable,
 ];
 
 const migration: MigrationStrategy = {
@@ -86,6 +125,45 @@ export class AppDatabase extends Database {
     return updateHotness(this, rows);
   }
 
+  // Profiles and plays summaries
+  userProfile(userName: string): Promise<ProfileTableData | null> {
+    return userProfile(this, userName);
+  }
+
+  updateUserProfile(row: ProfileTableValues): Promise<void> {
+    return updateUserProfile(this, row);
+  }
+
+  playsSummary(userName: string): Promise<PlaysSummaryTableData | null> {
+    return playsSummary(this, userName);
+  }
+
+  updatePlaysSummary(row: PlaysSummaryTableValues): Promise<void> {
+    return updatePlaysSummary(this, row);
+  }
+
+  // Plays
+  plays(userName: string, page: number): Promise<PlaysRows> {
+    return plays(this, userName, page);
+  }
+
+  players(playId: number): Promise<PlayerTableData[]> {
+    return players(this, playId);
+  }
+
+  updatePlays(total: DataTableValues, pairs: readonly PlayWithPlayers[], clear: boolean): Promise<void> {
+    return updatePlays(this, total, pairs, clear);
+  }
+
+  // Player suggestions
+  suggestions(sessionUserName: string): Promise<SuggestionTableData[]> {
+    return suggestions(this, sessionUserName);
+  }
+
+  updateSuggestions(rows: readonly SuggestionTableValues[]): Promise<void> {
+    return updateSuggestions(this, rows);
+  }
+
   // Game details and recently viewed
   itemDetails(id: number): Promise<ItemDetailsTableData | null> {
     return itemDetails(this, id);
@@ -97,5 +175,103 @@ export class AppDatabase extends Database {
 
   recent(offset = 0): Promise<ItemDetailsTableData[]> {
     return recent(this, offset);
+  }
+
+  // Forums
+  forums(itemId: number): Promise<ForumTableData[]> {
+    return forums(this, itemId);
+  }
+
+  updateForums(rows: readonly ForumTableValues[]): Promise<void> {
+    return updateForums(this, rows);
+  }
+
+  // Top 100
+  top100(): Promise<BrowseItemTableData[]> {
+    return top100(this);
+  }
+
+  updateTop100(rows: readonly BrowseItemTableValues[]): Promise<void> {
+    return updateTop100(this, rows);
+  }
+
+  // Podcasts and episodes
+  podcasts(): Promise<PodcastTableData[]> {
+    return podcasts(this);
+  }
+
+  getPodcast(url: string): Promise<PodcastTableData | null> {
+    return getPodcast(this, url);
+  }
+
+  episodes(pguid: string): Promise<EpisodeTableData[]> {
+    return episodes(this, pguid);
+  }
+
+  updatePodcast(rows: PodcastRows): Promise<void> {
+    return updatePodcast(this, rows);
+  }
+
+  updatePodcasts(list: readonly PodcastRows[], reload: boolean): Promise<void> {
+    return updatePodcasts(this, list, reload);
+  }
+
+  updateEpisode(row: EpisodeTableValues): Promise<void> {
+    return updateEpisode(this, row);
+  }
+
+  getEpisodeByGuid(guid: string): Promise<EpisodeTableData | null> {
+    return getEpisodeByGuid(this, guid);
+  }
+
+  // News
+  rssFeed(): Promise<RssFeedItemTableData[]> {
+    return rssFeed(this);
+  }
+
+  updateRssFeed(rows: readonly RssFeedItemTableValues[]): Promise<void> {
+    return updateRssFeed(this, rows);
+  }
+
+  updateRssItem(row: RssFeedItemTableValues): Promise<void> {
+    return updateRssItem(this, row);
+  }
+
+  // Collection and its summaries
+  collection(userName: string): Promise<CollectionItemTableData[]> {
+    return collection(this, userName);
+  }
+
+  updateCollection(rows: readonly CollectionItemTableValues[]): Promise<void> {
+    return updateCollection(this, rows);
+  }
+
+  removeFromCollection(collId: number): Promise<void> {
+    return removeFromCollection(this, collId);
+  }
+
+  /** Changes nothing: an added or updated entry's row stays as it was until the next download. */
+  clearCollectionCache(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logout(): Promise<void> {
+    return deleteCollection(this);
+  }
+
+  collectionSummary(userName: string): Promise<CollectionSummaryTableData | null> {
+    return collectionSummary(this, userName);
+  }
+
+  updateCollectionSummary(row: CollectionSummaryTableValues): Promise<void> {
+    return updateCollectionSummary(this, row);
+  }
+
+  ratingsSummary(userName: string): Promise<RatingsSummaryTableData[]> {
+    return ratingsSummary(this, userName);
+  }
+
+  updateRatingsSummary(rows: readonly RatingsSummaryTableValues[]): Promise<void> {
+    return updateRatingsSummary(this, rows);
   }
 }

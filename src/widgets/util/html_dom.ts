@@ -1,7 +1,7 @@
 import { parseDocument } from 'htmlparser2';
 import type { Document, Element } from 'domhandler';
 import { selectAll, selectOne } from 'css-select';
-import { textContent } from 'domutils';
+import { getInnerHTML, textContent } from 'domutils';
 
 export type { Document, Element } from 'domhandler';
 
@@ -25,4 +25,9 @@ export function htmlText(node: Element | Document): string {
 /** The plain text of an HTML fragment, with its entities decoded. */
 export function htmlToPlainText(html: string): string {
   return textContent(parseHtml(html));
+}
+
+/** The serialised HTML of an element's child nodes, escaped as a browser's innerHTML is. */
+export function innerHtml(element: Element): string {
+  return getInnerHTML(element, { encodeEntities: 'utf8' });
 }

@@ -1,0 +1,72 @@
+import { THREE_DAYS } from '../cache_lifetimes';
+import type { Database } from './database';
+import type { BatchBuilder } from './database';
+import { episodeTable } from './episode_table';
+import type { EpisodeTableValues } from './episode_table';
+import { isFresh } from './freshness';
+import { and } from './condition';
+import { CACHE_TIME, defineTable } from './table';
+import type { RowOf, ValuesOf } from './table';
+
+/** The cached podcasts: the built-in list, and each podcast's channel fields once its page was opened. */
+export const podcastTable = defineTable({
+  name: 'podcast_table',
+  columns: [
+    { name: 'guid', field: 'guid', kind: 'text', maxLength: 512 },
+    { name: 'url', field: 'url', kind: 'text', maxLength: 512, default: '' },
+    { name: 'link', field: 'link', kind: 'text', maxLength: 512 },
+    { name: 'title', field: 'title', kind: 'text' },
+    { name: 'description', field: 'description', kind: 'text' },
+    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true, maxLength: 512 },
+    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true, maxLength: 512 },
+    { name: 'copyright', field: 'copyright', kind: 'text', nullable: true },
+    { name: 'subscribed_date', field: 'subscribedDate', kind: 'dateTime' },
+    CACHE_TIME,
+    { name: 'read', field: 'read', kind: 'boolean', default: false },
+  ],
+  primaryKey: ['guid'],
+});
+
+export type PodcastTableData = RowOf<typeof podcastTable>;
+export type PodcastTableValues = ValuesOf<typeof podcastTable>;
+
+/** A podcast row with the episode rows that replace its cached ones. */
+export interface PodcastRows {
+  podcast: PodcastTableValues;
+  episodes: readonly EpisodeTableValues[];
+}
+
+export function podcasts(db: Database): Promise<PodcastTableData[]> {
+  return db.select(podcastTable);
+}
+
+/** The podcast of that feed address, while its row is younger than three days. */
+export function getPodcast(db: Database, url: string): Promise<PodcastTableData | null> {
+  return db.selectFirst(podcastTable, {
+    where: and(isFresh(podcastTable.c.cacheTime, THREE_DAYS), podcastTable.c.url.eq(url)),
+  });
+}
+
+function replacePodcast(batch: BatchBuilder, rows: PodcastRows): void {
+  batch
+    .insertAll(podcastTable, [rows.podcast])
+    .deleteWhere(episodeTable, episodeTable.c.pguid.eq(rows.podcast.guid))
+    .insertAll(episodeTable, rows.episodes);
+}
+
+/** Writes a podcast and replaces its episodes, in one transaction. */
+export function updatePodcast(db: Database, rows: PodcastRows): Promise<void> {
+  return db.batch((batch) => replacePodcast(batch, rows));
+}
+
+/**
+ * Writes a list of podcasts; with reload, every cached podcast and episode goes first. All of it is one
+ * transaction, so a write that fails keeps the podcasts that were cached. An empty list writes nothing.
+ */
+export function updatePodcasts(db: Database, list: readonly PodcastRows[], reload: boolean): Promise<void> {
+  if (list.length === 0) return Promise.resolve();
+  return db.batch((batch) => {
+    if (reload) batch.deleteWhere(episodeTable).deleteWhere(podcastTable);
+    for (const rows of list) replacePodcast(batch, rows);
+  });
+}

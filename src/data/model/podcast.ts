@@ -1,0 +1,78 @@
+import { Episode } from './episode';
+import type { PodcastFeed } from './podcast_feed';
+import { hashText } from './text_hash';
+import { now } from '../clock';
+import type { PodcastTableData } from '../db/podcast_table';
+import type { EpisodeTableData } from '../db/episode_table';
+
+export type PodcastFields = Omit<Podcast, 'episodes' | 'equals' | 'hashCode'> & { episodes?: Episode[] };
+
+/** One podcast feed: its channel fields and, when loaded with them, its episodes. */
+export class Podcast {
+  /** The feed address; the podcast's identity. */
+  guid: string;
+  url: string;
+  link: string;
+  title: string;
+  description: string;
+  imageUrl: string | null;
+  thumbImageUrl: string | null;
+  /** The channel's iTunes author, which the feed loader delivers as the copyright. */
+  copyright: string | null;
+  subscribedDate: Date;
+  episodes: Episode[];
+
+  constructor(fields: PodcastFields) {
+    this.guid = fields.guid;
+    this.url = fields.url;
+    this.link = fields.link;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.imageUrl = fields.imageUrl;
+    this.thumbImageUrl = fields.thumbImageUrl;
+    this.copyright = fields.copyright;
+    this.subscribedDate = fields.subscribedDate;
+    this.episodes = fields.episodes ?? [];
+  }
+
+  /** A podcast from a loaded feed; its items become episodes only when asked for. */
+  static fromPodcast(feed: PodcastFeed, withEpisodes: boolean): Podcast {
+    const podcast = new Podcast({
+      guid: feed.url,
+      url: feed.url,
+      link: feed.link ?? '',
+      title: feed.title ?? '',
+      description: feed.description ?? '',
+      imageUrl: feed.image,
+      thumbImageUrl: feed.image,
+      copyright: feed.copyright,
+      subscribedDate: now(),
+    });
+    if (withEpisodes) podcast.episodes = feed.items.map((item) => Episode.fromEpisode(podcast, item));
+    return podcast;
+  }
+
+  /** A podcast from its cache row and its episode rows, in the order given. */
+  static fromData(row: PodcastTableData, episodeRows: readonly EpisodeTableData[]): Podcast {
+    return new Podcast({
+      guid: row.guid,
+      url: row.url,
+      link: row.link,
+      title: row.title,
+      description: row.description,
+      imageUrl: row.imageUrl,
+      thumbImageUrl: row.thumbImageUrl,
+      copyright: row.copyright,
+      subscribedDate: row.subscribedDate,
+      episodes: episodeRows.map((episodeRow) => Episode.fromData(episodeRow)),
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Podcast && other.guid === this.guid && other.url === this.url;
+  }
+
+  hashCode(): number {
+    return hashText(this.guid) ^ hashText(this.url);
+  }
+}

@@ -1,0 +1,67 @@
+import type { RssItem } from '../../widgets/util/rss_reader';
+import type { RssFeedItemTableData } from '../db/rss_feed_item_table';
+import { newsDateFormat } from './news_date_format';
+
+/** The path of the service's news feed; cached items are told apart by it. */
+export const NEWS_FEED_PATH = '/rss/blog/1';
+
+export interface RssFeedItemJson {
+  link: string;
+  title: string;
+  rssUrl: string;
+  description: string | null;
+  author: string | null;
+  pubDate: string;
+  read: boolean;
+}
+
+/** One news item of the service's feed, with the user's read mark. */
+export class RssFeedItem {
+  constructor(
+    readonly link: string,
+    readonly title: string,
+    /** The path of the feed the item came from. */
+    readonly rssUrl: string,
+    readonly description: string | null,
+    readonly author: string | null,
+    /** In the news date format; "" when the feed gave no readable date. */
+    readonly pubDate: string,
+    readonly read: boolean,
+  ) {}
+
+  static fromRssItem(item: RssItem, rssUrl: string): RssFeedItem {
+    return new RssFeedItem(
+      item.link ?? '',
+      item.title ?? 'N/A',
+      rssUrl,
+      item.description,
+      item.author,
+      item.pubDate === null ? '' : newsDateFormat().format(item.pubDate),
+      false,
+    );
+  }
+
+  static fromData(row: RssFeedItemTableData): RssFeedItem {
+    return new RssFeedItem(
+      row.link,
+      row.title,
+      row.rssUrl,
+      row.description,
+      row.author,
+      newsDateFormat().format(row.pubDate),
+      row.read,
+    );
+  }
+
+  toJson(): RssFeedItemJson {
+    return {
+      link: this.link,
+      title: this.title,
+      rssUrl: this.rssUrl,
+      description: this.description,
+      author: this.author,
+      pubDate: this.pubDate,
+      read: this.read,
+    };
+  }
+}

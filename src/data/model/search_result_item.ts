@@ -1,0 +1,35 @@
+import type { Element } from 'domhandler';
+import type { RecordFields } from './record_fields';
+import { attr, childElement, childElements, parseXml, rootElement } from '../../widgets/util/xml_dom';
+import { requiredIntAttr } from './xml_values';
+import { parseInt } from '../../widgets/util/utils';
+import { required } from '../programming_error';
+
+/** One hit of the game search. */
+export class SearchResultItem {
+  readonly id!: number;
+  readonly name!: string | null;
+  /** 0 when the answer gives none. */
+  readonly yearPublished!: number;
+
+  constructor(fields: RecordFields<SearchResultItem>) {
+    Object.assign(this, fields);
+  }
+
+  static fromXml(element: Element): SearchResultItem {
+    const id = requiredIntAttr(element, 'id');
+    const name = required(childElement(element, 'name'), `<name> of item ${id}`);
+    const year = childElement(element, 'yearpublished');
+    return new SearchResultItem({
+      id,
+      name: attr(name, 'value'),
+      yearPublished: year === null ? 0 : parseInt(attr(year, 'value')),
+    });
+  }
+
+  /** The search answer: the root's own `item` children. */
+  static parseSearchResult(xmlString: string): SearchResultItem[] {
+    const root = rootElement(parseXml(xmlString));
+    return childElements(root, 'item').map(SearchResultItem.fromXml);
+  }
+}

@@ -1,0 +1,287 @@
+import { useStandInRemote } from '../support/stand_in_remote';
+import { useMemoryDatabase } from '../support/test_database';
+import { codeOf } from '../support/failure_of';
+import { Configs } from '../../src/configs';
+import { THREE_DAYS } from '../../src/data/cache_lifetimes';
+import { setClockForTests } from '../../src/data/clock';
+import type { AppDatabase } from '../../src/data/db/app_db';
+import { episodeTable } from '../../src/data/db/episode_table';
+import { podcastTable } from '../../src/data/db/podcast_table';
+import { DownloadState } from '../../src/data/model/download_state';
+import { Episode } from '../../src/data/model/episode';
+import { Podcast } from '../../src/data/model/podcast';
+import { Repository } from '../../src/data/repository';
+import { formatDate } from '../../src/widgets/util/lenient_date';
+
+const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
+const WHOLE_NOW = new Date(Math.floor(NOW.getTime() / 1000) * 1000);
+
+const standIn = useStandInRemote();
+const repository = new Repository();
+const feed = (path: string) => standIn.service.feedUrl + path;
+let db: AppDatabase;
+let clock = NOW;
+let printed: string[];
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  db = useMemoryDatabase();
+  clock = NOW;
+  setClockForTests(() => clock);
+  Configs.configure({
+    siteUrl: standIn.service.siteUrl,
+    apiUrl: standIn.service.apiUrl,
+    podcastFeeds: ['/zed', '/alpha', '/beta'].map(feed),
+  });
+  printed = [];
+  log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(String(line)));
+});
+afterEach(async () => {
+  log.mockRestore();
+  setClockForTests(null);
+  await db.close();
+});
+
+interface Item {
+  guid?: string;
+  /** Days after 1 March 2024. */
+  day: number;
+  enclosure?: string;
+  link?: string;
+}
+
+function rss(title: string, items: readonly Item[], channelLink = 'https://podcasts.example/'): string {
+  const body = items.map(({ guid, day, enclosure, link }) => {
+    const date = formatDate('EEE, dd MMM yyyy HH:mm:ss Z', new Date(2024, 2, 1 + day, 12));
+    return (
+      `<item>${guid === undefined ? '' : `<guid>${guid}</guid>`}<title>${title} day ${day}</title>` +
+      `<pubDate>${date}</pubDate>${link === undefined ? '' : `<link>${link}</link>`}` +
+      `<enclosure url="${enclosure ?? `https://media.example/${guid ?? day}.mp3`}" type="audio/mpeg"/></item>`
+    );
+  });
+  return (
+    `<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>${title}</title>` +
+    `<link>${channelLink}</link><description>About ${title}</description>${body.join('')}</channel></rss>`
+  );
+}
+
+function answer(path: string, title: string, items: readonly Item[] = [{ guid: 'a', day: 1 }]): void {
+  standIn.service.route('feed', 'GET', path, { body: rss(title, items), contentType: 'application/rss+xml' });
+}
+
+function answerList(): void {
+  answer('/zed', 'Zed');
+  answer('/alpha', 'alpha');
+  answer('/beta', 'Beta');
+}
+
+const titles = (podcasts: readonly Podcast[]) => podcasts.map((p) => p.title);
+const podcastRows = () => db.select(podcastTable);
+const episodeRows = () => db.select(episodeTable);
+const feedRequests = () => standIn.service.requestsTo('feed').length;
+
+describe('Repository.getPodcastList', () => {
+  test('an empty cache loads the feeds, stores the podcasts without episodes and sorts them by title', async () => {
+    answerList();
+    const list = await repository.getPodcastList(false);
+    expect(titles(list)).toEqual(['Beta', 'Zed', 'alpha']);
+    const rows = await podcastRows();
+    expect(rows).toHaveLength(3);
+    expect(rows.every((row) => row.url === row.guid && !row.read)).toBe(true);
+    expect(rows.every((row) => row.cacheTime.getTime() === WHOLE_NOW.getTime())).toBe(true);
+    expect(await episodeRows()).toEqual([]);
+
+    standIn.service.reset();
+    const again = await repository.getPodcastList(false);
+    expect(titles(again)).toEqual(['Beta', 'Zed', 'alpha']);
+    expect(again[0]).toBeInstanceOf(Podcast);
+    expect(feedRequests()).toBe(0);
+  });
+
+  test('a reload with every feed failing returns nothing and keeps the cache', async () => {
+    answerList();
+    await repository.getPodcastList(false);
+    await repository.getPodcast(feed('/zed'), false);
+    standIn.service.reset();
+    expect(await repository.getPodcastList(true)).toEqual([]);
+    expect(await podcastRows()).toHaveLength(3);
+    expect(await episodeRows()).toHaveLength(1);
+  });
+
+  test('a reload replaces every podcast and episode with the podcasts that loaded', async () => {
+    answerList();
+    await repository.getPodcastList(false);
+    await repository.getPodcast(feed('/zed'), false);
+    standIn.service.route('feed', 'GET', '/alpha', { status: 500, body: 'no' });
+    expect(titles(await repository.getPodcastList(true))).toEqual(['Beta', 'Zed']);
+    expect((await podcastRows()).map((row) => row.title).sort()).toEqual(['Beta', 'Zed']);
+    expect(await episodeRows()).toEqual([]);
+  });
+
+  test('a reload whose write fails keeps the podcasts cached before, and still answers', async () => {
+    answerList();
+    await repository.getPodcastList(false);
+    await repository.getPodcast(feed('/zed'), false);
+    standIn.service.route('feed', 'GET', '/beta', {
+      body: rss('Beta', [], `https://podcasts.example/${'x'.repeat(520)}`),
+      contentType: 'application/rss+xml',
+    });
+    expect(titles(await repository.getPodcastList(true))).toEqual(['Beta', 'Zed', 'alpha']);
+    expect(printed.some((line) => line.startsWith('cachePodcastList failed: Sorry, PodcastTableData('))).toBe(
+      true,
+    );
+    expect(await podcastRows()).toHaveLength(3);
+    expect(await episodeRows()).toHaveLength(1);
+  });
+});
+
+describe('Repository.getPodcast', () => {
+  const items: Item[] = [
+    { guid: 'mid', day: 5 },
+    { guid: 'new', day: 9 },
+    { guid: 'old', day: 1 },
+  ];
+
+  test('a podcast cached by the list has no episodes, so its feed is loaded; then it is served newest first', async () => {
+    answerList();
+    await repository.getPodcastList(false);
+    answer('/zed', 'Zed', items);
+
+    const loaded = await repository.getPodcast(feed('/zed'), false);
+    expect(loaded.episodes.map((e) => e.guid)).toEqual(['mid', 'new', 'old']);
+    expect(await episodeRows()).toHaveLength(3);
+
+    standIn.service.reset();
+    clock = new Date(NOW.getTime() + (THREE_DAYS - 1) * 1000);
+    const cached = await repository.getPodcast(feed('/zed'), false);
+    expect(feedRequests()).toBe(0);
+    expect(cached.episodes.map((e) => e.guid)).toEqual(['new', 'mid', 'old']);
+    expect(cached.episodes[0]).toBeInstanceOf(Episode);
+    expect(cached).toMatchObject({ title: 'Zed', description: 'About Zed', subscribedDate: WHOLE_NOW });
+  });
+
+  test('a podcast row written exactly three days ago is stale', async () => {
+    answer('/zed', 'Zed', items);
+    await repository.getPodcast(feed('/zed'), false);
+    clock = new Date(WHOLE_NOW.getTime() + THREE_DAYS * 1000);
+    await repository.getPodcast(feed('/zed'), false);
+    expect(feedRequests()).toBe(2);
+  });
+
+  test('a feed without items is cached without episodes and so is loaded at every opening', async () => {
+    answer('/zed', 'Zed', []);
+    await repository.getPodcast(feed('/zed'), false);
+    await repository.getPodcast(feed('/zed'), false);
+    expect(feedRequests()).toBe(2);
+    expect(await podcastRows()).toHaveLength(1);
+  });
+
+  test('items without a guid keep a row each; items sharing a guid leave the later one', async () => {
+    answer('/zed', 'Zed', [
+      { day: 1, enclosure: 'https://media.example/1.mp3' },
+      { day: 2, enclosure: 'https://media.example/2.mp3' },
+      { guid: 'twin', day: 3, link: 'https://podcasts.example/first' },
+      { guid: 'twin', day: 4, link: 'https://podcasts.example/second' },
+    ]);
+    const podcast = await repository.getPodcast(feed('/zed'), false);
+    expect(podcast.episodes).toHaveLength(4);
+    const rows = await episodeRows();
+    expect(rows.map((row) => [row.guid, row.link]).sort()).toEqual([
+      ['https://media.example/1.mp3', null],
+      ['https://media.example/2.mp3', null],
+      ['twin', 'https://podcasts.example/second'],
+    ]);
+  });
+
+  test('a feed that fails reaches the caller with code 0 and no expired rows are used', async () => {
+    answer('/zed', 'Zed', items);
+    await repository.getPodcast(feed('/zed'), false);
+    clock = new Date(NOW.getTime() + 4 * 86400_000);
+    standIn.service.route('feed', 'GET', '/zed', { drop: 'before-headers' });
+    expect(await codeOf(repository.getPodcast(feed('/zed'), false))).toBe(0);
+  });
+
+  test('a podcast whose episodes break a column rule is still returned, printed and not cached', async () => {
+    answer('/zed', 'Zed', [
+      { guid: 'long', day: 1, enclosure: `https://media.example/${'x'.repeat(520)}.mp3` },
+    ]);
+    const podcast = await repository.getPodcast(feed('/zed'), false);
+    expect(podcast.episodes).toHaveLength(1);
+    expect(printed.some((line) => line.startsWith('cachePodcast failed: Sorry, EpisodeTableData('))).toBe(
+      true,
+    );
+    expect(await podcastRows()).toEqual([]);
+    await repository.getPodcast(feed('/zed'), false);
+    expect(feedRequests()).toBe(2);
+  });
+});
+
+describe('saveEpisode and findEpisodeByGuid', () => {
+  test('a saved position reads back with every other field; reloading the podcast resets it', async () => {
+    answer('/zed', 'Zed', [{ guid: 'a', day: 1 }]);
+    const [episode] = (await repository.getPodcast(feed('/zed'), false)).episodes;
+    episode.position = 120_000;
+    episode.played = true;
+    await repository.saveEpisode(episode);
+
+    const found = await repository.findEpisodeByGuid('a');
+    expect(found).toBeInstanceOf(Episode);
+    expect(found).toEqual(episode);
+    expect([found?.position, found?.played, found?.downloadState]).toEqual([
+      120_000,
+      true,
+      DownloadState.none,
+    ]);
+
+    const reloaded = await repository.getPodcast(feed('/zed'), true);
+    expect([reloaded.episodes[0].position, reloaded.episodes[0].played]).toEqual([0, false]);
+    expect(await repository.findEpisodeByGuid('a')).toMatchObject({ position: 0, played: false });
+  });
+
+  test('an episode saved after a list reload makes its podcast a hit holding only that episode', async () => {
+    answer('/zed', 'Zed', [
+      { guid: 'a', day: 1 },
+      { guid: 'b', day: 2 },
+    ]);
+    const [episode] = (await repository.getPodcast(feed('/zed'), false)).episodes;
+    answerList();
+    await repository.getPodcastList(true);
+    await repository.saveEpisode(episode);
+    standIn.service.reset();
+    const podcast = await repository.getPodcast(feed('/zed'), false);
+    expect(podcast.episodes.map((e) => e.guid)).toEqual(['a']);
+    expect(feedRequests()).toBe(0);
+  });
+
+  test('a guid that several podcasts hold gives one episode: the one written last', async () => {
+    answer('/zed', 'Zed', [{ guid: 'shared', day: 1 }]);
+    answer('/alpha', 'alpha', [{ guid: 'shared', day: 2 }]);
+    const [ofZed] = (await repository.getPodcast(feed('/zed'), false)).episodes;
+    await repository.getPodcast(feed('/alpha'), false);
+    // Written at the same second: the first by podcast address.
+    expect((await repository.findEpisodeByGuid('shared'))?.pguid).toBe(feed('/alpha'));
+
+    clock = new Date(NOW.getTime() + 60_000);
+    ofZed.position = 5000;
+    await repository.saveEpisode(ofZed);
+    expect(await repository.findEpisodeByGuid('shared')).toMatchObject({
+      pguid: feed('/zed'),
+      position: 5000,
+    });
+  });
+
+  test('a guid that no row holds gives none', async () => {
+    expect(await repository.findEpisodeByGuid('nothing')).toBeNull();
+  });
+
+  test('a stored download state that is no known form reads as none', async () => {
+    answer('/zed', 'Zed', [{ guid: 'a', day: 1 }]);
+    const [episode] = (await repository.getPodcast(feed('/zed'), false)).episodes;
+    episode.downloadState = DownloadState.downloaded;
+    await repository.saveEpisode(episode);
+    expect((await episodeRows())[0].downloadState).toBe('DownloadState.downloaded');
+    expect((await repository.findEpisodeByGuid('a'))?.downloadState).toBe(DownloadState.downloaded);
+    await db.update(episodeTable, { downloadState: 'downloaded' });
+    expect((await repository.findEpisodeByGuid('a'))?.downloadState).toBe(DownloadState.none);
+  });
+});
