@@ -1,5 +1,13 @@
 import { BenchSuite, sizeOf } from './support/bench_suite';
-import { PlainSqlite, bareXmlParse, fastXmlParse, freshCache, sqlValues } from './support/floors';
+import {
+  PlainSqlite,
+  bareXmlParse,
+  fastXmlParse,
+  freshCache,
+  plainWrite,
+  runPlainWrite,
+  sqlValues,
+} from './support/floors';
 import { hotListAnswers } from './inputs/hot_list_answers';
 import { HotnessItem } from '../src/data/model/hotness_item';
 import { hotnessItemTable } from '../src/data/db/hotness_item_table';
@@ -41,14 +49,8 @@ void new BenchSuite(__filename)
     (items) => `${items.length} records`,
     (group) =>
       group
-        .floor(
-          'better-sqlite3 insert in one transaction',
-          (state: { plain: PlainSqlite; values: ReturnType<typeof sqlValues> }) =>
-            state.plain.insertAll(state.values),
-          (items) => ({
-            plain: new PlainSqlite(hotnessItemTable),
-            values: sqlValues(hotnessItemTable, rowsOf(items)),
-          }),
+        .floor('better-sqlite3 insert in one transaction', runPlainWrite, (items) =>
+          plainWrite([hotnessItemTable], [sqlValues(hotnessItemTable, rowsOf(items))]),
         )
         .subject(
           'LocalRepository.cacheHotness',
@@ -66,8 +68,9 @@ void new BenchSuite(__filename)
       group
         .floor(
           'better-sqlite3 select',
-          (plain: PlainSqlite) => plain.selectAll('hotness_rank'),
-          (items) => new PlainSqlite(hotnessItemTable).insertAll(sqlValues(hotnessItemTable, rowsOf(items))),
+          (plain: PlainSqlite) => plain.selectAll(),
+          (items) =>
+            new PlainSqlite([hotnessItemTable]).insertAll([sqlValues(hotnessItemTable, rowsOf(items))]),
         )
         .subject(
           'LocalRepository.getHotness',

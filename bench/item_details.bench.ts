@@ -2,7 +2,14 @@ import { isTag } from 'domhandler';
 import { removeElement } from 'domutils';
 import type { Element } from 'domhandler';
 import { BenchSuite, sizeOf } from './support/bench_suite';
-import { PlainSqlite, bareXmlParse, fastXmlParse, freshCache, sqlValues } from './support/floors';
+import {
+  bareXmlParse,
+  fastXmlParse,
+  freshCache,
+  plainWrite,
+  runPlainWrite,
+  sqlValues,
+} from './support/floors';
 import { thingAnswer } from './inputs/thing_answer';
 import { ItemDetails } from '../src/data/model/item_details';
 import { itemDetailsTable } from '../src/data/db/item_details_table';
@@ -49,16 +56,15 @@ void new BenchSuite(__filename)
     (game) => `stored form ${sizeOf(encodeJson(game.toJson()))}`,
     (group) =>
       group
-        .floor(
-          'better-sqlite3 insert of the stored form',
-          (state: { plain: PlainSqlite; values: ReturnType<typeof sqlValues> }) =>
-            state.plain.insertAll(state.values),
-          (game) => ({
-            plain: new PlainSqlite(itemDetailsTable),
-            values: sqlValues(itemDetailsTable, [
-              { id: game.id, data: encodeJson(game.toJson()), cacheTime: new Date() },
-            ]),
-          }),
+        .floor('better-sqlite3 insert of the stored form', runPlainWrite, (game) =>
+          plainWrite(
+            [itemDetailsTable],
+            [
+              sqlValues(itemDetailsTable, [
+                { id: game.id, data: encodeJson(game.toJson()), cacheTime: new Date() },
+              ]),
+            ],
+          ),
         )
         .subject(
           'AppDatabase.updateItemDetails of the stored form',

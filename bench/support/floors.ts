@@ -36,32 +36,47 @@ export async function freshCache(): Promise<LocalRepository> {
 }
 
 /**
- * The floor of a cache write or read: plain better-sqlite3 on the same table, one prepared statement, the
- * values already in their SQL form.
+ * The floor of a cache write or read: plain better-sqlite3 on the same tables, one prepared statement per
+ * table, the values already in their SQL form.
  */
 export class PlainSqlite {
   private readonly db: SqliteDatabase;
 
-  constructor(private readonly table: SchemaTable) {
+  constructor(private readonly tables: readonly SchemaTable[]) {
     this.db = new Sqlite(':memory:');
-    this.db.exec(table.createStatement);
+    for (const table of tables) this.db.exec(table.createStatement);
   }
 
-  /** Every row in one transaction, "INSERT OR REPLACE", as the cache writes. */
-  insertAll(rows: readonly SqlValue[][]): this {
-    const names = this.table.columns.map((column) => column.quotedName).join(', ');
-    const marks = this.table.columns.map(() => '?').join(', ');
-    const insert = this.db.prepare(`INSERT OR REPLACE INTO ${this.table.name} (${names}) VALUES (${marks})`);
+  /** Every row of every table in one transaction, "INSERT OR REPLACE", as the cache writes. */
+  insertAll(rows: readonly (readonly SqlValue[][])[]): this {
+    const inserts = this.tables.map((table) => {
+      const names = table.columns.map((column) => column.quotedName).join(', ');
+      const marks = table.columns.map(() => '?').join(', ');
+      return this.db.prepare(`INSERT OR REPLACE INTO ${table.name} (${names}) VALUES (${marks})`);
+    });
     this.db.transaction(() => {
-      for (const row of rows) insert.run(...row);
+      for (const [index, insert] of inserts.entries()) for (const row of rows[index]) insert.run(...row);
     })();
     return this;
   }
 
-  selectAll(orderBy: string): unknown[] {
-    return this.db.prepare(`SELECT * FROM ${this.table.name} ORDER BY ${orderBy}`).all();
+  /** Every row of every table. */
+  selectAll(): unknown[][] {
+    return this.tables.map((table) => this.db.prepare(`SELECT * FROM ${table.name}`).all());
   }
 }
+
+/** A floor write's state: fresh tables and the rows to put in them. */
+export interface PlainWrite {
+  plain: PlainSqlite;
+  rows: SqlValue[][][];
+}
+
+export function plainWrite(tables: readonly SchemaTable[], rows: SqlValue[][][]): PlainWrite {
+  return { plain: new PlainSqlite(tables), rows };
+}
+
+export const runPlainWrite = (state: PlainWrite): unknown => state.plain.insertAll(state.rows);
 
 /** A table's rows as positional SQL values, in column order. */
 export function sqlValues(table: SchemaTable, rows: readonly Record<string, unknown>[]): SqlValue[][] {
@@ -69,4 +84,17 @@ export function sqlValues(table: SchemaTable, rows: readonly Record<string, unkn
     const stored = table.toColumns(row);
     return table.columns.map((column) => stored[column.name] ?? null);
   });
+}
+
+/** The rows our cache wrote into each table, in SQL form: the same rows for the floor to write. */
+export async function writtenRows(
+  local: LocalRepository,
+  tables: readonly SchemaTable[],
+): Promise<SqlValue[][][]> {
+  const out: SqlValue[][][] = [];
+  for (const table of tables) {
+    const rows = await local.db.customSelect(`SELECT * FROM ${table.name} ORDER BY rowid`);
+    out.push(rows.map((row) => table.columns.map((column) => row[column.name] ?? null)));
+  }
+  return out;
 }

@@ -3,7 +3,13 @@ import type { ColumnSpec } from './column';
 import type { Condition } from './condition';
 import { runMigration } from './migration';
 import type { MigrationStrategy } from './migration';
-import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql_statements';
+import {
+  checkedInsertStatement,
+  deleteStatement,
+  insertStatement,
+  selectStatement,
+  updateStatement,
+} from './sql_statements';
 import type { InsertMode, SelectOptions } from './sql_statements';
 import type { PartialRow, RowValues, Table, TableRow } from './table';
 
@@ -23,8 +29,8 @@ export class BatchBuilder {
     rows: readonly (RowValues<C> | PartialRow<C>)[],
     mode: InsertMode = 'replace',
   ): this {
-    for (const row of rows) table.validateIntegrity(row, true);
-    for (const row of rows) this.statements.push(insertStatement(table, row as Fields, mode));
+    // A bad row throws here, before the batch's SQL runs; the builder and its statements are then dropped.
+    for (const row of rows) this.statements.push(checkedInsertStatement(table, row as Fields, mode));
     return this;
   }
 

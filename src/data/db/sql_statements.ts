@@ -1,4 +1,4 @@
-import type { SqlStatement } from '../../platform/sql_executor';
+import type { SqlStatement, SqlValue } from '../../platform/sql_executor';
 import type { Column } from './column';
 import { quoteIdentifier } from './condition';
 import type { Condition } from './condition';
@@ -60,36 +60,81 @@ export function deleteStatement(table: SchemaTable, where?: Condition): SqlState
 }
 
 /**
- * Insert texts by table, mode and the columns a row gives, built once: a batch writes thousands of rows of
- * one shape, and one text per shape also lets the executor find its prepared statement at once.
+ * Insert texts by table and mode, for full rows and for each shape of partial row, built once: a batch
+ * writes thousands of rows of one shape, and one text per shape also lets the executor find its prepared
+ * statement at once.
  */
 const insertTexts = new WeakMap<SchemaTable, Map<string, string>>();
 
-function insertText(table: SchemaTable, mode: InsertMode, names: readonly string[]): string {
+function insertText(table: SchemaTable, mode: InsertMode, given: readonly Column[]): string {
   let texts = insertTexts.get(table);
   if (texts === undefined) {
     texts = new Map();
     insertTexts.set(table, texts);
   }
   // Rows give their columns in table order, so a full row needs no list in its key.
-  const key = names.length === table.columns.length ? mode : `${mode}:${names.join(',')}`;
+  const full = given.length === table.columns.length;
+  const key = full ? mode : `${mode}:${given.map((column) => column.name).join(',')}`;
   let sql = texts.get(key);
   if (sql === undefined) {
     const verb = mode === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
+    const names = given.map((column) => column.quotedName).join(', ');
+    const marks = given.map(() => '?').join(', ');
     sql =
-      names.length === 0
+      given.length === 0
         ? `${verb} INTO ${table.name} DEFAULT VALUES`
-        : `${verb} INTO ${table.name} (${names.map(quoteIdentifier).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+        : `${verb} INTO ${table.name} (${names}) VALUES (${marks})`;
     texts.set(key, sql);
   }
   return sql;
 }
 
-/** One insert of the columns the row gives; the others take their defaults. */
+/**
+ * One insert of the columns the row gives; the others take their defaults. The values go straight into the
+ * argument list, and the given columns are only listed when some are missing, as this runs for every row
+ * written.
+ */
 export function insertStatement(table: SchemaTable, row: Fields, mode: InsertMode): SqlStatement {
-  const stored = table.toColumns(row);
-  const names = Object.keys(stored);
-  return { sql: insertText(table, mode, names), args: names.map((name) => stored[name]) };
+  const args: SqlValue[] = [];
+  for (const column of table.columns) {
+    const value = row[column.field];
+    if (value !== undefined) args.push(column.toSql(value));
+  }
+  const given =
+    args.length === table.columns.length
+      ? table.columns
+      : table.columns.filter((column) => row[column.field] !== undefined);
+  return { sql: insertText(table, mode, given), args };
+}
+
+/**
+ * The integrity check and the insert of one row in a single pass over its columns, for the writes of many
+ * rows. Each value is read once; a value that might break a rule (absent, null, or a text longer than its
+ * column's maximum in code units) hands the row to the table's own check, which decides and words the
+ * failure, so the rules and their texts live in one place.
+ */
+export function checkedInsertStatement(table: SchemaTable, row: Fields, mode: InsertMode): SqlStatement {
+  const args: SqlValue[] = [];
+  let suspect = false;
+  for (const column of table.columns) {
+    const value = row[column.field];
+    if (value === undefined) {
+      suspect = true;
+      continue;
+    }
+    if (value === null) {
+      if (!column.nullable) suspect = true;
+    } else if (typeof value === 'string' && column.maxLength !== null && value.length > column.maxLength) {
+      suspect = true;
+    }
+    args.push(column.toSql(value));
+  }
+  if (suspect) table.validateIntegrity(row, true);
+  const given =
+    args.length === table.columns.length
+      ? table.columns
+      : table.columns.filter((column) => row[column.field] !== undefined);
+  return { sql: insertText(table, mode, given), args };
 }
 
 /** Sets the columns the partial row gives on every row matching the condition; null when it gives none. */

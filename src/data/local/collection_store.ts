@@ -2,7 +2,6 @@ import { now } from '../clock';
 import type { AppDatabase } from '../db/app_db';
 import { CollectionItem } from '../model/collection_item';
 import type { CollectionList } from '../model/collection_item';
-import { flagsOf } from '../model/status_flags';
 
 /** A user's cached collection in name order; rows that were written count as complete, whatever their age. */
 export async function getCollection(db: AppDatabase, userName: string): Promise<CollectionList> {
@@ -14,30 +13,42 @@ export async function getCollection(db: AppDatabase, userName: string): Promise<
 export function cacheCollection(db: AppDatabase, items: readonly CollectionItem[]): Promise<void> {
   const cacheTime = now();
   return db.updateCollection(
-    items.map((item) => ({
-      id: item.id,
-      collId: item.collId,
-      subtype: item.subtype,
-      name: item.name,
-      userName: item.userName,
-      thumbnail: item.thumbnail,
-      image: null,
-      yearPublished: item.yearPublished,
-      userRating: item.userRating,
-      userRated: item.userRated,
-      average: item.average,
-      bayesAverage: item.bayesAverage,
-      rank: item.rank,
-      numPlays: item.numPlays,
-      ...flagsOf(item.status),
-      minPlayers: item.minPlayers,
-      maxPlayers: item.maxPlayers,
-      minPlayTime: item.minPlayTime,
-      maxPlayTime: item.maxPlayTime,
-      playingTime: item.playingTime,
-      numOwned: item.numOwned,
-      wishListPriority: item.wishListPriority,
-      cacheTime,
-    })),
+    items.map((item) => {
+      const status = item.status;
+      // The flags are written out, not spread: a spread in the middle of the literal makes rows of a slow
+      // shape, and every column of every row is read from them once more on the write.
+      return {
+        id: item.id,
+        collId: item.collId,
+        subtype: item.subtype,
+        name: item.name,
+        userName: item.userName,
+        thumbnail: item.thumbnail,
+        image: null,
+        yearPublished: item.yearPublished,
+        userRating: item.userRating,
+        userRated: item.userRated,
+        average: item.average,
+        bayesAverage: item.bayesAverage,
+        rank: item.rank,
+        numPlays: item.numPlays,
+        own: status.own,
+        prevOwned: status.prevOwned,
+        forTrade: status.forTrade,
+        wantInTrade: status.wantInTrade,
+        wantToBuy: status.wantToBuy,
+        wantToPlay: status.wantToPlay,
+        preOrdered: status.preOrdered,
+        wishList: status.wishList,
+        minPlayers: item.minPlayers,
+        maxPlayers: item.maxPlayers,
+        minPlayTime: item.minPlayTime,
+        maxPlayTime: item.maxPlayTime,
+        playingTime: item.playingTime,
+        numOwned: item.numOwned,
+        wishListPriority: item.wishListPriority,
+        cacheTime,
+      };
+    }),
   );
 }
