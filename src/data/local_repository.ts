@@ -12,6 +12,16 @@ import type { Episode } from './model/episode';
 import type { Podcast } from './model/podcast';
 import * as newsStore from './local/news_store';
 import type { RssFeedItem } from './model/rss_feed_item';
+import { cacheCollection, getCollection } from './local/collection_store';
+import {
+  cacheCollectionSummary,
+  cacheRatingsSummary,
+  getCollectionSummary,
+  getRatingsSummary,
+} from './local/summary_store';
+import type { CollectionItem, CollectionList } from './model/collection_item';
+import type { CollectionSummary } from './model/collection_summary';
+import type { RatingsSummary } from './model/ratings_summary';
 
 /**
  * Turns model records into cache rows and back; the only user of the cache database. Each kind's reads and
@@ -106,5 +116,42 @@ export class LocalRepository {
 
   readNews(item: RssFeedItem): Promise<void> {
     return newsStore.readNews(this.db, item);
+  }
+
+  // Collection and its summaries
+  getCollection(userName: string): Promise<CollectionList> {
+    return getCollection(this.db, userName);
+  }
+
+  cacheCollection(items: readonly CollectionItem[]): Promise<void> {
+    return cacheCollection(this.db, items);
+  }
+
+  removeFromCollection(collId: number): Promise<void> {
+    return this.db.removeFromCollection(collId);
+  }
+
+  clearCollectionCache(): Promise<void> {
+    return this.db.clearCollectionCache();
+  }
+
+  logout(): Promise<void> {
+    return this.db.logout();
+  }
+
+  cacheCollectionSummary(summary: CollectionSummary): Promise<void> {
+    return cacheCollectionSummary(this.db, summary);
+  }
+
+  cacheRatingsSummary(summary: RatingsSummary): Promise<void> {
+    return cacheRatingsSummary(this.db, summary);
+  }
+
+  getCollectionSummary(userName: string): Promise<CollectionSummary | null> {
+    return getCollectionSummary(this.db, userName);
+  }
+
+  getRatingsSummary(userName: string): Promise<RatingsSummary> {
+    return getRatingsSummary(this.db, userName);
   }
 }

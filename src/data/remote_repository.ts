@@ -38,6 +38,8 @@ import { getPodcast, getPodcastList } from './remote/podcast_requests';
 import type { Podcast } from './model/podcast';
 import { getRssFeed } from './remote/news_requests';
 import type { RssFeedItem } from './model/rss_feed_item';
+import { getCollection } from './remote/collection_requests';
+import type { CollectionDownload, Pace } from './remote/collection_requests';
 
 /**
  * The app's one client of the service. Each operation lives with its kind of data under remote/; this class
@@ -171,5 +173,10 @@ export class RemoteRepository {
 
   getRssFeed(): Promise<RssFeedItem[]> {
     return getRssFeed(this.client);
+  }
+
+  // Collection download
+  getCollection(userName: string, pace?: Pace): Promise<CollectionDownload> {
+    return getCollection(this.client, userName, pace);
   }
 }

@@ -23,6 +23,14 @@ import type { Episode } from './model/episode';
 import type { Podcast } from './model/podcast';
 import * as newsPolicy from './policies/news_policy';
 import type { RssFeedItem } from './model/rss_feed_item';
+import type { CollectionFilterParams } from './collection_filter';
+import type { CollectionList } from './model/collection_item';
+import type { CollectionItemDetails } from './model/collection_item_details';
+import type { CollectionSummary } from './model/collection_summary';
+import type { RatingsSummary } from './model/ratings_summary';
+import type { Session, SessionUser } from './model/session';
+import { getCollection, getCollectionSummary, removeFromCollection } from './policies/collection_policy';
+import { login, refreshSession } from './policies/session_policy';
 
 /**
  * The one data access point of the screens and the audio service. It holds nothing: every call reaches the
@@ -120,5 +128,59 @@ export class Repository {
 
   readNews(item: RssFeedItem): Promise<void> {
     return new LocalRepository().readNews(item);
+  }
+
+  // Collection, its summaries and the entry pass-throughs
+  getCollection(
+    userName: string,
+    reload: boolean,
+    filterParams?: CollectionFilterParams | null,
+  ): Promise<CollectionList> {
+    return getCollection(new LocalRepository(), new RemoteRepository(), userName, reload, filterParams);
+  }
+
+  getCollectionSummary(userName: string): Promise<CollectionSummary> {
+    return getCollectionSummary(new LocalRepository(), new RemoteRepository(), userName);
+  }
+
+  getRatingsSummary(userName: string): Promise<RatingsSummary> {
+    return new LocalRepository().getRatingsSummary(userName);
+  }
+
+  removeFromCollection(session: Session, collId: number): Promise<string> {
+    return removeFromCollection(new LocalRepository(), new RemoteRepository(), session, collId);
+  }
+
+  clearCollectionCache(): Promise<void> {
+    return new LocalRepository().clearCollectionCache();
+  }
+
+  addToCollection(session: Session, details: CollectionItemDetails): Promise<string> {
+    return new RemoteRepository().addToCollection(session, details);
+  }
+
+  updateCollectionItem(session: Session, details: CollectionItemDetails): Promise<string> {
+    return new RemoteRepository().updateCollectionItem(session, details);
+  }
+
+  getCollectionItemDetails(userId: number, objectId: number): Promise<CollectionItemDetails | null> {
+    return new RemoteRepository().getCollectionItemDetails(userId, objectId);
+  }
+
+  // Sign-in and sign-out
+  login(userName: string, password: string, loadCollection: boolean): Promise<Session | null> {
+    return login(new LocalRepository(), new RemoteRepository(), userName, password, loadCollection);
+  }
+
+  refreshSession(session: Session): Promise<Session | null> {
+    return refreshSession(new RemoteRepository(), session);
+  }
+
+  getSessionUser(session: Session): Promise<SessionUser> {
+    return new RemoteRepository().getSessionUser(session);
+  }
+
+  logout(): Promise<void> {
+    return new LocalRepository().logout();
   }
 }

@@ -19,6 +19,22 @@ import { getPodcast, podcasts, podcastTable, updatePodcast, updatePodcasts } fro
 import type { PodcastRows, PodcastTableData } from './podcast_table';
 import { rssFeed, rssFeedItemTable, updateRssFeed, updateRssItem } from './rss_feed_item_table';
 import type { RssFeedItemTableData, RssFeedItemTableValues } from './rss_feed_item_table';
+import {
+  collection,
+  collectionItemTable,
+  deleteCollection,
+  removeFromCollection,
+  updateCollection,
+} from './collection_item_table';
+import type { CollectionItemTableData, CollectionItemTableValues } from './collection_item_table';
+import {
+  collectionSummary,
+  collectionSummaryTable,
+  updateCollectionSummary,
+} from './collection_summary_table';
+import type { CollectionSummaryTableData, CollectionSummaryTableValues } from './collection_summary_table';
+import { ratingsSummary, ratingsSummaryTable, updateRatingsSummary } from './ratings_summary_table';
+import type { RatingsSummaryTableData, RatingsSummaryTableValues } from './ratings_summary_table';
 
 export const DATABASE_FILE = 'db.sqlite';
 export const SCHEMA_VERSION = 22;
@@ -26,15 +42,15 @@ export const SCHEMA_VERSION = 22;
 /** Every table of the cache, in creation order. */
 export const allSchemaEntities: readonly SchemaTable[] = [
   hotnessItemTable,
-  // 2: collection_item_table
+  collectionItemTable,
   forumTable,
   itemDetailsTable,
   browseItemTable,
   cacheTable,
   rssFeedItemTable,
   // 8: profile_table
-  // 9: collection_summary_table
-  // 10: ratings_summary_table
+  collectionSummaryTable,
+  ratingsSummaryTable,
   // 11: plays_summary_table
   // 12: suggestion_table
   // 13: player_table
@@ -167,5 +183,43 @@ export class AppDatabase extends Database {
 
   updateRssItem(row: RssFeedItemTableValues): Promise<void> {
     return updateRssItem(this, row);
+  }
+
+  // Collection and its summaries
+  collection(userName: string): Promise<CollectionItemTableData[]> {
+    return collection(this, userName);
+  }
+
+  updateCollection(rows: readonly CollectionItemTableValues[]): Promise<void> {
+    return updateCollection(this, rows);
+  }
+
+  removeFromCollection(collId: number): Promise<void> {
+    return removeFromCollection(this, collId);
+  }
+
+  /** Changes nothing: an added or updated entry's row stays as it was until the next download. */
+  clearCollectionCache(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  logout(): Promise<void> {
+    return deleteCollection(this);
+  }
+
+  collectionSummary(userName: string): Promise<CollectionSummaryTableData | null> {
+    return collectionSummary(this, userName);
+  }
+
+  updateCollectionSummary(row: CollectionSummaryTableValues): Promise<void> {
+    return updateCollectionSummary(this, row);
+  }
+
+  ratingsSummary(userName: string): Promise<RatingsSummaryTableData[]> {
+    return ratingsSummary(this, userName);
+  }
+
+  updateRatingsSummary(rows: readonly RatingsSummaryTableValues[]): Promise<void> {
+    return updateRatingsSummary(this, rows);
   }
 }

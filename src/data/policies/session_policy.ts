@@ -1,0 +1,33 @@
+import { BlocException } from '../../bloc/bloc_exception';
+import type { LocalRepository } from '../local_repository';
+import type { Session } from '../model/session';
+import type { RemoteRepository } from '../remote_repository';
+import { getCollection } from './collection_policy';
+
+/**
+ * Signs in and gives the session its user; when asked, reloads the user's collection (which also rewrites
+ * its summaries). Asked for the collection without a session to read it for, it fails as a failed request
+ * would, with code 0, so that the sign-in page reports it like any other failure.
+ */
+export async function login(
+  local: LocalRepository,
+  remote: RemoteRepository,
+  userName: string,
+  password: string,
+  loadCollection: boolean,
+): Promise<Session | null> {
+  const session = await remote.login(userName, password);
+  if (session !== null) session.user = await remote.getSessionUser(session);
+  if (loadCollection) {
+    if (session === null || session.user === null) throw new BlocException(0);
+    await getCollection(local, remote, session.user.userName, true);
+  }
+  return session;
+}
+
+/** The refreshed session, or the given one, with its user read again. */
+export async function refreshSession(remote: RemoteRepository, session: Session): Promise<Session | null> {
+  const refreshed = await remote.refreshSession(session);
+  if (refreshed !== null) refreshed.user = await remote.getSessionUser(refreshed);
+  return refreshed;
+}
