@@ -28,6 +28,13 @@ import {
   removeFromCollection,
   updateCollectionItem,
 } from './remote/collection_edit_requests';
+import type { Buddy } from './model/buddy';
+import type { PlaysSummary } from './model/plays_summary';
+import type { Profile } from './model/profile';
+import type { PlaysResult } from './model/play';
+import type { JsonMap } from '../widgets/util/json_codec';
+import { getBuddies, getUserPlaysSummary, getUserProfile } from './remote/profile_requests';
+import { getUserPlays, logPlay, searchProfile } from './remote/plays_requests';
 import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
 import { getPollDetails } from './remote/poll_requests';
 import type { Expansion } from './model/expansion';
@@ -143,6 +150,32 @@ export class RemoteRepository {
 
   _buildPayload(details: CollectionItemDetails): string {
     return buildPayload(details);
+  }
+
+  // Profiles, buddies and plays
+  getUserProfile(userName: string): Promise<Profile> {
+    return getUserProfile(this.client, userName);
+  }
+
+  getBuddies(userName: string, page: number): Promise<Buddy[]> {
+    return getBuddies(this.client, userName, page);
+  }
+
+  getUserPlaysSummary(userName: string): Promise<PlaysSummary> {
+    return getUserPlaysSummary(this.client, userName);
+  }
+
+  /** Game id 0 reads the plays of all games; a page below 1 reads every page. */
+  getUserPlays(userName: string, gameId: number, page: number): Promise<PlaysResult> {
+    return getUserPlays(this.client, userName, gameId, page);
+  }
+
+  logPlay(session: Session, payload: JsonMap): Promise<string> {
+    return logPlay(this.client, session, payload);
+  }
+
+  searchProfile(session: Session, query: string): Promise<Profile[]> {
+    return searchProfile(this.client, session, query);
   }
 
   // Expansions, gallery, reviews and poll results

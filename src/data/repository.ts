@@ -2,6 +2,13 @@ import { LocalRepository } from './local_repository';
 import type { HotnessItem } from './model/hotness_item';
 import { getHotness } from './policies/hotness_policy';
 import { RemoteRepository } from './remote_repository';
+import type { Buddy } from './model/buddy';
+import type { PlaysResult } from './model/play';
+import type { Profile } from './model/profile';
+import { getUserPlays } from './policies/plays_policy';
+import { getUserPlaysSummary, getUserProfile } from './policies/profile_policy';
+import type { PlaysSummary } from './model/plays_summary';
+import type { JsonMap } from '../widgets/util/json_codec';
 import type { ItemDetails } from './model/item_details';
 import type { Expansion } from './model/expansion';
 import type { GalleryImage } from './model/gallery_image';
@@ -47,6 +54,44 @@ export class Repository {
 
   getHotness(reload: boolean): Promise<HotnessItem[]> {
     return getHotness(new LocalRepository(), new RemoteRepository(), reload);
+  }
+
+  // Profiles and buddies
+  /** The profile with the user's collection and plays summaries attached. */
+  getUserProfile(userName: string, reload: boolean): Promise<Profile> {
+    return getUserProfile(new LocalRepository(), new RemoteRepository(), userName, reload);
+  }
+
+  getUserPlaysSummary(userName: string, reload: boolean): Promise<PlaysSummary> {
+    return getUserPlaysSummary(new LocalRepository(), new RemoteRepository(), userName, reload);
+  }
+
+  getBuddies(userName: string, page: number): Promise<Buddy[]> {
+    return new RemoteRepository().getBuddies(userName, page);
+  }
+
+  // Plays
+  /** Game id 0 reads the plays of all games, cached for a day; pages count from 1. */
+  getUserPlays(userName: string, gameId: number, page: number, reload: boolean): Promise<PlaysResult> {
+    return getUserPlays(new LocalRepository(), new RemoteRepository(), userName, gameId, page, reload);
+  }
+
+  logPlay(session: Session, payload: JsonMap): Promise<string> {
+    return new RemoteRepository().logPlay(session, payload);
+  }
+
+  // Player search and suggestions
+  searchProfile(session: Session, query: string): Promise<Profile[]> {
+    return new RemoteRepository().searchProfile(session, query);
+  }
+
+  getSuggestions(sessionUserName: string): Promise<Profile[]> {
+    return new LocalRepository().getSuggestions(sessionUserName);
+  }
+
+  /** The play form stores the chosen players before it sends the play; a failure here stops the send. */
+  cacheSuggestions(sessionUserName: string, players: readonly Profile[]): Promise<void> {
+    return new LocalRepository().cacheSuggestions(sessionUserName, players);
   }
 
   // Game details, recently viewed and the details page's service-only reads

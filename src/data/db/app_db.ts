@@ -10,6 +10,19 @@ import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_detail
 import type { MigrationStrategy } from './migration';
 import { cleanUpAfterUpgrade, upgradeFrom } from './schema_upgrades';
 import type { SchemaTable } from './table';
+import { dataTable } from './data_table';
+import type { DataTableValues } from './data_table';
+import { playerTable } from './player_table';
+import type { PlayerTableData } from './player_table';
+import { playTable } from './play_table';
+import { plays, players, updatePlays } from './plays_queries';
+import type { PlaysRows, PlayWithPlayers } from './plays_queries';
+import { playsSummary, playsSummaryTable, updatePlaysSummary } from './plays_summary_table';
+import type { PlaysSummaryTableData, PlaysSummaryTableValues } from './plays_summary_table';
+import { profileTable, updateUserProfile, userProfile } from './profile_table';
+import type { ProfileTableData, ProfileTableValues } from './profile_table';
+import { suggestions, suggestionTable, updateSuggestions } from './suggestion_table';
+import type { SuggestionTableData, SuggestionTableValues } from './suggestion_table';
 import { forums, forumTable, updateForums } from './forum_table';
 import type { ForumTableData, ForumTableValues } from './forum_table';
 import { browseItemTable, top100, updateTop100 } from './browse_item_table';
@@ -49,16 +62,16 @@ export const allSchemaEntities: readonly SchemaTable[] = [
   browseItemTable,
   cacheTable,
   rssFeedItemTable,
-  // 8: profile_table
+  profileTable,
   collectionSummaryTable,
   ratingsSummaryTable,
-  // 11: plays_summary_table
-  // 12: suggestion_table
-  // 13: player_table
-  // 14: play_table
+  playsSummaryTable,
+  suggestionTable,
+  playerTable,
+  playTable,
   podcastTable,
   episodeTable,
-  // 17: data_table
+  dataTable,
 ];
 
 const migration: MigrationStrategy = {
@@ -109,6 +122,45 @@ export class AppDatabase extends Database {
 
   updateHotness(rows: readonly HotnessItemTableValues[]): Promise<void> {
     return updateHotness(this, rows);
+  }
+
+  // Profiles and plays summaries
+  userProfile(userName: string): Promise<ProfileTableData | null> {
+    return userProfile(this, userName);
+  }
+
+  updateUserProfile(row: ProfileTableValues): Promise<void> {
+    return updateUserProfile(this, row);
+  }
+
+  playsSummary(userName: string): Promise<PlaysSummaryTableData | null> {
+    return playsSummary(this, userName);
+  }
+
+  updatePlaysSummary(row: PlaysSummaryTableValues): Promise<void> {
+    return updatePlaysSummary(this, row);
+  }
+
+  // Plays
+  plays(userName: string, page: number): Promise<PlaysRows> {
+    return plays(this, userName, page);
+  }
+
+  players(playId: number): Promise<PlayerTableData[]> {
+    return players(this, playId);
+  }
+
+  updatePlays(total: DataTableValues, pairs: readonly PlayWithPlayers[], clear: boolean): Promise<void> {
+    return updatePlays(this, total, pairs, clear);
+  }
+
+  // Player suggestions
+  suggestions(sessionUserName: string): Promise<SuggestionTableData[]> {
+    return suggestions(this, sessionUserName);
+  }
+
+  updateSuggestions(rows: readonly SuggestionTableValues[]): Promise<void> {
+    return updateSuggestions(this, rows);
   }
 
   // Game details and recently viewed

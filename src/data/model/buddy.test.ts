@@ -1,0 +1,36 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import { FIXTURES_DIR } from '../../../test/stand_in/stand_in_service';
+import { DECLARATION } from '../../../test/support/thing_xml';
+import { ProgrammingError } from '../programming_error';
+import { Buddy } from './buddy';
+
+const user = (children: string) => `${DECLARATION}\n<user name="a" id="1">\n    ${children}\n</user>`;
+
+describe('Buddy.buddiesFromXml', () => {
+  test('reads the page of buddies in the answer order', () => {
+    const text = fs.readFileSync(path.join(FIXTURES_DIR, 'profile/buddies_second_page.xml'), 'utf8');
+    expect(Buddy.buddiesFromXml(text)).toEqual([
+      new Buddy(1300101, 'late_friend_one'),
+      new Buddy(1300102, 'late_friend_two'),
+      new Buddy(1300103, 'late_friend_three'),
+    ]);
+  });
+
+  test.each([
+    ['a buddies element without buddy children', user('<buddies page="9" total="3">\n    </buddies>')],
+    ['nothing after the declaration', `${DECLARATION}\n`],
+  ])('%s gives an empty list', (_what, text) => {
+    expect(Buddy.buddiesFromXml(text)).toEqual([]);
+  });
+
+  test.each([
+    ['no buddies element', user('<firstname value="A" />')],
+    ['a buddy id that is not a whole number', user('<buddies><buddy name="x" id="12a" /></buddies>')],
+    ['a buddy without an id', user('<buddies><buddy name="x" /></buddies>')],
+    ['a buddy without a name', user('<buddies><buddy id="3" /></buddies>')],
+    ['a comment where the root should be', `${DECLARATION}<!-- busy --><user><buddies/></user>`],
+  ])('%s fails the whole page as a programming error', (_what, text) => {
+    expect(() => Buddy.buddiesFromXml(text)).toThrow(ProgrammingError);
+  });
+});

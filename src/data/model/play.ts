@@ -1,0 +1,119 @@
+import { ProgrammingError } from '../programming_error';
+import type { JsonMap } from '../../widgets/util/json_codec';
+import {
+  attr,
+  childElement,
+  childElements,
+  innerText,
+  parseXml,
+  rootElement,
+} from '../../widgets/util/xml_dom';
+import type { Element } from '../../widgets/util/xml_dom';
+import { parseInt } from '../../widgets/util/utils';
+import { DateFormat } from '../../widgets/util/date_format';
+import { Player } from './player';
+import { requiredIntAttr } from './xml_values';
+import type { PlayerTableData } from '../db/player_table';
+import type { PlayTableData } from '../db/play_table';
+
+/** The service lists a user's plays, and the app its cached plays, this many to a page. */
+export const PLAYS_PAGE_SIZE = 100;
+
+/** Play dates as the service writes them, "yyyy-MM-dd"; the cache and the play cards read them with it. */
+export const PLAY_DATE_FORMAT = new DateFormat('yyyy-MM-dd');
+
+/** The plays of one page (or of all pages) and the number of plays the service counts in all. */
+export interface PlaysResult {
+  total: number;
+  plays: Play[];
+}
+
+/** One logged play of one game by one user. */
+export class Play {
+  id!: number;
+  itemId!: number;
+  itemName: string | null = null;
+  /** The user whose plays were asked for; taken from the request, not from the answer. */
+  userName!: string;
+  /** As the service writes it, "yyyy-MM-dd"; "N/A" when the answer gives none. */
+  date!: string;
+  quantity = 0;
+  /** Minutes. */
+  length = 0;
+  incomplete = false;
+  nowInStats = 0;
+  location: string | null = null;
+  comments: string | null = null;
+  /** Absent, not empty, when the answer lists no participant. */
+  players: Player[] | null = null;
+
+  get hasComments(): boolean {
+    return this.comments !== null && this.comments !== '';
+  }
+
+  /** A plays answer; runs on the background parse. */
+  static playsFromXml(input: { userName: string; xmlString: string }): PlaysResult {
+    const root = rootElement(parseXml(input.xmlString));
+    return {
+      total: parseInt(attr(root, 'total')),
+      plays: childElements(root, 'play').map((element) => Play.fromXml(input.userName, element)),
+    };
+  }
+
+  static fromXml(userName: string, element: Element): Play {
+    const play = new Play();
+    play.id = requiredIntAttr(element, 'id');
+    play.date = attr(element, 'date') ?? 'N/A';
+    play.quantity = parseInt(attr(element, 'quantity'));
+    play.length = parseInt(attr(element, 'length'));
+    play.nowInStats = parseInt(attr(element, 'nowinstats'));
+    play.incomplete = parseInt(attr(element, 'incomplete')) === 1;
+    play.location = attr(element, 'location');
+    const item = childElement(element, 'item');
+    if (item === null) throw new ProgrammingError(`Play ${play.id} names no game`);
+    play.itemId = requiredIntAttr(item, 'objectid');
+    play.itemName = attr(item, 'name');
+    const comments = childElement(element, 'comments');
+    if (comments !== null) play.comments = innerText(comments);
+    const players = childElement(element, 'players');
+    const participants = players === null ? [] : childElements(players, 'player');
+    if (participants.length > 0) play.players = participants.map((p) => Player.fromXml(play.id, p));
+    play.userName = userName;
+    return play;
+  }
+
+  /** From its cache row and its participants' rows; a cached play has a players list, empty or not. */
+  static fromData(row: PlayTableData, players: readonly PlayerTableData[]): Play {
+    return Object.assign(new Play(), {
+      id: row.id,
+      itemId: row.itemId,
+      itemName: row.itemName,
+      userName: row.userName,
+      date: PLAY_DATE_FORMAT.format(row.date),
+      quantity: row.quantity,
+      length: row.length,
+      incomplete: row.incomplete,
+      nowInStats: row.nowInStats,
+      location: row.location,
+      comments: row.comments,
+      players: players.map((player) => Player.fromData(player)),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      itemId: this.itemId,
+      itemName: this.itemName,
+      userName: this.userName,
+      date: this.date,
+      quantity: this.quantity,
+      length: this.length,
+      incomplete: this.incomplete,
+      nowInStats: this.nowInStats,
+      location: this.location,
+      comments: this.comments,
+      players: this.players === null ? null : this.players.map((player) => player.toJson()),
+    };
+  }
+}
