@@ -121,29 +121,32 @@ describe('opening a file of an older or newer version', () => {
     { from: 21, emptied: [] },
     { from: 22, emptied: [] },
     { from: 23, emptied: [] },
-  ])('from version $from: current columns everywhere, only $emptied emptied', async ({ from, emptied }) => {
-    const contents = await writeDatabaseAsVersion(file, from);
-    const executor = new NodeSqlExecutor(file);
-    const app = openApp(executor);
-    expect(await app.userVersion()).toBe(SCHEMA_VERSION);
+  ])(
+    'from version $from: every table current, the emptied ones without rows, the others kept',
+    async ({ from, emptied }) => {
+      const contents = await writeDatabaseAsVersion(file, from);
+      const executor = new NodeSqlExecutor(file);
+      const app = openApp(executor);
+      expect(await app.userVersion()).toBe(SCHEMA_VERSION);
 
-    const expected = await freshColumns();
-    for (const table of allSchemaEntities) {
-      expect({ table: table.name, columns: await columnsOf(executor, table.name) }).toEqual({
-        table: table.name,
-        columns: expected.get(table.name),
-      });
-      // Every row left is one the app can read.
-      const read = await app.select(table as Table);
-      const old = contents.get(table.name);
-      if (old === undefined || emptied.includes(table.name)) {
-        expect({ table: table.name, rows: read.length }).toEqual({ table: table.name, rows: 0 });
-      } else {
-        const names = Object.keys(old[0]);
-        expect(await storedRows(executor, table.name, names)).toEqual(old);
+      const expected = await freshColumns();
+      for (const table of allSchemaEntities) {
+        expect({ table: table.name, columns: await columnsOf(executor, table.name) }).toEqual({
+          table: table.name,
+          columns: expected.get(table.name),
+        });
+        // Every row left is one the app can read.
+        const read = await app.select(table as Table);
+        const old = contents.get(table.name);
+        if (old === undefined || emptied.includes(table.name)) {
+          expect({ table: table.name, rows: read.length }).toEqual({ table: table.name, rows: 0 });
+        } else {
+          const names = Object.keys(old[0]);
+          expect(await storedRows(executor, table.name, names)).toEqual(old);
+        }
       }
-    }
-  });
+    },
+  );
 
   test('at the current version nothing runs and nothing is written', async () => {
     await writeDatabaseAsVersion(file, SCHEMA_VERSION);
@@ -179,6 +182,7 @@ describe('the upgrade steps alone', () => {
 
   test.each([
     { from: 1, table: 'hotness_item_table', column: 'hotness_rank', value: 0 },
+    { from: 7, table: 'profile_table', column: 'buddies_number', value: 0 },
     { from: 19, table: 'collection_item_table', column: 'wishlistpriority', value: 3 },
   ])('from version $from the stored rows get $column = $value', async ({ from, table, column, value }) => {
     const executor = await upgradeOnly(from);
@@ -214,6 +218,7 @@ describe('recreating tables', () => {
     const executor = new NodeSqlExecutor(file);
     await executor.setUserVersion(SCHEMA_VERSION); // opened as it is, no upgrade
     const app = openApp(executor);
+    expect((await app.select(cacheTable)).length).toBe(2);
     await app.recreateTables([hotnessItemTable, cacheTable]);
     expect(await app.hotnessIgnoreCaching()).toEqual([]);
     expect(await app.select(cacheTable)).toEqual([]);

@@ -1,9 +1,13 @@
 import { collectionItemTable } from './collection_item_table';
 import { collectionSummaryTable } from './collection_summary_table';
+import { dataTable } from './data_table';
 import { episodeTable } from './episode_table';
 import { hotnessItemTable } from './hotness_item_table';
 import type { Migrator, OpeningDetails } from './migration';
+import { playTable } from './play_table';
+import { playerTable } from './player_table';
 import { podcastTable } from './podcast_table';
+import { profileTable } from './profile_table';
 import type { SchemaTable } from './table';
 
 interface UpgradeStep {
@@ -30,6 +34,7 @@ const collection = collectionItemTable.c;
  */
 const UPGRADE_STEPS: readonly UpgradeStep[] = [
   { applies: below(2), run: (m) => m.addColumn(hotnessItemTable, hotnessItemTable.c.hotnessRank) },
+  { applies: below(4), run: (m) => m.createAll([playTable, playerTable]) },
   {
     applies: below(7),
     run: async (m) => {
@@ -44,6 +49,7 @@ const UPGRADE_STEPS: readonly UpgradeStep[] = [
         await m.addColumn(collectionItemTable, column);
     },
   },
+  { applies: below(8), run: (m) => m.addColumn(profileTable, profileTable.c.buddiesNumber) },
   { applies: below(15), run: (m) => m.createAll([podcastTable, episodeTable]) },
   { applies: below(17), run: (m) => m.recreateTables([podcastTable, episodeTable]) },
   { applies: below(19), run: (m) => m.recreateTables([collectionItemTable]) },
@@ -52,12 +58,14 @@ const UPGRADE_STEPS: readonly UpgradeStep[] = [
     applies: (from) => from >= 19 && from < 20,
     run: (m) => m.addColumn(collectionItemTable, collection.wishListPriority),
   },
+  { applies: below(22), run: (m) => m.createTable(dataTable) },
 ];
 
 /** Rows whose shape changed between the versions; only a file that had a version is cleaned. */
 const CLEAN_UPS: readonly CleanUp[] = [
   { applies: below(2), tables: [hotnessItemTable] },
   { applies: below(7), tables: [collectionSummaryTable, collectionItemTable] },
+  { applies: below(8), tables: [profileTable] },
   { applies: below(20), tables: [collectionSummaryTable, collectionItemTable] },
 ];
 
