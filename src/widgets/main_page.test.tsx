@@ -1,16 +1,37 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainPage, TAB_LABELS } from './main_page';
+import { RepositoryProvider } from './util/repository_context';
+import type { ScreenRepository } from './util/repository_context';
+import { HotnessItem } from '../data/model/hotness_item';
+import { BlocException } from '../bloc/bloc_exception';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-function renderMainPage() {
+function hotItem(id: number, place: number, name: string): HotnessItem {
+  const item = HotnessItem.fromJson({
+    objectid: String(id),
+    objecttype: 'thing',
+    href: `/boardgame/${id}`,
+    name,
+  });
+  item.hotnessRank = place;
+  return item;
+}
+
+const hotList: ScreenRepository = {
+  getHotness: async () => [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')],
+};
+
+function renderMainPage(repository: ScreenRepository = hotList) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <MainPage />
+      <RepositoryProvider repository={repository}>
+        <MainPage />
+      </RepositoryProvider>
     </SafeAreaProvider>,
   );
 }
@@ -21,7 +42,16 @@ test('shows the app name and the five tabs, the hot list first', async () => {
   expect(screen.getAllByRole('tab')).toHaveLength(5);
   for (const label of TAB_LABELS) expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   expect(screen.getByRole('tab', { name: 'Hotness', selected: true })).toBeOnTheScreen();
-  expect(screen.getByTestId('main-page-tab')).toHaveTextContent('Hotness');
+  expect(await screen.findAllByTestId('hotness-row')).toHaveLength(2);
+  expect(screen.getByText('Lantern Harbour')).toBeOnTheScreen();
+});
+
+test.each([
+  [429, 'Server busy, please try again later.'],
+  [503, 'Something went wrong, please try again later.'],
+])('a hot list that fails with %p says so', async (code, text) => {
+  await renderMainPage({ getHotness: () => Promise.reject(new BlocException(code)) });
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 test('a tap on a tab selects it and shows its page', async () => {
@@ -31,6 +61,7 @@ test('a tap on a tab selects it and shows its page', async () => {
     await user.press(screen.getByRole('tab', { name: label }));
     expect(screen.getByRole('tab', { name: label })).toBeSelected();
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    expect(screen.getByTestId('main-page-tab')).toHaveTextContent(label);
+    if (label !== 'Hotness') expect(screen.getByTestId('main-page-tab')).toHaveTextContent(label);
   }
+  expect(await screen.findByText('Copperline Express')).toBeOnTheScreen();
 });

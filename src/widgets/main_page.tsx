@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { HotnessPage } from './hotness/hotness_page';
 
 export const APP_NAME = 'Meeplet';
 export const TAB_LABELS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'] as const;
@@ -16,7 +17,13 @@ export function MainPage() {
         </Text>
       </View>
       <View style={styles.page} testID="main-page-tab">
-        <Text style={styles.pageText}>{TAB_LABELS[selected]}</Text>
+        {selected === 0 ? (
+          <HotnessPage />
+        ) : (
+          <View style={styles.placeholder}>
+            <Text style={styles.pageText}>{TAB_LABELS[selected]}</Text>
+          </View>
+        )}
       </View>
       <View role="tablist" style={styles.bottomBar}>
         {TAB_LABELS.map((label, index) => (
@@ -39,7 +46,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fafafa' },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#3f51b5' },
   title: { color: '#ffffff', fontSize: 20, fontWeight: '500' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pageText: { fontSize: 16, color: '#616161' },
   bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },

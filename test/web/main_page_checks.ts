@@ -15,6 +15,15 @@ export const mainPageChecks: WebCheck[] = [
     },
   },
   {
+    name: 'the hot list comes from the service through the cache',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByText('Lantern Harbour', { exact: true }).waitFor();
+      const rows = await page.getByTestId('hotness-row').count();
+      check(rows === 8, `expected the eight sample games, got ${rows}`);
+    },
+  },
+  {
     name: 'a click on a tab selects it and shows its page',
     async run({ page, appUrl }) {
       await page.goto(appUrl);

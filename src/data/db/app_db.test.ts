@@ -89,10 +89,12 @@ describe('opening', () => {
     expect(rows).toEqual([]);
     expect(cached.map((row) => row.data)).toEqual(['v']);
     const calls = executor!.calls;
-    const schemaDone = calls.indexOf(`user version ${SCHEMA_VERSION}`);
-    expect(calls.slice(0, schemaDone)).toEqual(
-      allSchemaEntities.map((table) => `exec CREATE TABLE IF NOT EXISTS ${table.name}`),
-    );
+    const schemaDone = calls.indexOf('exec COMMIT');
+    expect(calls.slice(0, schemaDone)).toEqual([
+      'exec BEGIN',
+      ...allSchemaEntities.map((table) => `exec CREATE TABLE IF NOT EXISTS ${table.name}`),
+      `user version ${SCHEMA_VERSION}`,
+    ]);
     expect(calls.slice(schemaDone + 1).map((call) => call.split(' ')[0])).toEqual([
       'run',
       'select',

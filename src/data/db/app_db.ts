@@ -8,6 +8,7 @@ import type { HotnessItemTableData, HotnessItemTableValues } from './hotness_ite
 import { itemDetails, itemDetailsTable, recent, updateItemDetails } from './item_details_table';
 import type { ItemDetailsTableData, ItemDetailsTableValues } from './item_details_table';
 import type { MigrationStrategy } from './migration';
+import { cleanUpAfterUpgrade, upgradeFrom } from './schema_upgrades';
 import type { SchemaTable } from './table';
 import { dataTable } from './data_table';
 import type { DataTableValues } from './data_table';
@@ -75,10 +76,8 @@ export const allSchemaEntities: readonly SchemaTable[] = [
 
 const migration: MigrationStrategy = {
   onCreate: (migrator) => migrator.createAll(allSchemaEntities),
-  // Upgrade steps from older versions come here, in version order.
-  onUpgrade: async () => {},
-  // Clean-up of rows whose shape changed comes here; a new database needs none.
-  beforeOpen: async () => {},
+  onUpgrade: (migrator, from) => upgradeFrom(migrator, from),
+  beforeOpen: (details, migrator) => cleanUpAfterUpgrade(details, migrator),
 };
 
 /**

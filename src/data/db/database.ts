@@ -1,7 +1,7 @@
 import type { SqlExecutor, SqlRow, SqlStatement, SqlValue } from '../../platform/sql_executor';
 import type { ColumnSpec } from './column';
 import type { Condition } from './condition';
-import { runMigration } from './migration';
+import { inTransaction, Migrator, runMigration } from './migration';
 import type { MigrationStrategy } from './migration';
 import {
   checkedInsertStatement,
@@ -11,7 +11,7 @@ import {
   updateStatement,
 } from './sql_statements';
 import type { InsertMode, SelectOptions } from './sql_statements';
-import type { PartialRow, RowValues, Table, TableRow } from './table';
+import type { PartialRow, RowValues, SchemaTable, Table, TableRow } from './table';
 
 export type ExecutorOpener = () => Promise<SqlExecutor>;
 
@@ -170,6 +170,13 @@ export class Database {
 
   customSelect(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return this.schedule((executor) => executor.select(sql, args));
+  }
+
+  /** Drops and creates again each table, in order, with its current definition; all or, on failure, none. */
+  recreateTables(tables: readonly SchemaTable[]): Promise<void> {
+    return this.schedule((executor) =>
+      inTransaction(executor, () => new Migrator(executor).recreateTables(tables)),
+    );
   }
 
   userVersion(): Promise<number> {

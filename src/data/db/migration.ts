@@ -36,6 +36,31 @@ export class Migrator {
   customStatement(sql: string): Promise<void> {
     return this.executor.exec(sql);
   }
+
+  /** Drops each table and creates it again with its current definition, one after the other; rows are lost. */
+  async recreateTables(tables: readonly SchemaTable[]): Promise<void> {
+    for (const table of tables) {
+      await this.customStatement(`DROP TABLE ${table.name};`);
+      await this.createTable(table);
+    }
+  }
+}
+
+/**
+ * Runs schema work as one transaction. SQLite rolls back schema changes and the user version with the
+ * rest, so work that fails half way leaves the file exactly as it was.
+ */
+export async function inTransaction<T>(executor: SqlExecutor, work: () => Promise<T>): Promise<T> {
+  await executor.exec('BEGIN');
+  try {
+    const result = await work();
+    await executor.exec('COMMIT');
+    return result;
+  } catch (failure) {
+    // Some failures (a full disk, for one) end the transaction themselves; the first failure is the one to report.
+    await executor.exec('ROLLBACK').catch(() => undefined);
+    throw failure;
+  }
 }
 
 /** The three opening steps of a database: creation, upgrade from an older version, clean-up. */
@@ -46,19 +71,23 @@ export interface MigrationStrategy {
 }
 
 /**
- * Brings a freshly opened file to `schemaVersion`, each step finishing before the next. The version is
- * written last, so a failed step leaves it as it was and the next opening starts again from there.
+ * Brings a freshly opened file to `schemaVersion`, each step finishing before the next. Everything, the new
+ * version included, is one transaction: a step that fails leaves the file at its old version with its old
+ * tables and rows, and the next opening starts again from there.
  */
-export async function runMigration(
+export function runMigration(
   executor: SqlExecutor,
   schemaVersion: number,
   strategy: MigrationStrategy,
 ): Promise<void> {
-  const read = await executor.getUserVersion();
-  const versionBefore = read === 0 ? null : read;
-  const migrator = new Migrator(executor);
-  if (versionBefore === null) await strategy.onCreate(migrator);
-  else if (versionBefore !== schemaVersion) await strategy.onUpgrade(migrator, versionBefore, schemaVersion);
-  await strategy.beforeOpen({ versionBefore, versionNow: schemaVersion }, migrator);
-  if (versionBefore !== schemaVersion) await executor.setUserVersion(schemaVersion);
+  return inTransaction(executor, async () => {
+    const read = await executor.getUserVersion();
+    const versionBefore = read === 0 ? null : read;
+    const migrator = new Migrator(executor);
+    if (versionBefore === null) await strategy.onCreate(migrator);
+    else if (versionBefore !== schemaVersion)
+      await strategy.onUpgrade(migrator, versionBefore, schemaVersion);
+    await strategy.beforeOpen({ versionBefore, versionNow: schemaVersion }, migrator);
+    if (versionBefore !== schemaVersion) await executor.setUserVersion(schemaVersion);
+  });
 }

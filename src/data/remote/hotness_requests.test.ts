@@ -1,9 +1,9 @@
 import { StandInService } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { codeOf } from '../../../test/support/failure_of';
 import { Configs } from '../../configs';
 import { RemoteRepository } from '../remote_repository';
 import { createHttpClient } from '../../platform/default_http_client';
-import { BlocException } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { HotnessItem } from '../model/hotness_item';
 
@@ -19,15 +19,6 @@ function answerBoth(): void {
   standIn.service.route('site', 'GET', HOT_XML, {
     fixture: 'hotness/hot_list_mixed.xml',
   });
-}
-
-async function codeOf(promise: Promise<unknown>): Promise<number> {
-  const error = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(BlocException);
-  return (error as BlocException).code;
 }
 
 describe('getHotness', () => {
