@@ -49,6 +49,39 @@ export async function players(db: Database, playId: number): Promise<PlayerTable
   return rows.map((row) => playerTable.map(row));
 }
 
+/**
+ * The participants of several plays, each play's in the order they were written, in one query per few
+ * hundred plays: the player rows have no index on their play, so a query per play would read the whole
+ * table once for each.
+ */
+export async function playersOf(
+  db: Database,
+  playIds: readonly number[],
+): Promise<Map<number, PlayerTableData[]>> {
+  const byPlay = new Map<number, PlayerTableData[]>(playIds.map((id) => [id, []]));
+  for (const ids of chunks([...new Set(playIds)])) {
+    const marks = ids.map(() => '?').join(', ');
+    const rows = await db.customSelect(
+      `SELECT * FROM ${playerTable.name} WHERE "play_id" IN (${marks}) ORDER BY rowid`,
+      ids,
+    );
+    for (const row of rows) {
+      const player = playerTable.map(row);
+      byPlay.get(player.playId)?.push(player);
+    }
+  }
+  return byPlay;
+}
+
+/** Bound arguments per statement, well below SQLite's limit on them. */
+const CHUNK = 500;
+
+function chunks<T>(items: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let start = 0; start < items.length; start += CHUNK) out.push(items.slice(start, start + CHUNK));
+  return out;
+}
+
 /** The player rows of the plays that the user's play rows hold. */
 function playersOfUser(userName: string): Condition {
   return {
@@ -78,10 +111,15 @@ export function updatePlays(
       }
     }
     batch.insertAll(dataTable, [total]);
-    for (const { play, players: participants } of pairs) {
+    // Each play's old participants go, in a few statements for all plays rather than one scan of the
+    // player rows per play. A play that comes twice keeps the participants of its last coming, as if each
+    // coming had replaced the one before.
+    const last = new Map(pairs.map((pair, index) => [pair.play.id, index]));
+    for (const ids of chunks([...last.keys()]))
+      batch.deleteWhere(playerTable, playerTable.c.playId.isIn(ids));
+    for (const [index, { play, players: participants }] of pairs.entries()) {
       batch.insertAll(playTable, [play]);
-      batch.deleteWhere(playerTable, playerTable.c.playId.eq(play.id));
-      batch.insertAll(playerTable, participants);
+      if (last.get(play.id) === index) batch.insertAll(playerTable, participants);
     }
   });
 }

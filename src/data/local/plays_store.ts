@@ -14,8 +14,8 @@ import { parseInt } from '../../widgets/util/utils';
 /** One cached page of the user's plays of all games with the user's total; total 0 when none is fresh. */
 export async function getUserPlays(db: AppDatabase, userName: string, page: number): Promise<PlaysResult> {
   const rows = await db.plays(userName, page);
-  const plays: Play[] = [];
-  for (const row of rows.plays) plays.push(Play.fromData(row, await db.players(row.id)));
+  const players = await db.playersOf(rows.plays.map((row) => row.id));
+  const plays = rows.plays.map((row) => Play.fromData(row, players.get(row.id) ?? []));
   return { total: parseInt(rows.total.data), plays };
 }
 
