@@ -67,7 +67,7 @@ void new BenchSuite(__filename)
           ),
         )
         .subject(
-          'AppDatabase.updateItemDetails of the stored form',
+          'AppDatabase.updateItemDetails',
           { ratio: 1.5 },
           (state: { local: LocalRepository; row: ItemDetailsTableValues }) =>
             state.local.db.updateItemDetails(state.row),
@@ -77,7 +77,7 @@ void new BenchSuite(__filename)
           }),
         )
         .subject(
-          'LocalRepository.cacheItemDetails, encoding included',
+          'cacheItemDetails, with the encoding',
           undefined,
           (state: { local: LocalRepository; game: ItemDetails }) => state.local.cacheItemDetails(state.game),
           async (game) => ({ local: await freshCache(), game }),

@@ -83,7 +83,7 @@ void new BenchSuite(__filename)
           },
         )
         .subject(
-          'LocalRepository.getUserPlays, every page',
+          'LocalRepository.getUserPlays, 10 pages',
           undefined,
           async (local: LocalRepository) => {
             for (let page = 1; page <= CACHED_PLAYS / PLAYS_PAGE_SIZE; page++)
