@@ -1,13 +1,13 @@
 import { BenchSuite, sizeOf } from './support/bench_suite';
 import {
-  bareXmlParse,
-  fastXmlParse,
   freshCache,
+  plainFilled,
+  plainSelect,
   plainWrite,
   runPlainWrite,
   writtenRows,
+  xmlReaderCases,
 } from './support/floors';
-import type { PlainSqlite } from './support/floors';
 import { collectionAnswer } from './inputs/collection_answer';
 import { CollectionItem } from '../src/data/model/collection_item';
 import { collectionItemTable } from '../src/data/db/collection_item_table';
@@ -31,15 +31,9 @@ void new BenchSuite(__filename)
     `collection reader, ${ENTRIES} entries with stats`,
     () => collectionAnswer(ENTRIES),
     (text) => `XML ${sizeOf(text)}`,
-    (group) =>
-      group
-        .floor('htmlparser2 DOM', bareXmlParse)
-        .reference('fast-xml-parser', fastXmlParse)
-        .subject(
-          'CollectionItem.parseCollectionXml',
-          { ratio: 2, fasterThan: 'fast-xml-parser' },
-          (text: string) => CollectionItem.parseCollectionXml({ xmlString: text, userName: USER }),
-        ),
+    xmlReaderCases('CollectionItem.parseCollectionXml', (text) =>
+      CollectionItem.parseCollectionXml({ xmlString: text, userName: USER }),
+    ),
   )
   .group(
     `collection cache write, ${ENTRIES} rows`,
@@ -64,11 +58,8 @@ void new BenchSuite(__filename)
     (items) => `${items.length} records`,
     (group) =>
       group
-        .floor(
-          'better-sqlite3 select',
-          (plain: PlainSqlite) => plain.selectAll(),
-          async (items) =>
-            plainWrite([collectionItemTable], await rowsOf(items)).plain.insertAll(await rowsOf(items)),
+        .floor('better-sqlite3 select', plainSelect, async (items) =>
+          plainFilled([collectionItemTable], await rowsOf(items)),
         )
         .subject(
           'LocalRepository.getCollection',

@@ -1,5 +1,5 @@
 import { BenchSuite, sizeOf } from './support/bench_suite';
-import { bareHtmlParse, bareXmlParse, fastXmlParse } from './support/floors';
+import { bareHtmlParse, xmlReaderCases } from './support/floors';
 import { browsePage } from './inputs/browse_page';
 import { threadAnswer } from './inputs/thread_answer';
 import { Article } from '../src/data/model/article';
@@ -13,13 +13,7 @@ void new BenchSuite(__filename)
     `thread reader, ${ARTICLES} articles`,
     () => threadAnswer(ARTICLES),
     (text) => `XML ${sizeOf(text)}`,
-    (group) =>
-      group
-        .floor('htmlparser2 DOM', bareXmlParse)
-        .reference('fast-xml-parser', fastXmlParse)
-        .subject('Article.parseXml', { ratio: 2, fasterThan: 'fast-xml-parser' }, (text: string) =>
-          Article.parseXml({ xmlString: text }),
-        ),
+    xmlReaderCases('Article.parseXml', (text) => Article.parseXml({ xmlString: text })),
   )
   .group(
     `browse page reader, ${ROWS} rows`,

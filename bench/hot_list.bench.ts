@@ -1,9 +1,10 @@
 import { BenchSuite, sizeOf } from './support/bench_suite';
 import {
-  PlainSqlite,
   bareXmlParse,
   fastXmlParse,
   freshCache,
+  plainFilled,
+  plainSelect,
   plainWrite,
   runPlainWrite,
   sqlValues,
@@ -11,6 +12,7 @@ import {
 import { hotListAnswers } from './inputs/hot_list_answers';
 import { HotnessItem } from '../src/data/model/hotness_item';
 import { hotnessItemTable } from '../src/data/db/hotness_item_table';
+import type { LocalRepository } from '../src/data/local_repository';
 import { decodeJson } from '../src/widgets/util/json_codec';
 
 const ENTRIES = 50;
@@ -20,9 +22,15 @@ function records(): HotnessItem[] {
   return HotnessItem.updateDataFromXml({ jsonMap: decodeJson(json), xmlString: xml });
 }
 
+/** The records as the table's rows, in SQL form. */
 function rowsOf(items: readonly HotnessItem[]) {
   const cacheTime = new Date();
-  return items.map((item) => ({ ...item, hotnessRank: item.hotnessRank, cacheTime }));
+  return [
+    sqlValues(
+      hotnessItemTable,
+      items.map((item) => ({ ...item, hotnessRank: item.hotnessRank, cacheTime })),
+    ),
+  ];
 }
 
 void new BenchSuite(__filename)
@@ -33,14 +41,9 @@ void new BenchSuite(__filename)
     (group) =>
       group
         .floor('JSON.parse + htmlparser2 DOM', (input) => [JSON.parse(input.json), bareXmlParse(input.xml)])
-        .reference('JSON.parse + fast-xml-parser', (input) => [
-          JSON.parse(input.json),
-          fastXmlParse(input.xml),
-        ])
-        .subject(
-          'decodeJson + updateDataFromXml',
-          { ratio: 2, fasterThan: 'JSON.parse + fast-xml-parser' },
-          (input) => HotnessItem.updateDataFromXml({ jsonMap: decodeJson(input.json), xmlString: input.xml }),
+        .reference('fast-xml-parser', (input) => [JSON.parse(input.json), fastXmlParse(input.xml)])
+        .subject('decodeJson + updateDataFromXml', { ratio: 2, fasterThan: 'fast-xml-parser' }, (input) =>
+          HotnessItem.updateDataFromXml({ jsonMap: decodeJson(input.json), xmlString: input.xml }),
         ),
   )
   .group(
@@ -50,13 +53,12 @@ void new BenchSuite(__filename)
     (group) =>
       group
         .floor('better-sqlite3 insert in one transaction', runPlainWrite, (items) =>
-          plainWrite([hotnessItemTable], [sqlValues(hotnessItemTable, rowsOf(items))]),
+          plainWrite([hotnessItemTable], rowsOf(items)),
         )
         .subject(
           'LocalRepository.cacheHotness',
           { ratio: 1.5 },
-          (state: { local: Awaited<ReturnType<typeof freshCache>>; items: HotnessItem[] }) =>
-            state.local.cacheHotness(state.items),
+          (state: { local: LocalRepository; items: HotnessItem[] }) => state.local.cacheHotness(state.items),
           async (items) => ({ local: await freshCache(), items }),
         ),
   )
@@ -66,16 +68,13 @@ void new BenchSuite(__filename)
     (items) => `${items.length} records`,
     (group) =>
       group
-        .floor(
-          'better-sqlite3 select',
-          (plain: PlainSqlite) => plain.selectAll(),
-          (items) =>
-            new PlainSqlite([hotnessItemTable]).insertAll([sqlValues(hotnessItemTable, rowsOf(items))]),
+        .floor('better-sqlite3 select', plainSelect, (items) =>
+          plainFilled([hotnessItemTable], rowsOf(items)),
         )
         .subject(
           'LocalRepository.getHotness',
           undefined,
-          (local: Awaited<ReturnType<typeof freshCache>>) => local.getHotness(),
+          (local: LocalRepository) => local.getHotness(),
           async (items) => {
             const local = await freshCache();
             await local.cacheHotness(items);

@@ -9,6 +9,7 @@ import {
   plainWrite,
   runPlainWrite,
   sqlValues,
+  READER_GOAL,
 } from './support/floors';
 import { thingAnswer } from './inputs/thing_answer';
 import { ItemDetails } from '../src/data/model/item_details';
@@ -41,10 +42,8 @@ void new BenchSuite(__filename)
       group
         .floor('htmlparser2 DOM', bareXmlParse)
         .reference('fast-xml-parser', fastXmlParse)
-        .subject(
-          'parseXml + ItemDetails.parseXml',
-          { ratio: 2, fasterThan: 'fast-xml-parser' },
-          (text: string) => ItemDetails.parseXml(itemOf(text)),
+        .subject('parseXml + ItemDetails.parseXml', READER_GOAL, (text: string) =>
+          ItemDetails.parseXml(itemOf(text)),
         )
         .subject('the same with the background copies', undefined, (text: string) =>
           deepCopy(ItemDetails.parseXml(deepCopy(itemOf(text)))),

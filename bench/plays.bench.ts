@@ -1,13 +1,13 @@
 import { BenchSuite, sizeOf } from './support/bench_suite';
 import {
-  bareXmlParse,
-  fastXmlParse,
   freshCache,
+  plainFilled,
+  plainSelect,
   plainWrite,
   runPlainWrite,
   writtenRows,
+  xmlReaderCases,
 } from './support/floors';
-import type { PlainSqlite } from './support/floors';
 import { playsAnswer } from './inputs/plays_answer';
 import { Play, PLAYS_PAGE_SIZE } from '../src/data/model/play';
 import type { PlaysResult } from '../src/data/model/play';
@@ -42,13 +42,7 @@ void new BenchSuite(__filename)
     `plays reader, ${READER_PLAYS} plays`,
     () => playsAnswer(READER_PLAYS, USER),
     (text) => `XML ${sizeOf(text)}`,
-    (group) =>
-      group
-        .floor('htmlparser2 DOM', bareXmlParse)
-        .reference('fast-xml-parser', fastXmlParse)
-        .subject('Play.playsFromXml', { ratio: 2, fasterThan: 'fast-xml-parser' }, (text: string) =>
-          Play.playsFromXml({ userName: USER, xmlString: text }),
-        ),
+    xmlReaderCases('Play.playsFromXml', (text) => Play.playsFromXml({ userName: USER, xmlString: text })),
   )
   .group(
     `plays cache write, ${CACHED_PLAYS} plays`,
@@ -74,13 +68,8 @@ void new BenchSuite(__filename)
     (result) => `${Math.ceil(result.plays.length / PLAYS_PAGE_SIZE)} pages`,
     (group) =>
       group
-        .floor(
-          'better-sqlite3 select',
-          (plain: PlainSqlite) => plain.selectAll(),
-          async (result) => {
-            const rows = await rowsOf(result);
-            return plainWrite(TABLES, rows).plain.insertAll(rows);
-          },
+        .floor('better-sqlite3 select', plainSelect, async (result) =>
+          plainFilled(TABLES, await rowsOf(result)),
         )
         .subject(
           'LocalRepository.getUserPlays, 10 pages',

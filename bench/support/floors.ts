@@ -7,6 +7,7 @@ import type { SchemaTable } from '../../src/data/db/table';
 import { AppDatabase } from '../../src/data/db/app_db';
 import { LocalRepository } from '../../src/data/local_repository';
 import { NodeSqlExecutor } from '../../src/platform/sql_executor_node';
+import type { Goal, GroupBuilder } from './bench_suite';
 
 /** The floor of an XML reader: the DOM library's own parse of the text, nothing checked or read. */
 export function bareXmlParse(text: string): unknown {
@@ -97,4 +98,23 @@ export async function writtenRows(
     out.push(rows.map((row) => table.columns.map((column) => row[column.name] ?? null)));
   }
   return out;
+}
+
+/** A reader's goal: within twice its floor and faster than the peer client's bare parse. */
+export const READER_GOAL: Goal = { ratio: 2, fasterThan: 'fast-xml-parser' };
+
+/** The cases of an XML reader: the bare DOM parse, fast-xml-parser's parse, and the reader held to its goal. */
+export function xmlReaderCases(label: string, read: (text: string) => unknown) {
+  return (group: GroupBuilder<string>): unknown =>
+    group
+      .floor('htmlparser2 DOM', bareXmlParse)
+      .reference('fast-xml-parser', fastXmlParse)
+      .subject(label, READER_GOAL, read);
+}
+
+/** The floor of a cache read: tables filled with the rows, then every row selected. */
+export const plainSelect = (plain: PlainSqlite): unknown => plain.selectAll();
+
+export function plainFilled(tables: readonly SchemaTable[], rows: SqlValue[][][]): PlainSqlite {
+  return new PlainSqlite(tables).insertAll(rows);
 }

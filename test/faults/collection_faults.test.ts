@@ -1,5 +1,5 @@
 import { COLLECTION_ROUTES } from './collection_routes';
-import { FAULTS, SESSION, describeFaults, succeeds } from './fault_table';
+import { answering, describeFaults, FAULTS, SESSION, succeeds } from './fault_table';
 import type { Fault, Outcome } from './fault_table';
 import type { CollectionList } from '../../src/data/model/collection_item';
 import { CollectionItemDetails } from '../../src/data/model/collection_item_details';
@@ -51,14 +51,7 @@ describeFaults('the collection and its entries', () => [
   },
   {
     name: 'getCollectionItemDetails',
-    routes: [
-      {
-        host: 'site',
-        method: 'GET',
-        path: '/api/collections',
-        answer: { fixture: 'collection_edit/entry_two_items.json' },
-      },
-    ],
+    routes: [answering('site', '/api/collections', 'collection_edit/entry_two_items.json')],
     call: (remote) => remote.getCollectionItemDetails(3141592, 4242),
   },
   {

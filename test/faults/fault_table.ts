@@ -95,6 +95,11 @@ export interface Route {
   answer: Answer;
 }
 
+/** A GET of `path` answered with a fixture. */
+export function answering(host: Host, path: string, fixture: string): Route {
+  return { host, method: 'GET', path, answer: { fixture } };
+}
+
 /** A cached kind's road through Repository: read once to fill the cache, then asked again past every lifetime. */
 export interface Road {
   call: (repository: Repository, reload: boolean) => Promise<unknown>;

@@ -1,4 +1,4 @@
-import { describeFaults, succeeds } from './fault_table';
+import { answering, describeFaults, succeeds } from './fault_table';
 import type { Answer } from '../stand_in/stand_in_service';
 import { NEWS_FEED_PATH } from '../../src/data/model/rss_feed_item';
 
@@ -10,14 +10,7 @@ const NO_STATUS = { '429': 0, '503': 0 } as const;
 describeFaults('the news feed and the podcasts', (cache) => [
   {
     name: 'getRssFeed',
-    routes: [
-      {
-        host: 'site',
-        method: 'GET',
-        path: NEWS_FEED_PATH,
-        answer: { fixture: 'news/news_feed_with_missing_fields.xml' },
-      },
-    ],
+    routes: [answering('site', NEWS_FEED_PATH, 'news/news_feed_with_missing_fields.xml')],
     call: (remote) => remote.getRssFeed(),
     road: { call: (repository, reload) => repository.getRssFeed(reload) },
   },
@@ -34,12 +27,7 @@ describeFaults('the news feed and the podcasts', (cache) => [
     name: 'getPodcastList, every feed failing',
     routes: [
       { host: 'feed', method: 'GET', path: '/first/rss', answer: FEED },
-      {
-        host: 'feed',
-        method: 'GET',
-        path: '/second/rss',
-        answer: { fixture: 'podcast/feed_with_bare_channel.xml' },
-      },
+      answering('feed', '/second/rss', 'podcast/feed_with_bare_channel.xml'),
     ],
     faulted: 'all',
     call: (remote) => remote.getPodcastList(),

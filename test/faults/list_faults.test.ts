@@ -1,19 +1,13 @@
-import { describeFaults, succeeds } from './fault_table';
+import { answering, describeFaults, succeeds } from './fault_table';
 import type { Route } from './fault_table';
 import type { Browse } from '../../src/data/model/browse';
 
-const HOT_JSON: Route = {
-  host: 'api',
-  method: 'GET',
-  path: '/api/hotness?geeksite=boardgame&nosession=1&objecttype=thing',
-  answer: { fixture: 'hotness/hot_list_out_of_order.json' },
-};
-const HOT_XML: Route = {
-  host: 'site',
-  method: 'GET',
-  path: '/xmlapi2/hot?type=boardgame',
-  answer: { fixture: 'hotness/hot_list_out_of_order.xml' },
-};
+const HOT_JSON: Route = answering(
+  'api',
+  '/api/hotness?geeksite=boardgame&nosession=1&objecttype=thing',
+  'hotness/hot_list_out_of_order.json',
+);
+const HOT_XML: Route = answering('site', '/xmlapi2/hot?type=boardgame', 'hotness/hot_list_out_of_order.xml');
 const BROWSE_PAGE = { fixture: 'browse/browse_page_mixed_rows.html' };
 
 const expectEmptyList = (value: unknown) => expect(value).toEqual([]);

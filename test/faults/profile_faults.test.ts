@@ -1,25 +1,15 @@
 import { COLLECTION_ROUTES } from './collection_routes';
-import { SESSION, describeFaults, succeeds } from './fault_table';
+import { answering, describeFaults, SESSION, succeeds } from './fault_table';
 import type { Route } from './fault_table';
 
-const PLAYS: Route = {
-  host: 'site',
-  method: 'GET',
-  path: '/xmlapi2/plays',
-  answer: { fixture: 'plays/plays_of_every_shape.xml' },
-};
+const PLAYS: Route = answering('site', '/xmlapi2/plays', 'plays/plays_of_every_shape.xml');
 
 describeFaults('profiles, buddies and plays', () => [
   {
     name: 'getUserProfile',
     // The profile road also downloads the collection and reads the plays total; only the profile fails.
     routes: [
-      {
-        host: 'site',
-        method: 'GET',
-        path: '/xmlapi2/user?guilds=1',
-        answer: { fixture: 'profile/user_with_buddies_and_lists.xml' },
-      },
+      answering('site', '/xmlapi2/user?guilds=1', 'profile/user_with_buddies_and_lists.xml'),
       ...COLLECTION_ROUTES,
       PLAYS,
     ],
@@ -29,14 +19,7 @@ describeFaults('profiles, buddies and plays', () => [
   },
   {
     name: 'getBuddies',
-    routes: [
-      {
-        host: 'site',
-        method: 'GET',
-        path: '/xmlapi2/user?page=2',
-        answer: { fixture: 'profile/buddies_second_page.xml' },
-      },
-    ],
+    routes: [answering('site', '/xmlapi2/user?page=2', 'profile/buddies_second_page.xml')],
     call: (remote) => remote.getBuddies('tabletop_tilda', 2),
   },
   {
@@ -71,9 +54,7 @@ describeFaults('profiles, buddies and plays', () => [
   },
   {
     name: 'searchProfile',
-    routes: [
-      { host: 'site', method: 'GET', path: '/geekplay.php', answer: { fixture: 'plays/player_search.json' } },
-    ],
+    routes: [answering('site', '/geekplay.php', 'plays/player_search.json')],
     call: (remote) => remote.searchProfile(SESSION, 'die'),
   },
 ]);

@@ -1,4 +1,4 @@
-import { SESSION, describeFaults, succeeds } from './fault_table';
+import { answering, describeFaults, SESSION, succeeds } from './fault_table';
 import type { Answer } from '../stand_in/stand_in_service';
 import { Session } from '../../src/data/model/session';
 
@@ -37,14 +37,7 @@ describeFaults('sign-in and the session', () => [
   },
   {
     name: 'getSessionUser',
-    routes: [
-      {
-        host: 'site',
-        method: 'GET',
-        path: '/api/users/current',
-        answer: { fixture: 'session/current_user.json' },
-      },
-    ],
+    routes: [answering('site', '/api/users/current', 'session/current_user.json')],
     call: (remote) => remote.getSessionUser(SESSION),
   },
 ]);
