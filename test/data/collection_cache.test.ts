@@ -4,7 +4,7 @@ import { useMemoryDatabase } from '../support/test_database';
 import { collectionEntry } from '../support/collection_entries';
 import type { EntryFields } from '../support/collection_entries';
 import { PAGE_DEFAULT_FILTER } from '../support/collection_filters';
-import { BlocException } from '../../src/bloc/bloc_exception';
+import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
 import type { AppDatabase } from '../../src/data/db/app_db';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
@@ -372,9 +372,7 @@ describe('removing and clearing', () => {
       { id: 2, collId: 22 },
     ]);
     standIn.service.route('site', 'POST', '/geekcollection.php', { status: 500, body: 'oops' });
-    const failure = await repository.removeFromCollection(session, 22).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(500);
+    expect(await codeOf(repository.removeFromCollection(session, 22))).toBe(500);
     expect(await rowsOf('alice')).toEqual([[1, 'alice']]);
   });
 

@@ -1,5 +1,5 @@
 import { useCacheWithStandIn } from '../support/cache_with_stand_in';
-import { failureCode } from '../support/bloc_failure';
+import { codeOf } from '../support/failure_of';
 import { ONE_DAY } from '../../src/data/cache_lifetimes';
 import { AppDatabase } from '../../src/data/db/app_db';
 import type { ForumTableValues } from '../../src/data/db/forum_table';
@@ -97,7 +97,7 @@ describe('Repository.getForums', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await cache.db.updateForums([forumRow(901, GAME, cache.secondsAgo(2 * ONE_DAY))]);
     cache.service.route('site', 'GET', FORUM_LIST, { status: 503, body: 'busy' });
-    expect(await failureCode(repository.getForums(GAME))).toBe(503);
+    expect(await codeOf(repository.getForums(GAME))).toBe(503);
     expect(await allRows()).toEqual([
       { id: 901, item_id: GAME, cache_time: Math.floor(cache.secondsAgo(2 * ONE_DAY).getTime() / 1000) },
     ]);

@@ -1,5 +1,5 @@
 import { useCacheWithStandIn } from '../support/cache_with_stand_in';
-import { BlocException } from '../../src/bloc/bloc_exception';
+import { codeOf } from '../support/failure_of';
 import { ONE_DAY } from '../../src/data/cache_lifetimes';
 import type { HotnessItemTableValues } from '../../src/data/db/hotness_item_table';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
@@ -114,9 +114,7 @@ describe('Repository.getHotness', () => {
   test('a failed reload reaches the caller with its status and leaves the cache as it was', async () => {
     await cache([7, 3], bed.secondsAgo(60));
     bed.service.route('api', 'GET', HOT_JSON, { status: 503, body: 'busy' });
-    const failure = await repository.getHotness(true).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(503);
+    expect(await codeOf(repository.getHotness(true))).toBe(503);
     const rows = await bed.db.hotnessIgnoreCaching();
     expect(idsOf(rows)).toEqual([7, 3]);
     expect(rows[0].cacheTime).toEqual(bed.secondsAgo(60));

@@ -1,7 +1,7 @@
 import { useStandInRemote } from '../support/stand_in_remote';
 import { useMemoryDatabase } from '../support/test_database';
 import { MINIMAL_STATISTICS, thingAnswer } from '../support/thing_xml';
-import { BlocException } from '../../src/bloc/bloc_exception';
+import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
 import type { AppDatabase } from '../../src/data/db/app_db';
 import { LocalRepository } from '../../src/data/local_repository';
@@ -108,10 +108,7 @@ describe('Repository.getItemDetails', () => {
     const before = await storedRow(7);
     stand.service.route('site', 'GET', THING, { status: 503, body: 'busy' });
 
-    const failure = await repository.getItemDetails(7, false).catch((e: unknown) => e);
-
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(503);
+    expect(await codeOf(repository.getItemDetails(7, false))).toBe(503);
     expect(await storedRow(7)).toEqual(before);
     expect(titles(await repository.getRecent())).toEqual(['Game 7 (1999)']);
   });

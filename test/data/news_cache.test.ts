@@ -1,7 +1,6 @@
 import { useStandInRemote } from '../support/stand_in_remote';
 import { useMemoryDatabase } from '../support/test_database';
-import { failureOf } from '../support/failure_of';
-import { BlocException } from '../../src/bloc/bloc_exception';
+import { codeOf, failureOf } from '../support/failure_of';
 import { THREE_HOURS } from '../../src/data/cache_lifetimes';
 import { setClockForTests } from '../../src/data/clock';
 import type { AppDatabase } from '../../src/data/db/app_db';
@@ -148,9 +147,7 @@ describe('Repository.getRssFeed', () => {
     await storeAt(secondsAgo(4 * 3600), [{ n: 1 }]);
     const before = await allRows();
     standIn.service.route('site', 'GET', NEWS_FEED_PATH, { status: 503, body: 'busy' });
-    const failure = await failureOf(repository.getRssFeed(false));
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(503);
+    expect(await codeOf(repository.getRssFeed(false))).toBe(503);
     expect(await allRows()).toEqual(before);
   });
 

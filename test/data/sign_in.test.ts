@@ -2,7 +2,8 @@ import type { Answer } from '../stand_in/stand_in_service';
 import { useStandInRemote } from '../support/stand_in_remote';
 import { useMemoryDatabase } from '../support/test_database';
 import { collectionEntry } from '../support/collection_entries';
-import { BlocException } from '../../src/bloc/bloc_exception';
+import type { BlocException } from '../../src/bloc/bloc_exception';
+import { codeOf } from '../support/failure_of';
 import type { AppDatabase } from '../../src/data/db/app_db';
 import { collectionItemTable } from '../../src/data/db/collection_item_table';
 import { LocalRepository } from '../../src/data/local_repository';
@@ -89,9 +90,7 @@ describe('Repository.login', () => {
 
   test('with loadCollection but no session it fails as a BlocException with code 0 and asks for no collection', async () => {
     standIn.service.route('site', 'POST', SIGN_IN, NO_COOKIES);
-    const failure = await repository.login('meeple_fan', 'secret', true).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(0);
+    expect(await codeOf(repository.login('meeple_fan', 'secret', true))).toBe(0);
     expect(collectionRequests()).toHaveLength(0);
   });
 

@@ -1,5 +1,5 @@
 import { useCacheWithStandIn } from '../support/cache_with_stand_in';
-import { failureCode } from '../support/bloc_failure';
+import { codeOf } from '../support/failure_of';
 import { ONE_DAY } from '../../src/data/cache_lifetimes';
 import { AppDatabase } from '../../src/data/db/app_db';
 import type { BrowseItemTableValues } from '../../src/data/db/browse_item_table';
@@ -88,7 +88,7 @@ describe('Repository.getTop100', () => {
   test('a failed request reaches the caller and the table is not touched', async () => {
     await cache.db.updateTop100([topRow(1, '8.0', cache.secondsAgo(60))]);
     cache.service.route('site', 'GET', TOP_100, { status: 429, body: 'slow down' });
-    expect(await failureCode(repository.getTop100(true))).toBe(429);
+    expect(await codeOf(repository.getTop100(true))).toBe(429);
     expect(await storedIds()).toEqual([1]);
   });
 

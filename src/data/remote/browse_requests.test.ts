@@ -1,5 +1,5 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { failureCode } from '../../../test/support/bloc_failure';
+import { codeOf } from '../../../test/support/failure_of';
 import { Browse } from '../model/browse';
 import { BrowseItem } from '../model/browse_item';
 
@@ -48,7 +48,7 @@ describe('browse requests', () => {
   });
 
   test.each(['.', '..'])('the list name %p makes no request and fails with code 0', async (name) => {
-    expect(await failureCode(stand.remote.browseItems(1, name, {}))).toBe(0);
+    expect(await codeOf(stand.remote.browseItems(1, name, {}))).toBe(0);
     expect(stand.service.requests).toEqual([]);
   });
 
@@ -57,7 +57,7 @@ describe('browse requests', () => {
       body: '<table id="collectionitems"></table><div class="infobox"><a title="last page">[?]</a></div>',
       contentType: 'text/html; charset=utf-8',
     });
-    expect(await failureCode(stand.remote.browseItems(3, null, {}))).toBe(0);
+    expect(await codeOf(stand.remote.browseItems(3, null, {}))).toBe(0);
     stand.service.route('site', 'GET', '/browse/boardgame', {
       body: '<table id="collectionitems"></table>',
       contentType: 'text/html; charset=utf-8',
@@ -70,6 +70,6 @@ describe('browse requests', () => {
     [{ drop: 'before-headers' as const }, 0],
   ])('a failed answer (%p) fails with code %p', async (answer, code) => {
     stand.service.route('site', 'GET', '/browse/boardgame', answer);
-    expect(await failureCode(stand.remote.getTop100())).toBe(code);
+    expect(await codeOf(stand.remote.getTop100())).toBe(code);
   });
 });

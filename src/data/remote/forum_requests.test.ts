@@ -1,5 +1,6 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { failureCode, HTML_PAGE } from '../../../test/support/bloc_failure';
+import { codeOf } from '../../../test/support/failure_of';
+import { HTML_PAGE } from '../../../test/support/bloc_failure';
 import { ProgrammingError } from '../programming_error';
 import { Forum } from '../model/forum';
 import { Article } from '../model/article';
@@ -76,7 +77,7 @@ describe('forum requests', () => {
   ])('%s fails the forum list with code %p', async (_what, answer, code) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     stand.service.route('site', 'GET', '/xmlapi2/forumlist', answer);
-    expect(await failureCode(stand.remote.getForums(1))).toBe(code);
+    expect(await codeOf(stand.remote.getForums(1))).toBe(code);
     jest.restoreAllMocks();
   });
 

@@ -1,5 +1,5 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { BlocException } from '../../bloc/bloc_exception';
+import { codeOf, failureOf } from '../../../test/support/failure_of';
 import { ProgrammingError } from '../programming_error';
 import { ItemDetails } from '../model/item_details';
 import { Name } from '../model/name';
@@ -18,15 +18,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const answer = (a: Answer) => standIn.service.route('site', 'GET', THING, a);
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
-    () => {
-      throw new Error('the request succeeded');
-    },
-    (e: unknown) => e,
-  );
-}
 
 describe('getItemDetails', () => {
   test('asks for the thing with its parts, the id and the page size, and reads the indented answer', async () => {
@@ -64,9 +55,7 @@ describe('getItemDetails', () => {
     ],
   ] as Array<[string, number, Answer]>)('%s gives code %i', async (_what, code, reply) => {
     answer(reply);
-    const error = await failureOf(standIn.remote.getItemDetails(4242));
-    expect(error).toBeInstanceOf(BlocException);
-    expect((error as BlocException).code).toBe(code);
+    expect(await codeOf(standIn.remote.getItemDetails(4242))).toBe(code);
   });
 
   test.each([

@@ -1,5 +1,5 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { BlocException } from '../../bloc/bloc_exception';
+import { codeOf } from '../../../test/support/failure_of';
 import { Configs } from '../../configs';
 import { ProgrammingError } from '../programming_error';
 import type { RemoteRepository } from '../remote_repository';
@@ -152,9 +152,7 @@ describe.each(pagedReads)('%s answers', (_, path, read) => {
     ['a dropped connection', { drop: 'mid-body' as const, body: '{"items": []}' }, 0],
   ])('%s becomes a BlocException with its code', async (__, answer, code) => {
     stand.service.route('api', 'GET', path, answer);
-    const failure = await read(stand.remote).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(code);
+    expect(await codeOf(read(stand.remote))).toBe(code);
   });
 
   test('an answer that is not an object breaks the contract', async () => {

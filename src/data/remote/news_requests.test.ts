@@ -1,7 +1,6 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { failureOf } from '../../../test/support/failure_of';
-import { BlocException } from '../../bloc/bloc_exception';
+import { codeOf, failureOf } from '../../../test/support/failure_of';
 import { ProgrammingError } from '../programming_error';
 import { RssFeedItem } from '../model/rss_feed_item';
 
@@ -83,9 +82,7 @@ describe('getRssFeed', () => {
     standIn.service.route('site', 'GET', '/rss/blog/1', answer);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const error = await failureOf(standIn.remote.getRssFeed());
-      expect(error).toBeInstanceOf(BlocException);
-      expect((error as BlocException).code).toBe(code);
+      expect(await codeOf(standIn.remote.getRssFeed())).toBe(code);
     } finally {
       log.mockRestore();
     }

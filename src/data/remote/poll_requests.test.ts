@@ -1,5 +1,5 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { BlocException } from '../../bloc/bloc_exception';
+import { codeOf } from '../../../test/support/failure_of';
 
 const VIEW_PATH = '/geekitempoll.php';
 const RESULTS_PATH = '/geekpoll.php';
@@ -84,9 +84,9 @@ test.each([
       status: resultsStatus,
       body: '',
     });
-    const failure = await stand.remote.getPollDetails(1, 'boardgameweight').catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(BlocException);
-    expect((failure as BlocException).code).toBe(viewStatus === 200 ? resultsStatus : viewStatus);
+    expect(await codeOf(stand.remote.getPollDetails(1, 'boardgameweight'))).toBe(
+      viewStatus === 200 ? resultsStatus : viewStatus,
+    );
     expect(stand.service.requestsTo('site', RESULTS_PATH)).toHaveLength(resultRequests);
   },
 );

@@ -1,5 +1,5 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { failureCode } from '../../../test/support/bloc_failure';
+import { codeOf } from '../../../test/support/failure_of';
 import { SearchForumsItem } from '../model/search_forums_item';
 
 const stand = useStandInRemote();
@@ -40,7 +40,7 @@ describe('search requests', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     stand.service.route('site', 'GET', '/xmlapi2/search', { status: 503 });
     stand.service.route('site', 'GET', '/spsearch.php', { status: 503 });
-    expect(await failureCode(search())).toBe(503);
+    expect(await codeOf(search())).toBe(503);
     jest.restoreAllMocks();
   });
 });

@@ -1,8 +1,8 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
-import { BlocException } from '../../bloc/bloc_exception';
 import { Session, SessionUser } from '../model/session';
 import { ProgrammingError } from '../programming_error';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { codeOf } from '../../../test/support/failure_of';
 
 const SIGN_IN = '/login/api/v1';
 const ACCOUNT = '/api/accounts/current';
@@ -48,15 +48,6 @@ function storedSession(): Session {
 }
 
 const standIn = useStandInRemote();
-
-async function failureCode(operation: Promise<unknown>): Promise<number> {
-  const error = await operation.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(BlocException);
-  return (error as BlocException).code;
-}
 
 describe('sign-in', () => {
   test('posts the credentials as JSON and makes the session of the cookies set, past a removed one', async () => {
@@ -118,7 +109,7 @@ describe('sign-in', () => {
     ['a dropped connection', { drop: 'before-headers' }, 0],
   ])('%s fails with its status', async (_, answer, code) => {
     standIn.service.route('site', 'POST', SIGN_IN, answer);
-    expect(await failureCode(standIn.remote.login('meeple_fan', PASSWORD))).toBe(code);
+    expect(await codeOf(standIn.remote.login('meeple_fan', PASSWORD))).toBe(code);
   });
 });
 
@@ -184,7 +175,7 @@ describe('session refresh', () => {
     ['a dropped connection', { drop: 'mid-body', body: '{}'.repeat(500) }, 0],
   ])('%s fails with its status', async (_, answer, code) => {
     standIn.service.route('site', 'GET', ACCOUNT, answer);
-    expect(await failureCode(standIn.remote.refreshSession(storedSession()))).toBe(code);
+    expect(await codeOf(standIn.remote.refreshSession(storedSession()))).toBe(code);
   });
 });
 
@@ -214,7 +205,7 @@ describe('signed-in user', () => {
     ['an HTML page', { body: '<html><body>Sign in</body></html>', contentType: 'text/html' }, 0],
   ])('%s fails with its status', async (_, answer, code) => {
     standIn.service.route('site', 'GET', USER, answer);
-    expect(await failureCode(standIn.remote.getSessionUser(storedSession()))).toBe(code);
+    expect(await codeOf(standIn.remote.getSessionUser(storedSession()))).toBe(code);
   });
 
   test('a record without its login flag is a programming error', async () => {
