@@ -1,8 +1,9 @@
 import { isText } from 'domhandler';
 import type { Document, Element } from 'domhandler';
-import { ProgrammingError, required } from '../programming_error';
+import { required } from '../programming_error';
 import { Status } from './status';
 import { statusOf } from './status_flags';
+import { requiredIntAttr } from './xml_values';
 import {
   attr,
   childElement,
@@ -18,8 +19,6 @@ import type { CollectionItemTableData } from '../db/collection_item_table';
 export const BOARDGAME = 'boardgame';
 export const BOARDGAME_EXPANSION = 'boardgameexpansion';
 export const BOARDGAME_ACCESSORY = 'boardgameaccessory';
-
-const DECIMAL = /^\s*[+-]?\d+\s*$/;
 
 /** One entry of one user's collection, with the game's statistics and the entry's flags. */
 export class CollectionItem {
@@ -126,8 +125,8 @@ export class CollectionItem {
   static fromXml(userName: string, item: Element): CollectionItem {
     const entry = new CollectionItem();
     entry.userName = userName;
-    entry.id = integerAttr(item, 'objectid');
-    entry.collId = integerAttr(item, 'collid');
+    entry.id = requiredIntAttr(item, 'objectid');
+    entry.collId = requiredIntAttr(item, 'collid');
     entry.subtype = requiredAttr(item, 'subtype');
     entry.name = required(getText(item, 'name'), '<item> <name>');
     // The address is the element's whole text; indentation around it is no part of it.
@@ -173,7 +172,7 @@ function readStats(entry: CollectionItem, stats: Element): void {
   const ranks = childElement(rating, 'ranks');
   if (ranks === null) return;
   for (const rank of childElements(ranks, 'rank')) {
-    if (integerAttr(rank, 'id') !== 1) continue;
+    if (requiredIntAttr(rank, 'id') !== 1) continue;
     const value = attr(rank, 'value');
     entry.rank = value === null || value === 'Not Ranked' ? 'N/A' : value;
     return;
@@ -184,13 +183,6 @@ function readStats(entry: CollectionItem, stats: Element): void {
 function childValue(element: Element, name: string): string | null {
   const child = childElement(element, name);
   return child === null ? null : attr(child, 'value');
-}
-
-function integerAttr(element: Element, name: string): number {
-  const text = requiredAttr(element, name);
-  if (!DECIMAL.test(text))
-    throw new ProgrammingError(`<${element.name}> "${name}" is not an integer: ${text}`);
-  return Number.parseInt(text.trim(), 10);
 }
 
 /** Whether the document holds anything after its first node (the declaration), indentation aside. */
