@@ -3,12 +3,10 @@ import { ProgrammingError } from '../programming_error';
 import type { JsonMap } from '../../widgets/util/json_codec';
 import { attr } from '../../widgets/util/xml_dom';
 import { parseInt } from '../../widgets/util/utils';
-
-type Flag =
-  'own' | 'prevOwned' | 'forTrade' | 'wantInTrade' | 'wantToBuy' | 'wantToPlay' | 'preOrdered' | 'wishList';
+import type { StatusFlag } from './status_flags';
 
 /** Each flag with the name the service reads and writes it under (XML attribute and JSON key alike). */
-const FLAGS: ReadonlyArray<readonly [Flag, string]> = [
+const FLAGS: ReadonlyArray<readonly [StatusFlag, string]> = [
   ['own', 'own'],
   ['prevOwned', 'prevowned'],
   ['forTrade', 'fortrade'],
