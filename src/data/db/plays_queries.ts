@@ -52,10 +52,10 @@ export async function playersOf(
 ): Promise<Map<number, PlayerTableData[]>> {
   const byPlay = new Map<number, PlayerTableData[]>(playIds.map((id) => [id, []]));
   for (const ids of chunks([...new Set(playIds)])) {
-    const marks = ids.map(() => '?').join(', ');
+    const where = playerTable.c.playId.isIn(ids);
     const rows = await db.customSelect(
-      `SELECT * FROM ${playerTable.name} WHERE "play_id" IN (${marks}) ORDER BY rowid`,
-      ids,
+      `SELECT * FROM ${playerTable.name} WHERE ${where.sql} ORDER BY rowid`,
+      where.args,
     );
     for (const row of rows) {
       const player = playerTable.map(row);
