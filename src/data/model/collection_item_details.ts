@@ -1,9 +1,7 @@
 import { ProgrammingError } from '../programming_error';
-import { asMap, reqInt, reqString } from '../../widgets/util/json_codec';
+import { asMap, reqInt, reqIntText, reqString } from '../../widgets/util/json_codec';
 import type { JsonMap } from '../../widgets/util/json_codec';
 import { Status } from './status';
-
-const DECIMAL = /^[+-]?\d+$/;
 
 /** One user's collection entry for one game, as the add and update forms edit it. */
 export class CollectionItemDetails {
@@ -32,10 +30,10 @@ export class CollectionItemDetails {
   /** One item of the site's collections answer. */
   static parseJson(userId: number, item: JsonMap): CollectionItemDetails {
     const details = new CollectionItemDetails(
-      integerText(item, 'objectid'),
+      reqIntText(item, 'objectid'),
       reqString(item, 'objectname'),
       reqString(item, 'objecttype'),
-      integerText(item, 'collid'),
+      reqIntText(item, 'collid'),
       userId,
       Status.parseJson(asMap(item.status, 'status')),
     );
@@ -63,11 +61,4 @@ export class CollectionItemDetails {
       wishListComment: this.wishListComment,
     };
   }
-}
-
-/** The site writes ids as JSON texts holding an integer. */
-function integerText(map: JsonMap, key: string): number {
-  const text = reqString(map, key);
-  if (!DECIMAL.test(text)) throw new ProgrammingError(`"${key}" is not an integer: ${text}`);
-  return Number.parseInt(text, 10);
 }

@@ -1,5 +1,5 @@
 import { ProgrammingError } from '../programming_error';
-import { asList, asMap, optInt, optString, reqString } from '../../widgets/util/json_codec';
+import { asList, asMap, optInt, optString, reqIntText, reqString } from '../../widgets/util/json_codec';
 import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
 import {
   childElement,
@@ -42,9 +42,7 @@ export class HotnessItem {
 
   static fromJson(map: JsonMap): HotnessItem {
     const item = new HotnessItem();
-    const id = reqString(map, 'objectid');
-    if (!DECIMAL.test(id)) throw new ProgrammingError(`"objectid" is not an integer: ${id}`);
-    item.id = Number.parseInt(id, 10);
+    item.id = reqIntText(map, 'objectid');
     item.objectType = reqString(map, 'objecttype');
     item.delta = optInt(map, 'delta') ?? 0;
     item.href = reqString(map, 'href');

@@ -198,6 +198,15 @@ export function optInt(map: JsonMap, key: string): number | null {
   return value;
 }
 
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** An integer that the answer writes as a text ("17"): one sign allowed, no white space. */
+export function reqIntText(map: JsonMap, key: string): number {
+  const text = reqString(map, key);
+  if (!INTEGER_TEXT.test(text)) throw new ProgrammingError(`"${key}" is not an integer: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
 export function reqNumber(map: JsonMap, key: string): number {
   const value = jsonNumberOrNull(map[key]);
   if (value === null) throw kindFault(key, 'a number');
