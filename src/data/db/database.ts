@@ -3,13 +3,7 @@ import type { ColumnSpec } from './column';
 import type { Condition } from './condition';
 import { inTransaction, Migrator, runMigration } from './migration';
 import type { MigrationStrategy } from './migration';
-import {
-  checkedInsertStatement,
-  deleteStatement,
-  insertStatement,
-  selectStatement,
-  updateStatement,
-} from './sql_statements';
+import { checkedInsertStatement, deleteStatement, selectStatement, updateStatement } from './sql_statements';
 import type { InsertMode, SelectOptions } from './sql_statements';
 import type { PartialRow, RowValues, SchemaTable, Table, TableRow } from './table';
 
@@ -113,8 +107,7 @@ export class Database {
     row: RowValues<C> | PartialRow<C>,
     mode: InsertMode = 'replace',
   ): Promise<void> {
-    table.validateIntegrity(row, true);
-    const { sql, args } = insertStatement(table, row as Fields, mode);
+    const { sql, args } = checkedInsertStatement(table, row as Fields, mode);
     await this.schedule((executor) => executor.run(sql, args));
   }
 

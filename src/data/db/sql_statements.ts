@@ -90,26 +90,8 @@ function insertText(table: SchemaTable, mode: InsertMode, given: readonly Column
 }
 
 /**
- * One insert of the columns the row gives; the others take their defaults. The values go straight into the
- * argument list, and the given columns are only listed when some are missing, as this runs for every row
- * written.
- */
-export function insertStatement(table: SchemaTable, row: Fields, mode: InsertMode): SqlStatement {
-  const args: SqlValue[] = [];
-  for (const column of table.columns) {
-    const value = row[column.field];
-    if (value !== undefined) args.push(column.toSql(value));
-  }
-  const given =
-    args.length === table.columns.length
-      ? table.columns
-      : table.columns.filter((column) => row[column.field] !== undefined);
-  return { sql: insertText(table, mode, given), args };
-}
-
-/**
- * The integrity check and the insert of one row in a single pass over its columns, for the writes of many
- * rows. Each value is read once; a value that might break a rule (absent, null, or a text longer than its
+ * The integrity check and the insert of one row in a single pass over its columns, as this runs for every
+ * row written. Each value is read once; a value that might break a rule (absent, null, or a text longer than its
  * column's maximum in code units) hands the row to the table's own check, which decides and words the
  * failure, so the rules and their texts live in one place.
  */
