@@ -1,9 +1,8 @@
-import { StandInService } from '../stand_in/stand_in_service';
 import type { RecordedRequest } from '../stand_in/stand_in_service';
 import { collectionEntry } from '../support/collection_entries';
+import { useStandInRemote } from '../support/stand_in_remote';
 import { useMemoryDatabase } from '../support/test_database';
 import { SESSION } from '../faults/fault_table';
-import { Configs } from '../../src/configs';
 import type { AppDatabase } from '../../src/data/db/app_db';
 import { allSchemaEntities } from '../../src/data/db/app_db';
 import { cacheTable } from '../../src/data/db/cache_table';
@@ -11,8 +10,6 @@ import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { LocalRepository } from '../../src/data/local_repository';
 import { PlaysSummary } from '../../src/data/model/plays_summary';
 import { Profile } from '../../src/data/model/profile';
-import { RemoteRepository } from '../../src/data/remote_repository';
-import { createHttpClient } from '../../src/platform/default_http_client';
 
 /** What a user may type or the service may name: quotes, "&", "/", "%", "+", "=", "#", line feeds, emoji, SQL. */
 const AWKWARD = `O'Brien "the" Tall & co / 100% +1 = #2?\nline two\r\n\ttabbed 🎲👩‍👩‍👧 ; DROP TABLE profile_table; -- `;
@@ -28,21 +25,9 @@ const LONG = lengthened(600);
 const LONGEST_NAME = lengthened(512);
 
 describe('outside text in a request is encoded, never spliced, and decodes back', () => {
-  let service: StandInService;
-  let remote: RemoteRepository;
+  const standIn = useStandInRemote();
 
-  beforeAll(async () => {
-    service = await StandInService.start();
-    Configs.configure({ siteUrl: service.siteUrl, apiUrl: service.apiUrl });
-    remote = new RemoteRepository(createHttpClient());
-  });
-  afterAll(async () => {
-    await service.close();
-    RemoteRepository.reset();
-    Configs.configure({});
-  });
   beforeEach(() => {
-    service.reset();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => jest.restoreAllMocks());
@@ -58,28 +43,33 @@ describe('outside text in a request is encoded, never spliced, and decodes back'
   const NO_WAIT = { now: () => 0, sleep: async () => undefined };
 
   test.each([
-    ['getUserProfile', '/xmlapi2/user', 'name', (text: string) => remote.getUserProfile(text)],
-    ['getBuddies', '/xmlapi2/user', 'name', (text: string) => remote.getBuddies(text, 1)],
-    ['getUserPlaysSummary', '/xmlapi2/plays', 'username', (text: string) => remote.getUserPlaysSummary(text)],
-    ['getUserPlays', '/xmlapi2/plays', 'username', (text: string) => remote.getUserPlays(text, 0, 1)],
+    ['getUserProfile', '/xmlapi2/user', 'name', (text: string) => standIn.remote.getUserProfile(text)],
+    ['getBuddies', '/xmlapi2/user', 'name', (text: string) => standIn.remote.getBuddies(text, 1)],
+    [
+      'getUserPlaysSummary',
+      '/xmlapi2/plays',
+      'username',
+      (text: string) => standIn.remote.getUserPlaysSummary(text),
+    ],
+    ['getUserPlays', '/xmlapi2/plays', 'username', (text: string) => standIn.remote.getUserPlays(text, 0, 1)],
     [
       'getCollection',
       '/xmlapi2/collection',
       'username',
-      (text: string) => remote.getCollection(text, NO_WAIT),
+      (text: string) => standIn.remote.getCollection(text, NO_WAIT),
     ],
     [
       'searchItem',
       '/xmlapi2/search',
       'query',
-      (text: string) => remote.searchItem(text, { type: 'boardgame' }),
+      (text: string) => standIn.remote.searchItem(text, { type: 'boardgame' }),
     ],
-    ['searchForums', '/spsearch.php', 'q', (text: string) => remote.searchForums(text)],
-    ['searchProfile', '/geekplay.php', 'q', (text: string) => remote.searchProfile(SESSION, text)],
+    ['searchForums', '/spsearch.php', 'q', (text: string) => standIn.remote.searchForums(text)],
+    ['searchProfile', '/geekplay.php', 'q', (text: string) => standIn.remote.searchProfile(SESSION, text)],
   ])('%s sends the text as one parameter', async (_name, path, key, call) => {
-    service.route('site', 'GET', path, { status: 404, body: '' });
+    standIn.service.route('site', 'GET', path, { status: 404, body: '' });
     await call(LONG).catch(() => undefined);
-    const requests = service.requestsTo('site', path);
+    const requests = standIn.service.requestsTo('site', path);
     expect(requests.length).toBeGreaterThan(0);
     for (const request of requests) {
       const raw = rawParameter(request, key);
@@ -90,16 +80,18 @@ describe('outside text in a request is encoded, never spliced, and decodes back'
   });
 
   test('sign-in sends the name and password inside its JSON body, unchanged', async () => {
-    service.route('site', 'POST', '/login/api/v1', { status: 200, body: '' });
-    await remote.login(LONG, `${LONG}"}`);
-    const [request] = service.requestsTo('site', '/login/api/v1');
+    standIn.service.route('site', 'POST', '/login/api/v1', { status: 200, body: '' });
+    await standIn.remote.login(LONG, `${LONG}"}`);
+    const [request] = standIn.service.requestsTo('site', '/login/api/v1');
     expect(JSON.parse(request.bodyText)).toEqual({ credentials: { username: LONG, password: `${LONG}"}` } });
   });
 
   test('a list name from the service stays one path segment', async () => {
-    service.route('site', 'GET', `/${encodeURIComponent(LONG)}/browse/boardgame/page/1`, { body: '' });
-    await remote.browseItems(1, LONG, {}).catch(() => undefined);
-    const [request] = service.requests;
+    standIn.service.route('site', 'GET', `/${encodeURIComponent(LONG)}/browse/boardgame/page/1`, {
+      body: '',
+    });
+    await standIn.remote.browseItems(1, LONG, {}).catch(() => undefined);
+    const [request] = standIn.service.requests;
     const segment = request.url.split('/')[1];
     expect(segment).toMatch(/^[A-Za-z0-9\-._~%]+$/);
     expect(decodeURIComponent(segment)).toBe(LONG);
