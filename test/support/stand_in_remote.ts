@@ -10,6 +10,8 @@ export interface StandInRemote {
   remote: RemoteRepository;
   /** The one request the stand-in received at `path`; fails the test when there were none or several. */
   onlyRequest(host: Host, path: string): RecordedRequest;
+  /** A client of a service that has gone away: every request fails to connect. */
+  unreachableRemote(): Promise<RemoteRepository>;
 }
 
 /** Starts the stand-in service for the test file, points the settings at it and clears its routes between tests. */
@@ -19,6 +21,14 @@ export function useStandInRemote(): StandInRemote {
       const requests = context.service.requestsTo(host, path);
       expect(requests).toHaveLength(1);
       return requests[0];
+    },
+    async unreachableRemote(): Promise<RemoteRepository> {
+      const offline = await StandInService.start();
+      await offline.close();
+      Configs.configure({ siteUrl: offline.siteUrl, apiUrl: offline.apiUrl });
+      const unreachable = new RemoteRepository(createHttpClient());
+      Configs.configure({ siteUrl: context.service.siteUrl, apiUrl: context.service.apiUrl });
+      return unreachable;
     },
   } as StandInRemote;
 

@@ -1,11 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { StandInService } from '../../../test/stand_in/stand_in_service';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
-import { Configs } from '../../configs';
-import { RemoteRepository } from '../remote_repository';
-import { createHttpClient } from '../../platform/default_http_client';
 import { ProgrammingError } from '../programming_error';
 import { CollectionItem } from '../model/collection_item';
 import type { Pace } from './collection_requests';
@@ -201,11 +197,7 @@ describe('getCollection', () => {
   });
 
   test('no network: seven passes fail at once and nothing is delivered', async () => {
-    const offline = await StandInService.start();
-    await offline.close();
-    Configs.configure({ siteUrl: offline.siteUrl, apiUrl: offline.apiUrl });
-    const unreachable = new RemoteRepository(createHttpClient());
-    Configs.configure({ siteUrl: standIn.service.siteUrl, apiUrl: standIn.service.apiUrl });
+    const unreachable = await standIn.unreachableRemote();
     const pace = fakePace();
 
     const download = await unreachable.getCollection('alice', pace);

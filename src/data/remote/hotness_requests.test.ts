@@ -1,9 +1,5 @@
-import { StandInService } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { codeOf } from '../../../test/support/failure_of';
-import { Configs } from '../../configs';
-import { RemoteRepository } from '../remote_repository';
-import { createHttpClient } from '../../platform/default_http_client';
 import { ProgrammingError } from '../programming_error';
 import { HotnessItem } from '../model/hotness_item';
 
@@ -85,11 +81,7 @@ describe('getHotness', () => {
   });
 
   test('no network gives code 0', async () => {
-    const offline = await StandInService.start();
-    await offline.close();
-    Configs.configure({ siteUrl: offline.siteUrl, apiUrl: offline.apiUrl });
-    const unreachable = new RemoteRepository(createHttpClient());
-    Configs.configure({ siteUrl: standIn.service.siteUrl, apiUrl: standIn.service.apiUrl });
+    const unreachable = await standIn.unreachableRemote();
     expect(await codeOf(unreachable.getHotness())).toBe(0);
   });
 
