@@ -1,12 +1,10 @@
 import type { Answer } from '../stand_in/stand_in_service';
-import { useStandInRemote } from '../support/stand_in_remote';
-import { useMemoryDatabase } from '../support/test_database';
+import { useCacheWithStandIn } from '../support/cache_with_stand_in';
 import { collectionEntry } from '../support/collection_entries';
 import type { EntryFields } from '../support/collection_entries';
 import { PAGE_DEFAULT_FILTER } from '../support/collection_filters';
 import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
-import type { AppDatabase } from '../../src/data/db/app_db';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { LocalRepository } from '../../src/data/local_repository';
 import { CollectionItem } from '../../src/data/model/collection_item';
@@ -24,21 +22,14 @@ const FAILED: Answer = { status: 500, body: '' };
 const NOW = new Date(2025, 2, 3, 10, 15, 30, 250);
 const DAY = 86400 * 1000;
 
-const standIn = useStandInRemote();
+const standIn = useCacheWithStandIn(NOW);
 const repository = new Repository();
-let db: AppDatabase;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  db = useMemoryDatabase();
-  setClockForTests(() => NOW);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  log.mockRestore();
-  setClockForTests(null);
-  await db.close();
-});
+afterEach(() => log.mockRestore());
 
 function answerParts(
   accessories: Answer | Answer[] = part('part_accessories'),
@@ -59,7 +50,7 @@ const cache = (entries: EntryFields[]) =>
 const downloads = () => standIn.service.requestsTo('site', PATH).length;
 const ids = (items: readonly CollectionItem[]) => items.map((item) => item.id);
 const rowsOf = async (userName: string) =>
-  (await db.collection(userName)).map((row) => [row.id, row.userName]);
+  (await standIn.db.collection(userName)).map((row) => [row.id, row.userName]);
 
 /** Alice's whole collection as the three part fixtures give it, with its summaries, cached a week ago. */
 async function aliceCachedAWeekAgo(): Promise<void> {
@@ -108,7 +99,7 @@ describe('collection_item_table', () => {
     expect(complete).toBe(true);
     expect(items).toEqual([bare, entry]);
     expect(items[0]).toBeInstanceOf(CollectionItem);
-    const [row] = await db.collection('alice');
+    const [row] = await standIn.db.collection('alice');
     expect(row.image).toBeNull();
     expect(row.cacheTime).toEqual(new Date(Math.trunc(NOW.getTime() / 1000) * 1000));
   });
@@ -205,7 +196,7 @@ describe('Repository.getCollection', () => {
     );
     const { items } = await repository.getCollection('alice', true);
     expect(items.map((item) => item.collId)).toEqual([5550001, 5550099]);
-    expect((await db.collection('alice')).map((row) => row.collId)).toEqual([5550099]);
+    expect((await standIn.db.collection('alice')).map((row) => row.collId)).toEqual([5550099]);
   });
 
   test('a filter narrows the list, the cache keeps the whole download and no summary is written', async () => {
@@ -229,14 +220,14 @@ describe('Repository.getCollection', () => {
 
   test('a reload with the service down keeps the cached collection and its summaries', async () => {
     await aliceCachedAWeekAgo();
-    const before = await db.collection('alice');
+    const before = await standIn.db.collection('alice');
     const summary = await repository.getCollectionSummary('alice');
     serviceDown();
 
     const { items, complete } = await repository.getCollection('alice', true);
     expect(complete).toBe(false);
     expect(ids(items)).toEqual(before.map((row) => row.id));
-    expect(await db.collection('alice')).toEqual(before);
+    expect(await standIn.db.collection('alice')).toEqual(before);
     expect(await repository.getCollectionSummary('alice')).toEqual(summary);
   });
 
@@ -272,10 +263,10 @@ describe('Repository.getCollection', () => {
 
   test('a download with an entry the cache refuses fails and keeps the old rows and summaries', async () => {
     await aliceCachedAWeekAgo();
-    const before = await db.collection('alice');
+    const before = await standIn.db.collection('alice');
     answerParts(undefined, undefined, part('part_base_games_overlong_name'));
     await expect(repository.getCollection('alice', true)).rejects.toBeInstanceOf(InvalidDataException);
-    expect(await db.collection('alice')).toEqual(before);
+    expect(await standIn.db.collection('alice')).toEqual(before);
     expect((await repository.getCollectionSummary('alice')).collectionSize).toBe(4);
   });
 });
@@ -283,11 +274,11 @@ describe('Repository.getCollection', () => {
 describe('summaries', () => {
   test('a rating the histograms cannot hold fails the read after the collection summary was stored', async () => {
     await aliceCachedAWeekAgo();
-    const ratingsBefore = await db.ratingsSummary('alice');
+    const ratingsBefore = await standIn.db.ratingsSummary('alice');
     answerParts(undefined, undefined, part('part_base_games_rating_out_of_range'));
     await expect(repository.getCollection('alice', true)).rejects.toBeInstanceOf(RangeError);
     expect(await repository.getCollectionSummary('alice')).toMatchObject({ collectionSize: 3 });
-    expect(await db.ratingsSummary('alice')).toEqual(ratingsBefore);
+    expect(await standIn.db.ratingsSummary('alice')).toEqual(ratingsBefore);
   });
 
   test('a summary row is served unchanged however old; without one the collection is downloaded once', async () => {
@@ -325,7 +316,7 @@ describe('summaries', () => {
       userName: 'alice',
       collectionSize: 0,
     });
-    const rows = await db.ratingsSummary('alice');
+    const rows = await standIn.db.ratingsSummary('alice');
     expect(rows.map((row) => row.subtype).sort()).toEqual([
       'boardgame',
       'boardgameaccessory',

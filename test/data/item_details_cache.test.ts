@@ -1,9 +1,7 @@
-import { useStandInRemote } from '../support/stand_in_remote';
-import { useMemoryDatabase } from '../support/test_database';
+import { useCacheWithStandIn } from '../support/cache_with_stand_in';
 import { MINIMAL_STATISTICS, thingAnswer } from '../support/thing_xml';
 import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
-import type { AppDatabase } from '../../src/data/db/app_db';
 import { LocalRepository } from '../../src/data/local_repository';
 import { ItemDetails } from '../../src/data/model/item_details';
 import { Repository } from '../../src/data/repository';
@@ -14,22 +12,15 @@ const THING = '/xmlapi2/thing';
 const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
 const HOURS = 3600;
 const DAYS = 24 * HOURS;
-const secondsAgo = (seconds: number) => new Date(Math.floor(NOW.getTime() / 1000) * 1000 - seconds * 1000);
 
-const stand = useStandInRemote();
+const stand = useCacheWithStandIn(NOW);
+const { secondsAgo } = stand;
 const repository = new Repository();
-let db: AppDatabase;
 
 beforeEach(() => {
-  db = useMemoryDatabase();
-  setClockForTests(() => NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  jest.restoreAllMocks();
-  setClockForTests(null);
-  await db.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** The service answers every game with a small record named after its id, from the given year. */
 function serveGames(year = 2020): void {
@@ -57,9 +48,10 @@ async function storeGames(games: ReadonlyArray<[id: number, shown: Date]>): Prom
 }
 
 async function storedRow(id: number) {
-  const rows = await db.customSelect('SELECT id, data, cache_time FROM item_details_table WHERE id = ?', [
-    id,
-  ]);
+  const rows = await stand.db.customSelect(
+    'SELECT id, data, cache_time FROM item_details_table WHERE id = ?',
+    [id],
+  );
   return rows[0];
 }
 
@@ -145,7 +137,7 @@ describe('a stored row that no longer reads back', () => {
   ])('one that %s is fetched again and replaced', async (_, damage) => {
     await storeGames([[7, secondsAgo(HOURS)]]);
     const row = await storedRow(7);
-    await db.customStatement('UPDATE item_details_table SET data = ? WHERE id = ?', [
+    await stand.db.customStatement('UPDATE item_details_table SET data = ? WHERE id = ?', [
       damage(String(row.data)),
       7,
     ]);
@@ -162,7 +154,7 @@ describe('a stored row that no longer reads back', () => {
     await storeGames(
       Array.from({ length: 11 }, (_, i): [number, Date] => [i + 1, secondsAgo((11 - i) * HOURS)]),
     );
-    await db.customStatement("UPDATE item_details_table SET data = '{}' WHERE id IN (11, 6)");
+    await stand.db.customStatement("UPDATE item_details_table SET data = '{}' WHERE id IN (11, 6)");
 
     const recent = await repository.getRecent();
 
