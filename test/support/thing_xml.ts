@@ -1,13 +1,12 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
 import { isTag } from 'domhandler';
 import type { Element } from 'domhandler';
 import { firstChildNode, parseXml, rootElement } from '../../src/widgets/util/xml_dom';
+import { readFixture } from './fixtures';
 
 export const DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';
 
 export function itemDetailsFixture(name: string): string {
-  return fs.readFileSync(path.join(__dirname, '../fixtures/item_details', name), 'utf8');
+  return readFixture(`item_details/${name}`);
 }
 
 /** The statistics every item must carry, for answers built around the part under test. */

@@ -1,15 +1,13 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
-import { FIXTURES_DIR } from '../../../test/stand_in/stand_in_service';
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { ProgrammingError } from '../programming_error';
 import { Buddy } from './buddy';
+import { readFixture } from '../../../test/support/fixtures';
 
 const user = (children: string) => `${DECLARATION}\n<user name="a" id="1">\n    ${children}\n</user>`;
 
 describe('Buddy.buddiesFromXml', () => {
   test('reads the page of buddies in the answer order', () => {
-    const text = fs.readFileSync(path.join(FIXTURES_DIR, 'profile/buddies_second_page.xml'), 'utf8');
+    const text = readFixture('profile/buddies_second_page.xml');
     expect(Buddy.buddiesFromXml(text)).toEqual([
       new Buddy(1300101, 'late_friend_one'),
       new Buddy(1300102, 'late_friend_two'),

@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { CollectionItem } from './collection_item';
 import { ProgrammingError } from '../programming_error';
 import { FormatFailure } from '../service_failure';
+import { readFixture } from '../../../test/support/fixtures';
 
-const fixture = (name: string): string =>
-  readFileSync(join(__dirname, '../../../test/fixtures/collection', name), 'utf8');
+const fixture = (name: string): string => readFixture(`collection/${name}`);
 
 const parse = (xmlString: string, userName = 'meeple_fan'): CollectionItem[] =>
   CollectionItem.parseCollectionXml({ xmlString, userName });

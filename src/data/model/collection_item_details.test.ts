@@ -1,20 +1,11 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
 import { CollectionItemDetails } from './collection_item_details';
 import { ProgrammingError } from '../programming_error';
 import { asList, asMap, decodeJson, JsonReal } from '../../widgets/util/json_codec';
 import type { JsonMap } from '../../widgets/util/json_codec';
+import { readFixture } from '../../../test/support/fixtures';
 
 const firstItem = (name: string): JsonMap =>
-  asMap(
-    asList(
-      asMap(
-        decodeJson(
-          fs.readFileSync(path.join(__dirname, '../../../test/fixtures/collection_edit', name), 'utf8'),
-        ),
-      ).items,
-    )[0],
-  );
+  asMap(asList(asMap(decodeJson(readFixture(`collection_edit/${name}`))).items)[0]);
 
 describe('CollectionItemDetails', () => {
   test('a new entry is a thing not yet on the service, of middle priority', () => {

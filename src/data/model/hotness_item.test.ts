@@ -1,11 +1,9 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
 import { HotnessItem } from './hotness_item';
 import { decodeJson } from '../../widgets/util/json_codec';
 import { ProgrammingError } from '../programming_error';
+import { readFixture } from '../../../test/support/fixtures';
 
-const fixture = (name: string) =>
-  fs.readFileSync(path.join(__dirname, '../../../test/fixtures/hotness', name), 'utf8');
+const fixture = (name: string) => readFixture(`hotness/${name}`);
 const merge = (json: string, xml: string) =>
   HotnessItem.updateDataFromXml({ jsonMap: decodeJson(json), xmlString: xml });
 const decl = '<?xml version="1.0" encoding="utf-8"?>';

@@ -1,13 +1,11 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
-import { FIXTURES_DIR } from '../../../test/stand_in/stand_in_service';
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { encodeJson } from '../../widgets/util/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { Play } from './play';
 import { Player } from './player';
+import { readFixture } from '../../../test/support/fixtures';
 
-const everyShape = fs.readFileSync(path.join(FIXTURES_DIR, 'plays/plays_of_every_shape.xml'), 'utf8');
+const everyShape = readFixture('plays/plays_of_every_shape.xml');
 const read = (xmlString: string) => Play.playsFromXml({ userName: 'asked_name', xmlString });
 const onePlay = (play: string) => `${DECLARATION}\n<plays username="a" total="1">\n    ${play}\n</plays>`;
 const ITEM = '<item name="G" objectid="5" />';
@@ -84,7 +82,7 @@ describe('Play.playsFromXml', () => {
 
   test('an answer without plays gives its total and an empty list; an unknown user reads as total 0', () => {
     expect(read(`${DECLARATION}\n<plays username="a" total="7">\n</plays>`)).toEqual({ total: 7, plays: [] });
-    const unknown = fs.readFileSync(path.join(FIXTURES_DIR, 'plays/unknown_user.xml'), 'utf8');
+    const unknown = readFixture('plays/unknown_user.xml');
     expect(read(unknown)).toEqual({ total: 0, plays: [] });
   });
 

@@ -1,14 +1,11 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
-import { FIXTURES_DIR } from '../../../test/stand_in/stand_in_service';
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { parseXml, rootElement } from '../../widgets/util/xml_dom';
 import { decodeJson } from '../../widgets/util/json_codec';
 import type { JsonMap } from '../../widgets/util/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { Profile } from './profile';
+import { readFixture } from '../../../test/support/fixtures';
 
-const fixture = (name: string) => fs.readFileSync(path.join(FIXTURES_DIR, name), 'utf8');
 const userRoot = (text: string) => rootElement(parseXml(text));
 const user = (attributes: string, children = '') =>
   userRoot(`${DECLARATION}\n<user ${attributes}>\n    ${children}\n</user>`);
@@ -26,7 +23,7 @@ const UNTOUCHED = {
 
 describe('Profile.fromXml', () => {
   test('reads the user answer: id, names, the value children, the buddy total; nothing else', () => {
-    const profile = Profile.fromXml(userRoot(fixture('profile/user_with_buddies_and_lists.xml')));
+    const profile = Profile.fromXml(userRoot(readFixture('profile/user_with_buddies_and_lists.xml')));
     expect(profile).toMatchObject({
       id: '3141592',
       userName: 'tabletop_tilda',
@@ -45,7 +42,7 @@ describe('Profile.fromXml', () => {
   });
 
   test('an unknown user keeps the empty texts the service sends', () => {
-    const profile = Profile.fromXml(userRoot(fixture('profile/user_unknown.xml')));
+    const profile = Profile.fromXml(userRoot(readFixture('profile/user_unknown.xml')));
     expect(profile).toMatchObject({ id: '', userName: '', firstName: '', avatar: 'N/A', buddiesNumber: 0 });
   });
 
@@ -70,7 +67,7 @@ describe('Profile.fromXml', () => {
 });
 
 describe('Profile.fromJson', () => {
-  const hits = decodeJson(fixture('plays/player_search.json')) as JsonMap[];
+  const hits = decodeJson(readFixture('plays/player_search.json')) as JsonMap[];
 
   test('reads a search hit; a numeric user id becomes its digits, a missing one the text "null"', () => {
     expect(hits.map((hit) => Profile.fromJson(hit))).toMatchObject([

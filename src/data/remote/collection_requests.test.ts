@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { ProgrammingError } from '../programming_error';
 import { CollectionItem } from '../model/collection_item';
 import type { Pace } from './collection_requests';
+import { readFixture } from '../../../test/support/fixtures';
 
 const PATH = '/xmlapi2/collection';
 const ACCESSORIES = `${PATH}?subtype=boardgameaccessory`;
@@ -153,10 +152,7 @@ describe('getCollection', () => {
     [
       'a truncated answer',
       {
-        body: readFileSync(
-          join(__dirname, '../../../test/fixtures/collection/part_expansions.xml'),
-          'utf8',
-        ).slice(0, 200),
+        body: readFixture('collection/part_expansions.xml').slice(0, 200),
         contentType: 'text/xml; charset=utf-8',
       },
     ],
