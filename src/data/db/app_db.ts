@@ -15,7 +15,7 @@ import type { DataTableValues } from './data_table';
 import { playerTable } from './player_table';
 import type { PlayerTableData } from './player_table';
 import { playTable } from './play_table';
-import { plays, playersOf, updatePlays } from './plays_queries';
+import { plays, players, playersOf, updatePlays } from './plays_queries';
 import type { PlaysRows, PlayWithPlayers } from './plays_queries';
 import { playsSummary, playsSummaryTable, updatePlaysSummary } from './plays_summary_table';
 import type { PlaysSummaryTableData, PlaysSummaryTableValues } from './plays_summary_table';
@@ -144,6 +144,10 @@ export class AppDatabase extends Database {
   // Plays
   plays(userName: string, page: number): Promise<PlaysRows> {
     return plays(this, userName, page);
+  }
+
+  players(playId: number): Promise<PlayerTableData[]> {
+    return players(this, playId);
   }
 
   playersOf(playIds: readonly number[]): Promise<Map<number, PlayerTableData[]>> {

@@ -41,6 +41,14 @@ export async function plays(db: Database, userName: string, page: number): Promi
   return { total, plays: rows };
 }
 
+/** The participants of one play, whatever their age, in the order they were written. */
+export async function players(db: Database, playId: number): Promise<PlayerTableData[]> {
+  const rows = await db.customSelect(`SELECT * FROM ${playerTable.name} WHERE "play_id" = ? ORDER BY rowid`, [
+    playId,
+  ]);
+  return rows.map((row) => playerTable.map(row));
+}
+
 /**
  * The participants of several plays, each play's in the order they were written, in one query per few
  * hundred plays: the player rows have no index on their play, so a query per play would read the whole
