@@ -12,9 +12,14 @@ import { collectionAnswer } from './inputs/collection_answer';
 import { CollectionItem } from '../src/data/model/collection_item';
 import { collectionItemTable } from '../src/data/db/collection_item_table';
 import type { LocalRepository } from '../src/data/local_repository';
+import { filterCollection } from '../src/data/collection_filter';
+import { PAGE_DEFAULT_FILTER } from '../test/support/collection_filters';
 
 const ENTRIES = 5000;
 const USER = 'tabletop_tilda';
+
+/** A narrow filter of the collection page: four players, up to two hours, owned, rated 7 or more. */
+const NARROW_FILTER = { ...PAGE_DEFAULT_FILTER, players: 4, maxplaytime: 120, own: 1, bggrating: 7 };
 
 const records = () =>
   CollectionItem.parseCollectionXml({ xmlString: collectionAnswer(ENTRIES), userName: USER });
@@ -34,6 +39,22 @@ void new BenchSuite(__filename)
     xmlReaderCases('CollectionItem.parseCollectionXml', (text) =>
       CollectionItem.parseCollectionXml({ xmlString: text, userName: USER }),
     ),
+  )
+  .group(
+    `collection filter, ${ENTRIES} entries`,
+    records,
+    (items) => `${items.length} records`,
+    (group) =>
+      group
+        .floor('one pass over the records', (items: CollectionItem[]) =>
+          items.filter((item) => item.numPlays > 0),
+        )
+        .subject('filterCollection, page defaults', undefined, (items: CollectionItem[]) =>
+          filterCollection(items, PAGE_DEFAULT_FILTER),
+        )
+        .subject('filterCollection, narrow', undefined, (items: CollectionItem[]) =>
+          filterCollection(items, NARROW_FILTER),
+        ),
   )
   .group(
     `collection cache write, ${ENTRIES} rows`,
