@@ -97,7 +97,7 @@ export async function _getCollection(
 ): Promise<CollectionItem[] | null> {
   params.set('seed', Math.trunc(pace.now()));
   const url = client.uri('site', COLLECTION_PATH, params);
-  const { answer } = await client.exchange('GET', url, {});
+  const answer = await client.exchange('GET', url, {});
   console.log(`_getCollection: ${url}`);
   switch (answer.status) {
     case 200:

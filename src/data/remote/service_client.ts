@@ -102,13 +102,8 @@ export class ServiceClient {
     url: string,
     headers: Record<string, string>,
     body?: string,
-  ): Promise<{ response: HttpResponse; answer: ServiceAnswer }> {
-    const response = await this.http.send({ method, url, headers, body });
-    const contentType = response.headers.find(([name]) => name === 'content-type')?.[1] ?? null;
-    return {
-      response,
-      answer: new ServiceAnswer(response.status, decodeBody(response.body, contentType), response.headers),
-    };
+  ): Promise<ServiceAnswer> {
+    return readAnswer(await this.http.send({ method, url, headers, body }));
   }
 
   private async send(
@@ -125,9 +120,14 @@ export class ServiceClient {
     });
     const accepted = options.accept ?? [200];
     if (!accepted.includes(response.status)) throw new HttpStatusFailure(response.status, url);
-    const contentType = response.headers.find(([name]) => name === 'content-type')?.[1] ?? null;
-    return new ServiceAnswer(response.status, decodeBody(response.body, contentType), response.headers);
+    return readAnswer(response);
   }
+}
+
+/** The answer's text in the charset its Content-Type names, with its status and headers. */
+function readAnswer(response: HttpResponse): ServiceAnswer {
+  const contentType = response.headers.find(([name]) => name === 'content-type')?.[1] ?? null;
+  return new ServiceAnswer(response.status, decodeBody(response.body, contentType), response.headers);
 }
 
 /**
