@@ -7,7 +7,7 @@ import { defineConfig } from 'eslint/config';
 // Diagnostics must never carry the password, its cookie or the session id.
 const SECRET = '/passw(or)?d|cookie|session_?id/i';
 const noSecretLogging = {
-  selector: `CallExpression[callee.object.name='console'] :matches(Identifier[name=${SECRET}], Literal[value=${SECRET}], TemplateElement[value.raw=${SECRET}])`,
+  selector: `CallExpression:matches([callee.object.name='console'], [callee.property.name=/^(fine|info|warning|log)$/]) :matches(Identifier[name=${SECRET}], Literal[value=${SECRET}], TemplateElement[value.raw=${SECRET}])`,
   message: 'Do not log the password, cookies or the session id.',
 };
 
@@ -28,6 +28,12 @@ export default defineConfig(
   {
     files: ['**/*.tsx'],
     ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // The app's diagnostics go through the log module, which prints one line per record and which tests record.
+    files: ['src/**'],
+    ignores: ['src/services/logging/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // Node-side code: configuration files, scripts, the stand-in service, the browser checks and benchmarks.

@@ -1,5 +1,5 @@
-import { Level, Logger, formatLogRecord } from './logger';
-import type { LogRecord } from './logger';
+import { Level, Logger, formatLogRecord } from './log';
+import type { LogRecord } from './log';
 
 describe('Logger', () => {
   afterEach(() => {
