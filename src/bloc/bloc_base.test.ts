@@ -4,8 +4,7 @@ import { BlocState, ERROR, INIT, LOADING, statusText, SUCCESS } from './bloc_sta
 import { BaseEvent } from './base_event';
 import { ProgrammingError } from '@data/programming_error';
 import { HttpStatusFailure, TransportFailure } from '@data/service_failure';
-import { Logger } from '@services/logging/logger';
-import type { LogRecord } from '@services/logging/logger';
+import { loggedMessages } from '@support/recorded_log';
 
 class WordsState extends BlocState<string[]> {
   protected readonly typeName = 'WordsState';
@@ -120,13 +119,10 @@ describe('the load handler', () => {
   });
 
   test('a programming error goes to the diagnostic log by its kind only', async () => {
-    const records: LogRecord[] = [];
-    const stop = Logger.root.onRecord((record) => records.push(record));
     const bloc = new WordsBloc();
     bloc.add(new WordsEvent(() => Promise.reject(new TypeError('secret-ish detail'))));
     await settle();
-    stop();
-    expect(records.map((r) => r.message)).toEqual(['Unhandled error in WordsBloc: TypeError']);
+    expect(loggedMessages()).toEqual(['Unhandled error in WordsBloc: TypeError']);
   });
 
   test('the holder goes on after an Error: the next event is handled as usual', async () => {

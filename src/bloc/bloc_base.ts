@@ -3,7 +3,7 @@ import { blocExceptionOf } from './failure_mapping';
 import { Repository } from '@data/repository';
 import type { RepositoryApi } from '@data/repository_api';
 import { isProgrammingError } from '@data/programming_error';
-import { Logger } from '@services/logging/logger';
+import { Logger } from '@services/logging/log';
 
 const log = Logger.get('Bloc');
 
