@@ -1,10 +1,11 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr, parseXml } from '../../widgets/util/xml_dom';
+import { attr } from '../../widgets/util/xml_dom';
 import { requiredIntAttr } from './xml_values';
 import { getText } from '../../widgets/util/utils';
 import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { parseServiceXml } from '../codec/service_xml';
 
 /** One post of a thread. */
 export class Article {
@@ -44,7 +45,7 @@ export class Article {
    * article without an author is left out.
    */
   static parseXml(input: { xmlString: string }): Article[] {
-    return getElementsByTagName('article', parseXml(input.xmlString), true)
+    return getElementsByTagName('article', parseServiceXml(input.xmlString), true)
       .map(Article.fromXml)
       .filter((article) => article.author !== null);
   }

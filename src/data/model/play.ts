@@ -1,13 +1,6 @@
 import { ProgrammingError } from '../programming_error';
 import type { JsonMap } from '../../widgets/util/json_codec';
-import {
-  attr,
-  childElement,
-  childElements,
-  innerText,
-  parseXml,
-  rootElement,
-} from '../../widgets/util/xml_dom';
+import { attr, childElement, childElements, innerText, rootElement } from '../../widgets/util/xml_dom';
 import type { Element } from '../../widgets/util/xml_dom';
 import { parseInt } from '../../widgets/util/utils';
 import { DateFormat } from '../../widgets/util/date_format';
@@ -15,6 +8,7 @@ import { Player } from './player';
 import { requiredIntAttr } from './xml_values';
 import type { PlayerTableData } from '../db/player_table';
 import type { PlayTableData } from '../db/play_table';
+import { parseServiceXml } from '../codec/service_xml';
 
 /** The service lists a user's plays, and the app its cached plays, this many to a page. */
 export const PLAYS_PAGE_SIZE = 100;
@@ -53,7 +47,7 @@ export class Play {
 
   /** A plays answer; runs on the background parse. */
   static playsFromXml(input: { userName: string; xmlString: string }): PlaysResult {
-    const root = rootElement(parseXml(input.xmlString));
+    const root = rootElement(parseServiceXml(input.xmlString));
     return {
       total: parseInt(attr(root, 'total')),
       plays: childElements(root, 'play').map((element) => Play.fromXml(input.userName, element)),

@@ -1,10 +1,11 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr, parseXml } from '../../widgets/util/xml_dom';
+import { attr } from '../../widgets/util/xml_dom';
 import { requiredIntAttr } from './xml_values';
 import { parseInt } from '../../widgets/util/utils';
 import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { parseServiceXml } from '../codec/service_xml';
 
 /** One thread of a forum. */
 export class Thread {
@@ -39,6 +40,6 @@ export class Thread {
 
   /** A forum page: every `thread` element of the document, at any depth. */
   static parseThreadList(xmlString: string): Thread[] {
-    return getElementsByTagName('thread', parseXml(xmlString), true).map(Thread.fromXml);
+    return getElementsByTagName('thread', parseServiceXml(xmlString), true).map(Thread.fromXml);
   }
 }
