@@ -1,8 +1,8 @@
 import { isTag } from 'domhandler';
 import type { Document, Element } from 'domhandler';
 import { findOne } from 'domutils';
-import { parseHtml } from '../../widgets/util/html_dom';
-import { attr, childElement, childElements, innerText, parseXml } from '../../widgets/util/xml_dom';
+import { parseHtml } from './html_dom';
+import { attr, childElement, childElements, innerText, parseXml } from './xml_dom';
 import { FormatFailure, ServiceRefusal } from '../service_failure';
 
 /**

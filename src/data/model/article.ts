@@ -1,11 +1,10 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr } from '../../widgets/util/xml_dom';
+import { attr, getText } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { getText } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
-import { parseServiceXml } from '../codec/service_xml';
+import { parseLenientDate } from '@data/codec/lenient_date';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** One post of a thread. */
 export class Article {

@@ -1,8 +1,8 @@
 import { ProgrammingError } from '../programming_error';
-import { childElement, childElements, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
+import { childElement, childElements, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { parseServiceXml } from '../codec/service_xml';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** An answer that holds its XML declaration and nothing after it. */
 const DECLARATION_ONLY = /^\s*<\?xml[^>]*\?>\s*$/;

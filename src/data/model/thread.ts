@@ -1,11 +1,11 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr } from '../../widgets/util/xml_dom';
+import { attr } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { parseInt } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
-import { parseServiceXml } from '../codec/service_xml';
+import * as lenient from '@data/codec/lenient_number';
+import { parseLenientDate } from '@data/codec/lenient_date';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** One thread of a forum. */
 export class Thread {
@@ -33,7 +33,7 @@ export class Thread {
       id: requiredIntAttr(element, 'id'),
       subject: attr(element, 'subject'),
       author: attr(element, 'author'),
-      numArticles: parseInt(attr(element, 'numarticles')),
+      numArticles: lenient.parseInt(attr(element, 'numarticles')),
       lastPostDate: attr(element, 'lastpostdate'),
     });
   }

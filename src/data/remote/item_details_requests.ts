@@ -2,12 +2,12 @@ import { isTag } from 'domhandler';
 import { removeElement } from 'domutils';
 import { ItemDetails } from '../model/item_details';
 import { runInBackground } from '../../platform/background_parse';
-import { firstChildNode, rootElement } from '../../widgets/util/xml_dom';
+import { firstChildNode, rootElement } from '@data/codec/xml_dom';
 import { ProgrammingError } from '../programming_error';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
 import { PAGE_SIZE } from '../../configs';
-import { parseServiceXml } from '../codec/service_xml';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 const THING_PATH =
   '/xmlapi2/thing?type=boardgame,boardgameexpansion,boardgameaccessory&videos=1&stats=1&marketplace=1';

@@ -2,10 +2,10 @@ import { Buddy } from '../model/buddy';
 import { PlaysSummary } from '../model/plays_summary';
 import { Profile } from '../model/profile';
 import { runInBackground } from '../../platform/background_parse';
-import { rootElement } from '../../widgets/util/xml_dom';
+import { rootElement } from '@data/codec/xml_dom';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
-import { parseServiceXml } from '../codec/service_xml';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** A user's public profile; the answer is small and read on the calling thread. */
 export function getUserProfile(client: ServiceClient, userName: string): Promise<Profile> {
