@@ -2,6 +2,7 @@ import { COLLECTION_ROUTES } from './collection_routes';
 import { answering, cacheContent } from './fault_table';
 import type { Route } from './fault_table';
 import { failureOf } from '../support/failure_of';
+import { loggedMessages } from '../support/recorded_log';
 import { useCacheWithStandIn } from '../support/cache_with_stand_in';
 import { BlocException, SERVICE_REFUSED } from '../../src/bloc/bloc_exception';
 import { setClockForTests } from '../../src/data/clock';
@@ -126,12 +127,6 @@ const FIVE_DAYS_MS = 5 * 24 * 3600 * 1000;
 
 describe("the service's error answers with status 200", () => {
   const cache = useCacheWithStandIn();
-  let log: jest.SpyInstance;
-
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
 
   function answer(routes: Route[]): void {
     for (const route of routes) cache.service.route(route.host, route.method, route.path, route.answer);
@@ -155,8 +150,7 @@ describe("the service's error answers with status 200", () => {
       expect(await failureOf(request.call(Repository.instance, true))).toEqual(
         new BlocException(SERVICE_REFUSED),
       );
-      const lines = log.mock.calls.map((call: unknown[]) => String(call[0]));
-      expect(lines).toContain(`${request.operation} failed: ServiceRefusal: ${message}`);
+      expect(loggedMessages()).toContain(`${request.operation} failed: ServiceRefusal: ${message}`);
       expect(await cacheContent(cache)).toEqual(before);
     },
   );
@@ -232,11 +226,6 @@ const EMPTY: Array<[string, Route[], (repository: Repository) => Promise<unknown
 
 describe('empty but valid answers', () => {
   const cache = useCacheWithStandIn();
-
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
 
   test.each(EMPTY)('%s is an empty success', async (_what, routes, call, expected) => {
     for (const route of routes) cache.service.route(route.host, route.method, route.path, route.answer);

@@ -6,6 +6,7 @@ import { ProgrammingError } from '../programming_error';
 import { CollectionItem } from '../model/collection_item';
 import type { Pace } from './collection_requests';
 import { readFixture } from '../../../test/support/fixtures';
+import { loggedMessages } from '@support/recorded_log';
 
 const PATH = '/xmlapi2/collection';
 const ACCESSORIES = `${PATH}?subtype=boardgameaccessory`;
@@ -26,7 +27,6 @@ const BUSY: Answer = {
 };
 
 const standIn = useStandInRemote();
-let log: jest.SpyInstance;
 
 /** A clock that moves one millisecond per reading and a pause that only takes note. */
 function fakePace(): Pace & { sleeps: number[] } {
@@ -55,13 +55,6 @@ function answerParts(
 const askedParts = (): string[] =>
   standIn.service.requestsTo('site', PATH).map((r) => r.query.get('subtype') ?? '');
 
-const logLines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
 describe('getCollection', () => {
   test('asks for accessories, expansions and base games, each with a new seed, and keeps their order', async () => {
     answerParts(OK_ACCESSORIES, OK_EXPANSIONS, OK_BASE_GAMES);
@@ -80,7 +73,7 @@ describe('getCollection', () => {
     expect(download.items[0]).toBeInstanceOf(CollectionItem);
     expect(download.items.every((item) => item.userName === 'alice b')).toBe(true);
     expect(pace.sleeps).toEqual([]);
-    expect(logLines()).toEqual([
+    expect(loggedMessages()).toEqual([
       'getCollection: retry: 1',
       ...standIn.service.requests.map((r) => `_getCollection: ${standIn.service.siteUrl}${r.url}`),
     ]);
@@ -102,7 +95,7 @@ describe('getCollection', () => {
       'boardgame',
       'boardgame',
     ]);
-    expect(logLines().filter((line) => line.includes('retry'))).toEqual([
+    expect(loggedMessages().filter((line) => line.includes('retry'))).toEqual([
       'getCollection: retry: 1',
       'getCollection: retry: 2',
     ]);
@@ -128,7 +121,7 @@ describe('getCollection', () => {
       complete: false,
       missingSubtypes: ['boardgameaccessory', 'boardgameexpansion', 'boardgame'],
     });
-    expect(logLines().filter((line) => line.includes('retry'))).toHaveLength(7);
+    expect(loggedMessages().filter((line) => line.includes('retry'))).toHaveLength(7);
   });
 
   test('a part that fails every time stays missing; the others are kept', async () => {
@@ -146,7 +139,7 @@ describe('getCollection', () => {
     expect(download.complete).toBe(false);
     expect(download.missingSubtypes).toEqual(['boardgameexpansion']);
     expect(download.items.map((item) => item.id)).toEqual([90017, 1406, 88120]);
-    expect(logLines().filter((line) => line.startsWith('getCollection: Http'))).toHaveLength(7);
+    expect(loggedMessages().filter((line) => line.startsWith('getCollection: Http'))).toHaveLength(7);
   });
 
   test.each<[string, Answer]>([
@@ -194,7 +187,7 @@ describe('getCollection', () => {
     const failure = await failureOf(standIn.remote.getCollection('alice', fakePace()));
     expect(failure).toEqual(new BlocException(SERVICE_REFUSED));
     expect(askedParts()).toEqual(['boardgameaccessory', 'boardgameexpansion']);
-    expect(logLines()).toContain('getCollection failed: ServiceRefusal: No such user name');
+    expect(loggedMessages()).toContain('getCollection failed: ServiceRefusal: No such user name');
   });
 
   test('no network: seven passes fail at once and nothing is delivered', async () => {
@@ -205,7 +198,7 @@ describe('getCollection', () => {
     expect(download.items).toEqual([]);
     expect(download.complete).toBe(false);
     expect(pace.sleeps).toEqual([]);
-    expect(logLines().filter((line) => line.startsWith('getCollection: Transport'))).toHaveLength(21);
+    expect(loggedMessages().filter((line) => line.startsWith('getCollection: Transport'))).toHaveLength(21);
   });
 
   test('a reading error ends the download at once and drops what was delivered', async () => {

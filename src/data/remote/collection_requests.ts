@@ -11,6 +11,9 @@ import { HttpStatusFailure, ServiceRefusal } from '../service_failure';
 import { toBlocException } from './service_client';
 import type { ServiceClient } from './service_client';
 import { now } from '../clock';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('CollectionRequests');
 
 const COLLECTION_PATH = '/xmlapi2/collection?version=1&stats=1';
 const MAX_PASSES = 7;
@@ -63,7 +66,7 @@ export async function getCollection(
   const items: CollectionItem[] = [];
   const delivered = PARTS.map(() => false);
   for (let pass = 1; pass <= MAX_PASSES && delivered.includes(false); pass++) {
-    console.log(`getCollection: retry: ${pass}`);
+    log.info(`getCollection: retry: ${pass}`);
     params.delete('excludesubtype');
     for (const [index, part] of PARTS.entries()) {
       if (delivered[index]) continue;
@@ -78,7 +81,7 @@ export async function getCollection(
       } catch (error) {
         if (isProgrammingError(error)) throw error;
         if (error instanceof ServiceRefusal) throw toBlocException('getCollection', error);
-        console.log(`getCollection: ${describe(error)}`);
+        log.info(`getCollection: ${describe(error)}`);
       }
     }
   }
@@ -101,7 +104,7 @@ export async function _getCollection(
   params.set('seed', Math.trunc(pace.now()));
   const url = client.uri('site', COLLECTION_PATH, params);
   const answer = await client.exchange('GET', url, {});
-  console.log(`_getCollection: ${url}`);
+  log.info(`_getCollection: ${url}`);
   switch (answer.status) {
     case 200:
       return runInBackground(CollectionItem.parseCollectionXml, {
