@@ -1,4 +1,4 @@
-import { parseDouble } from './utils';
+import { parseDouble } from '@data/codec/lenient_number';
 
 /** A colour as one 32-bit value, alpha in the top byte, as HTML colour texts are read. */
 export class Color {

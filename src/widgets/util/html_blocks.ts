@@ -1,6 +1,6 @@
 import { isTag, isText } from 'domhandler';
 import type { ChildNode, Element } from 'domhandler';
-import { parseHtml } from './html_dom';
+import { parseHtml } from '@data/codec/html_dom';
 import { enhanceColor, fromHtmlColor, toHtmlColor } from './color';
 
 /** How a piece of text is drawn; a renderer maps it onto its own text styles. */

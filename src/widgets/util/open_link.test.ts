@@ -1,6 +1,6 @@
-import { Configs } from '../../configs';
-import { Logger } from '../../services/logging/logger';
-import type { LinkOpener } from '../../platform/link_opener';
+import { Configs } from '@configs';
+import { Logger } from '@services/logging/logger';
+import type { LinkOpener } from '@platform/link_opener';
 import { openLink } from './open_link';
 
 const SITE = 'https://site.example';

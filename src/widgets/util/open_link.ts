@@ -1,7 +1,7 @@
-import { Configs } from '../../configs';
-import { Logger } from '../../services/logging/logger';
-import { defaultLinkOpener } from '../../platform/default_link_opener';
-import type { LinkOpener } from '../../platform/link_opener';
+import { Configs } from '@configs';
+import { Logger } from '@services/logging/logger';
+import { defaultLinkOpener } from '@platform/default_link_opener';
+import type { LinkOpener } from '@platform/link_opener';
 
 /** Paths of the service's own pages that its HTML writes without the site. */
 const SITE_PATHS = ['/forum', '/thread', '/region', '/user'];

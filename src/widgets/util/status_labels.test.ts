@@ -1,4 +1,4 @@
-import { Status } from '../../data/model/status';
+import { Status } from '@data/model/status';
 import {
   statusTagLabels,
   translateFilterToStr,

@@ -1,5 +1,5 @@
-import type { Status } from '../../data/model/status';
-import type { StatusFlag } from '../../data/model/status_flags';
+import type { Status } from '@data/model/status';
+import type { StatusFlag } from '@data/model/status_flags';
 
 /** Label, key of a collection filter, key of a collection status: they differ only in the trade key. */
 const LABELS: ReadonlyArray<readonly [label: string, filterKey: string, statusKey: string]> = [
