@@ -1,5 +1,3 @@
-import { parseDouble } from '@data/codec/lenient_number';
-
 /** A colour as one 32-bit value, alpha in the top byte, as HTML colour texts are read. */
 export class Color {
   readonly value: number;
@@ -75,10 +73,12 @@ const RATING_COLORS: ReadonlyArray<readonly [number, string]> = [
   [1, '#db303b'],
 ];
 const NO_RATING_COLOR = '#555555';
+/** A decimal number with blanks around it; "N/A", an empty text and the like are no rating. */
+const RATING = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /** The colour of a rating given as text; text that is not a number counts as -1. */
 export function getRatingColor(rating: string | null | undefined): Color {
-  const value = parseDouble(rating, -1);
+  const value = rating != null && RATING.test(rating) ? Number.parseFloat(rating) : -1;
   const row = RATING_COLORS.find(([bound]) => value >= bound);
   return fromHtmlColor(row ? row[1] : NO_RATING_COLOR);
 }

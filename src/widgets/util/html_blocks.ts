@@ -1,6 +1,6 @@
 import { isTag, isText } from 'domhandler';
 import type { ChildNode, Element } from 'domhandler';
-import { parseHtml } from '@data/codec/html_dom';
+import { parseDocument } from 'htmlparser2';
 import { enhanceColor, fromHtmlColor, toHtmlColor } from './color';
 
 /** How a piece of text is drawn; a renderer maps it onto its own text styles. */
@@ -229,7 +229,7 @@ function tidy(runs: HtmlRun[]): HtmlRun[] {
 /** Service or app HTML as blocks of styled text and links; it never throws, whatever the markup. */
 export function htmlToBlocks(html: string): HtmlBlock[] {
   const builder = new BlockBuilder();
-  builder.children(parseHtml(lightenFontColors(html)).children, {
+  builder.children(parseDocument(lightenFontColors(html)).children, {
     style: {},
     preformatted: false,
     highlight: false,

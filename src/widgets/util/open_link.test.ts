@@ -1,5 +1,5 @@
 import { Configs } from '@configs';
-import { Logger } from '@services/logging/logger';
+import { loggedMessages } from '@support/recorded_log';
 import type { LinkOpener } from '@platform/link_opener';
 import { openLink } from './open_link';
 
@@ -16,17 +16,8 @@ function recordingOpener(canOpen = true) {
   return { opener, opened };
 }
 
-let logged: string[];
-let stopLogging: () => void;
-beforeEach(() => {
-  Configs.configure({ siteUrl: SITE });
-  logged = [];
-  stopLogging = Logger.root.onRecord((record) => logged.push(record.message));
-});
-afterEach(() => {
-  stopLogging();
-  Configs.configure({});
-});
+beforeEach(() => Configs.configure({ siteUrl: SITE }));
+afterEach(() => Configs.configure({}));
 
 test.each([
   ['/thread/123/rules-question', `${SITE}/thread/123/rules-question`],
@@ -40,7 +31,7 @@ test.each([
   const { opener, opened } = recordingOpener();
   await openLink(link, opener);
   expect(opened).toEqual([address]);
-  expect(logged).toEqual([]);
+  expect(loggedMessages()).toEqual([]);
 });
 
 test.each([
@@ -54,22 +45,25 @@ test.each([
   const { opener, opened } = recordingOpener();
   await openLink(link, opener);
   expect(opened).toEqual([]);
-  expect(logged).toHaveLength(1);
-  expect(logged[0]).toMatch(/^Refused to launch /);
+  expect(loggedMessages()).toHaveLength(1);
+  expect(loggedMessages()[0]).toMatch(/^Refused to launch /);
 });
 
 test.each(['/boardgame/13', 'not an address', ''])('%p, not an address, is only logged', async (link) => {
   const { opener, opened } = recordingOpener();
   await openLink(link, opener);
   expect(opened).toEqual([]);
-  expect(logged).toEqual([`Could not launch ${link}`]);
+  expect(loggedMessages()).toEqual([`Could not launch ${link}`]);
 });
 
 test('a link the platform cannot open, or fails to, is only logged', async () => {
   await openLink('/thread/5', recordingOpener(false).opener);
   const failing: LinkOpener = { canOpen: async () => true, open: () => Promise.reject(new Error('no app')) };
   await openLink('https://example.org/', failing);
-  expect(logged).toEqual([`Could not launch ${SITE}/thread/5`, 'Could not launch https://example.org/']);
+  expect(loggedMessages()).toEqual([
+    `Could not launch ${SITE}/thread/5`,
+    'Could not launch https://example.org/',
+  ]);
 });
 
 test('no link does nothing', async () => {
@@ -77,5 +71,5 @@ test('no link does nothing', async () => {
   await openLink(null, opener);
   await openLink(undefined, opener);
   expect(opened).toEqual([]);
-  expect(logged).toEqual([]);
+  expect(loggedMessages()).toEqual([]);
 });

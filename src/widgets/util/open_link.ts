@@ -1,5 +1,5 @@
 import { Configs } from '@configs';
-import { Logger } from '@services/logging/logger';
+import { Logger } from '@services/logging/log';
 import { defaultLinkOpener } from '@platform/default_link_opener';
 import type { LinkOpener } from '@platform/link_opener';
 
