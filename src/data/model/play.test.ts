@@ -1,6 +1,7 @@
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { encodeJson } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
+import { ServiceRefusal } from '../service_failure';
 import { Play } from './play';
 import { Player } from './player';
 import { readFixture } from '../../../test/support/fixtures';
@@ -30,10 +31,10 @@ describe('Play.playsFromXml', () => {
       nowInStats: 1,
       location: 'Kitchen table',
       comments: 'Close game, great finish',
-      hasComments: true,
     });
+    expect(plays[0].hasComments()).toBe(true);
     expect(plays[0].players).toEqual([
-      Object.assign(new Player(), {
+      new Player({
         id: 3141592,
         playId: 90000005,
         userName: 'tabletop_tilda',
@@ -56,7 +57,7 @@ describe('Play.playsFromXml', () => {
       'Grandpa Otto',
       null,
     ]);
-    const unnamed = Object.assign(new Player(), { name: '', userName: 'tilda' });
+    const unnamed = new Player({ id: 0, playId: 0, name: '', userName: 'tilda' });
     expect(unnamed.getDisplayName()).toBe('tilda');
   });
 
@@ -77,13 +78,13 @@ describe('Play.playsFromXml', () => {
       comments: null,
       itemName: null,
     });
-    expect([plays[2].comments, plays[2].hasComments, plays[2].location]).toEqual(['', false, null]);
+    expect([plays[2].comments, plays[2].hasComments(), plays[2].location]).toEqual(['', false, null]);
   });
 
-  test('an answer without plays gives its total and an empty list; an unknown user reads as total 0', () => {
+  test('an answer without plays gives its total and an empty list; an unknown user is refused', () => {
     expect(read(`${DECLARATION}\n<plays username="a" total="7">\n</plays>`)).toEqual({ total: 7, plays: [] });
     const unknown = readFixture('plays/unknown_user.xml');
-    expect(read(unknown)).toEqual({ total: 0, plays: [] });
+    expect(() => read(unknown)).toThrow(new ServiceRefusal('Invalid object or user'));
   });
 
   test.each([

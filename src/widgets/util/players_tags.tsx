@@ -1,9 +1,8 @@
 import type { Player } from '@data/model/player';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { AppBloc } from '@bloc/app_bloc';
 import { ChipRow, TagChip } from './tag_chip';
 
-/** The colour of users' chips. */
-export const MAIN_COLOR = '#c158dc';
 const GUEST_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 /** A chip's text: a user's display name with the score, else the logged name, the user name or "Unknown". */
@@ -31,7 +30,7 @@ export function PlayersTags({ players, onOpenProfile }: Props) {
           <TagChip
             key={i}
             text={playerChipText(player)}
-            color={MAIN_COLOR}
+            color={AppBloc.mainColor}
             onPress={() => onOpenProfile(userName)}
           />
         ) : (

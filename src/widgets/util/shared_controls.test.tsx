@@ -43,7 +43,7 @@ describe('StatusTags', () => {
 });
 
 describe('PlayersTags', () => {
-  const player = (fields: Partial<Player>) => Object.assign(new Player(), { id: 0, playId: 1, ...fields });
+  const player = (fields: Partial<Player>) => new Player({ id: 0, playId: 1, ...fields });
 
   test('chips name users with their score and open their profile; others show their name or Unknown', async () => {
     const user = userEvent.setup();

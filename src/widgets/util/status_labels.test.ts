@@ -40,7 +40,7 @@ test.each([null, undefined, '', 'owned'])(
 );
 
 test('status tags follow the fixed order, one per flag set', () => {
-  const status = Object.assign(new Status(), { wishList: 1, own: 1, forTrade: 1 });
+  const status = new Status({ wishList: 1, own: 1, forTrade: 1 });
   expect(statusTagLabels(status)).toEqual(['owned', 'for trade', 'wish list']);
   expect(statusTagLabels(new Status())).toEqual([]);
 });
