@@ -1,0 +1,29 @@
+import type { Unsubscribe } from './audio_player';
+import type { MediaAction, MediaItem, MediaPlaybackState, MediaSession } from './media_session';
+
+/** Node's media session: keeps what was published and lets tests press the notification's buttons. */
+export class RecordingMediaSession implements MediaSession {
+  readonly states: MediaPlaybackState[] = [];
+  item: MediaItem | null = null;
+  private readonly listeners = new Set<(action: MediaAction) => void>();
+
+  async setPlaybackState(state: MediaPlaybackState): Promise<void> {
+    this.states.push(state);
+  }
+
+  setMediaItem(item: MediaItem | null): void {
+    this.item = item;
+  }
+
+  onAction(listener: (action: MediaAction) => void): Unsubscribe {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** As if the user pressed a button of the notification or of a headset. */
+  press(action: MediaAction): void {
+    for (const listener of [...this.listeners]) listener(action);
+  }
+}
