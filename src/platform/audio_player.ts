@@ -5,6 +5,8 @@ export enum PlayerProcessingState {
   buffering = 'buffering',
   ready = 'ready',
   completed = 'completed',
+  /** Never the platform player's own: the handler publishes it for a track that could not be loaded. */
+  error = 'error',
 }
 
 export interface PlayerState {

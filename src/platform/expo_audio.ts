@@ -77,6 +77,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
 
   async seek(positionMs: number): Promise<void> {
     await this.native.seekTo(positionMs / 1000);
+    this.playbackEvents.emit(this._processingState);
   }
 
   play(): Promise<void> {
@@ -166,7 +167,8 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     const changed = state !== this._processingState || playing !== this._playing;
     this._processingState = state;
     this._playing = playing;
-    if (changed) this.playerStates.emit({ playing, processingState: state });
+    if (!changed) return;
+    this.playerStates.emit({ playing, processingState: state });
     this.playbackEvents.emit(state);
   }
 
