@@ -88,3 +88,29 @@ export function useAudioPlayerSetup(): AudioPlayerSetup {
   });
   return context;
 }
+
+export interface FeedEpisode {
+  guid: string;
+  title?: string;
+  author?: string;
+  /** Whole seconds. */
+  duration?: number;
+  enclosure: string;
+}
+
+/** A podcast feed of these episodes on the stand-in's feed host; answers its address. */
+export function answerPodcastFeed(setup: AudioPlayerSetup, episodes: readonly FeedEpisode[]): string {
+  const items = episodes.map(
+    (e) =>
+      `<item><guid>${e.guid}</guid>${e.title === undefined ? '' : `<title>${e.title}</title>`}` +
+      `${e.author === undefined ? '' : `<itunes:author>${e.author}</itunes:author>`}` +
+      `<itunes:duration>${e.duration ?? 90}</itunes:duration>` +
+      `<pubDate>Fri, 01 Mar 2024 12:00:00 +0100</pubDate><enclosure url="${e.enclosure}" type="audio/wav"/></item>`,
+  );
+  const body =
+    '<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">' +
+    `<channel><title>Table Talk</title><link>https://podcasts.example/</link><description>About games</description>` +
+    `${items.join('')}</channel></rss>`;
+  setup.standIn.service.route('feed', 'GET', '/podcast.rss', { body, contentType: 'application/rss+xml' });
+  return `${setup.standIn.service.feedUrl}/podcast.rss`;
+}
