@@ -2,17 +2,10 @@ import * as fs from 'node:fs';
 import { useTempFileStorage } from '../../test/support/temp_file_storage';
 import { LastState, Persistable } from '../data/model/persistable';
 import { PersistentState } from './persistent_state';
+import { loggedMessages } from '../../test/support/recorded_log';
 
 const files = useTempFileStorage();
 const stateFile = () => files.file('state.json');
-let printed: string[];
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  printed = [];
-  log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(String(line)));
-});
-afterEach(() => log.mockRestore());
 
 describe('PersistentState', () => {
   test('a paused record is one line in the fixed key order, without a trailing newline', async () => {
@@ -22,7 +15,7 @@ describe('PersistentState', () => {
     );
     const record = await PersistentState.fetchState();
     expect(record).toEqual(new Persistable('ep-1', 'ep-1', 500, LastState.paused));
-    expect(printed).toEqual([
+    expect(loggedMessages()).toEqual([
       'Got back {"pguid":"ep-1","episodeGuid":"ep-1","position":500,"state":"LastState.paused"}',
       'Maps to LastState.paused',
     ]);

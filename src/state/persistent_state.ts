@@ -1,6 +1,9 @@
 import { Persistable, lastStateText } from '../data/model/persistable';
 import { joinPath } from '../platform/file_storage';
 import { appStorage } from './app_storage';
+import { Logger } from '../services/logging/log';
+
+const log = Logger.get('PersistentState');
 
 const FILE_NAME = 'state.json';
 
@@ -40,7 +43,7 @@ export class PersistentState {
       const file = await PersistentState._getFile();
       if (!(await files.exists(file))) return Persistable.empty();
       const text = await files.readText(file);
-      console.log(`Got back ${text}`);
+      log.info(`Got back ${text}`);
       if (text === '') return Persistable.empty();
       let decoded: unknown;
       try {
@@ -49,12 +52,12 @@ export class PersistentState {
         decoded = undefined;
       }
       if (!isJsonObject(decoded)) {
-        console.log('Resume file holds no record; deleting it');
+        log.info('Resume file holds no record; deleting it');
         await files.delete(file);
         return Persistable.empty();
       }
       const record = Persistable.fromMap(decoded);
-      console.log(`Maps to ${lastStateText(record.state)}`);
+      log.info(`Maps to ${lastStateText(record.state)}`);
       return record;
     });
   }

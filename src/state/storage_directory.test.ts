@@ -4,15 +4,7 @@ import { MobileSettingsService } from '../services/settings/mobile_settings_serv
 import { _getSDCard, getStorageDirectory, safePath } from './storage_directory';
 
 const files = useTempFileStorage();
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  log.mockRestore();
-  MobileSettingsService.useStore(null);
-});
+afterEach(() => MobileSettingsService.useStore(null));
 
 function withSdCardSetting(value: boolean | null): void {
   MobileSettingsService.useStore(async () => ({ getBool: (key) => (key === 'savesdcard' ? value : null) }));

@@ -1,6 +1,9 @@
 import { MobileSettingsService } from '../services/settings/mobile_settings_service';
 import { joinPath } from '../platform/file_storage';
 import { appStorage } from './app_storage';
+import { Logger } from '../services/logging/log';
+
+const log = Logger.get('StorageDirectory');
 
 const DOWNLOADS_FOLDER = 'ZazUzor';
 
@@ -21,7 +24,7 @@ export async function _getSDCard(): Promise<string> {
   const folders = (await appStorage().externalPodcastDirectories()) ?? [];
   let candidate: string | null = null;
   for (const folder of folders) {
-    console.log(`Found path ${folder}`);
+    log.info(`Found path ${folder}`);
     if (!folder.includes('emulated')) candidate = folder;
   }
   if (candidate === null) throw new Error('No SD card found');

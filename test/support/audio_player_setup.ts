@@ -4,7 +4,7 @@ import type { StandInRemote } from './stand_in_remote';
 import { useTempFileStorage } from './temp_file_storage';
 import type { TempFileStorage } from './temp_file_storage';
 import { silentWav } from './wav_audio';
-import { Level, Logger } from '../../src/services/logging/logger';
+import { Level, Logger } from '../../src/services/logging/log';
 import { createPlatformAudio } from '../../src/platform/platform_audio';
 import type { SimulatedAudio } from '../../src/platform/platform_audio';
 import { AudioBackgroundPlayer } from '../../src/services/audio/audio_background_player';
@@ -21,8 +21,6 @@ export interface AudioPlayerSetup {
   readonly handler: AudioBackgroundPlayer;
   /** Address of a 90-second WAV file on the stand-in's feed host. */
   readonly trackUrl: string;
-  /** Everything the test printed on the console. */
-  readonly printed: string[];
   /** The resume file's text, or null without one. */
   resumeFile(): string | null;
   /** Seven track details for the track address, start position and guid. */
@@ -50,7 +48,6 @@ export function useAudioPlayerSetup(): AudioPlayerSetup {
   const context = {
     standIn,
     files,
-    printed: [] as string[],
     resumeFile: () =>
       fs.existsSync(files.file('state.json')) ? fs.readFileSync(files.file('state.json'), 'utf8') : null,
     details: ({ uri, local = false, start = '0', guid = 'ep-1' } = {}) => [
@@ -63,13 +60,8 @@ export function useAudioPlayerSetup(): AudioPlayerSetup {
       guid,
     ],
   } as { -readonly [K in keyof AudioPlayerSetup]: AudioPlayerSetup[K] };
-  let log: jest.SpyInstance;
 
   beforeEach(async () => {
-    context.printed = [];
-    log = jest
-      .spyOn(console, 'log')
-      .mockImplementation((line: unknown) => context.printed.push(String(line)));
     standIn.service.route('feed', 'GET', '/audio/track.wav', {
       body: silentWav(TRACK_MS),
       contentType: 'audio/wav',
@@ -83,7 +75,6 @@ export function useAudioPlayerSetup(): AudioPlayerSetup {
     );
   });
   afterEach(() => {
-    log.mockRestore();
     Logger.root.level = Level.INFO;
   });
   return context;

@@ -1,6 +1,7 @@
 import { eventually, TRACK_MS, useAudioPlayerSetup } from '../../../test/support/audio_player_setup';
 import { PlayerProcessingState } from '../../platform/audio_player';
 import { PersistentState } from '../../state/persistent_state';
+import { loggedLines } from '../../../test/support/recorded_log';
 
 const setup = useAudioPlayerSetup();
 const published = () => setup.platform.session.states;
@@ -35,7 +36,7 @@ describe('AudioBackgroundPlayer over the simulated player', () => {
     expect(steps[steps.length - 1]).toEqual([PlayerProcessingState.ready, true]);
     expect(labels()).toEqual(['Rewind', 'Pause', 'Fastforward']);
     expect(setup.platform.session.item?.title).toBe('First episode');
-    expect(setup.printed).toContainEqual(
+    expect(loggedLines()).toContainEqual(
       expect.stringMatching(
         /^FINE: - \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}: BackgroundPlayerTask: play\(\)$/,
       ),
@@ -52,7 +53,7 @@ describe('AudioBackgroundPlayer over the simulated player', () => {
     await playTrack('0', 'ep-2');
     expect(setup.platform.player.seeks).toEqual(seeks);
     if (start === '12.5') {
-      expect(setup.printed.some((line) => line.endsWith('Failed to parse starting position of 12.5'))).toBe(
+      expect(loggedLines().some((line) => line.endsWith('Failed to parse starting position of 12.5'))).toBe(
         true,
       );
     }
@@ -169,7 +170,7 @@ describe('AudioBackgroundPlayer over the simulated player', () => {
       false,
       ['Rewind', 'Play', 'Fastforward'],
     ]);
-    expect(setup.printed.some((line) => line.endsWith('State error: Playback refused by the platform'))).toBe(
+    expect(loggedLines().some((line) => line.endsWith('State error: Playback refused by the platform'))).toBe(
       true,
     );
     expect(setup.resumeFile()).toBe(record('LastState.paused', 0));

@@ -1,10 +1,8 @@
 import type { PlatformAudio } from '../../platform/media_session';
-import { Level, Logger, printLogRecords } from '../logging/logger';
+import { Level, Logger } from '../logging/log';
 import { BaseAudioHandler } from './base_audio_handler';
 import { durationText } from './duration_text';
 import { MobileAudioPlayer } from './mobile_audio_player';
-
-let printing: (() => void) | null = null;
 
 /** The app's handler of the background audio service: notification buttons, media buttons and the app's calls. */
 export class AudioBackgroundPlayer extends BaseAudioHandler {
@@ -13,8 +11,8 @@ export class AudioBackgroundPlayer extends BaseAudioHandler {
 
   constructor(platform: PlatformAudio) {
     super();
+    // Every named logger of the app reports FINE and above from here on.
     Logger.root.level = Level.FINE;
-    printing ??= printLogRecords();
     this._audioPlayer = new MobileAudioPlayer(this, platform.player, async () => {
       this._logger.fine('stop() from completion handler');
       await this.stop();

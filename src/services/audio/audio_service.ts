@@ -1,6 +1,6 @@
 import type { AudioServiceConfig, MediaAction, PlatformAudio } from '../../platform/media_session';
 import { createPlatformAudio } from '../../platform/platform_audio';
-import { Logger } from '../logging/logger';
+import { Logger } from '../logging/log';
 import type { BaseAudioHandler } from './base_audio_handler';
 
 function actOn(handler: BaseAudioHandler, action: MediaAction): Promise<void> {

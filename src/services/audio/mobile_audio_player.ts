@@ -3,7 +3,7 @@ import { PlayerProcessingState } from '../../platform/audio_player';
 import type { PlatformAudioPlayer } from '../../platform/audio_player';
 import type { MediaControl, MediaItem } from '../../platform/media_session';
 import { PersistentState } from '../../state/persistent_state';
-import { Logger } from '../logging/logger';
+import { Logger } from '../logging/log';
 import type { BaseAudioHandler } from './base_audio_handler';
 import { FAST_FORWARD_CONTROL, PAUSE_CONTROL, PLAY_CONTROL, REWIND_CONTROL, SKIP_MS } from './media_controls';
 

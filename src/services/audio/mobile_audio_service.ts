@@ -7,7 +7,7 @@ import type { MediaPlaybackState } from '../../platform/media_session';
 import { joinPath } from '../../platform/file_storage';
 import { PersistentState } from '../../state/persistent_state';
 import { getStorageDirectory, hasStoragePermission, safePath } from '../../state/storage_directory';
-import { Logger } from '../logging/logger';
+import { Logger } from '../logging/log';
 import type { AudioBackgroundPlayer } from './audio_background_player';
 import { AudioState, PositionState } from './audio_player_service';
 import type { AudioPlayerService } from './audio_player_service';
