@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { PlayerProcessingState } from './audio_player';
+import { Listeners } from './listeners';
 import type { PlatformAudioPlayer, PlayerState, Unsubscribe } from './audio_player';
 import type {
   MediaAction,
@@ -13,21 +14,6 @@ import type {
 // expo-audio reports no refusal to start (a browser's autoplay block, say): no playing status by then counts as one.
 const START_TIMEOUT_MS = 5000;
 const STATUS_INTERVAL_MS = 250;
-
-class Listeners<T> {
-  private readonly set = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): Unsubscribe {
-    this.set.add(listener);
-    return () => {
-      this.set.delete(listener);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.set]) listener(value);
-  }
-}
 
 interface Waiter {
   resolve(): void;

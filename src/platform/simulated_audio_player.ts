@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { PlayerProcessingState } from './audio_player';
+import { Listeners } from './listeners';
 import type { PlatformAudioPlayer, PlayerState, Unsubscribe } from './audio_player';
 
 /** Length of a PCM WAV file from its header, or null for anything else. */
@@ -16,21 +17,6 @@ export function wavDurationMs(bytes: Uint8Array): number | null {
     at += 8 + size + (size % 2);
   }
   return null;
-}
-
-class Listeners<T> {
-  private readonly set = new Set<(value: T) => void>();
-
-  add(listener: (value: T) => void): Unsubscribe {
-    this.set.add(listener);
-    return () => {
-      this.set.delete(listener);
-    };
-  }
-
-  emit(value: T): void {
-    for (const listener of [...this.set]) listener(value);
-  }
 }
 
 /**
