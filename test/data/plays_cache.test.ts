@@ -4,7 +4,7 @@ import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
 import { pageIds, playsAnswer } from '../support/plays_xml';
 import { DECLARATION } from '../support/thing_xml';
-import { PlayTable } from '../../src/data/db/play_table';
+import { PlayTable } from '@data/db/play_table';
 import { LocalRepository } from '../../src/data/local_repository';
 import { Play } from '../../src/data/model/play';
 import { Player } from '../../src/data/model/player';
@@ -19,11 +19,6 @@ const HOUR = 3600 * 1000;
 
 const bed = useCacheWithStandIn(NOW);
 const repository = Repository.instance;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** Serves `user` with `total` plays, 100 to a page, by the page asked for; plays of other users differ by id. */
 function servePlays(user: string, total: number, offset = 0): void {

@@ -1,9 +1,12 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureOf } from '../../../test/support/failure_of';
+import { BlocException, SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { CollectionItem } from '../model/collection_item';
 import type { Pace } from './collection_requests';
 import { readFixture } from '../../../test/support/fixtures';
+import { loggedMessages } from '@support/recorded_log';
 
 const PATH = '/xmlapi2/collection';
 const ACCESSORIES = `${PATH}?subtype=boardgameaccessory`;
@@ -24,7 +27,6 @@ const BUSY: Answer = {
 };
 
 const standIn = useStandInRemote();
-let log: jest.SpyInstance;
 
 /** A clock that moves one millisecond per reading and a pause that only takes note. */
 function fakePace(): Pace & { sleeps: number[] } {
@@ -53,13 +55,6 @@ function answerParts(
 const askedParts = (): string[] =>
   standIn.service.requestsTo('site', PATH).map((r) => r.query.get('subtype') ?? '');
 
-const logLines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
 describe('getCollection', () => {
   test('asks for accessories, expansions and base games, each with a new seed, and keeps their order', async () => {
     answerParts(OK_ACCESSORIES, OK_EXPANSIONS, OK_BASE_GAMES);
@@ -78,7 +73,7 @@ describe('getCollection', () => {
     expect(download.items[0]).toBeInstanceOf(CollectionItem);
     expect(download.items.every((item) => item.userName === 'alice b')).toBe(true);
     expect(pace.sleeps).toEqual([]);
-    expect(logLines()).toEqual([
+    expect(loggedMessages()).toEqual([
       'getCollection: retry: 1',
       ...standIn.service.requests.map((r) => `_getCollection: ${standIn.service.siteUrl}${r.url}`),
     ]);
@@ -100,7 +95,7 @@ describe('getCollection', () => {
       'boardgame',
       'boardgame',
     ]);
-    expect(logLines().filter((line) => line.includes('retry'))).toEqual([
+    expect(loggedMessages().filter((line) => line.includes('retry'))).toEqual([
       'getCollection: retry: 1',
       'getCollection: retry: 2',
     ]);
@@ -126,7 +121,7 @@ describe('getCollection', () => {
       complete: false,
       missingSubtypes: ['boardgameaccessory', 'boardgameexpansion', 'boardgame'],
     });
-    expect(logLines().filter((line) => line.includes('retry'))).toHaveLength(7);
+    expect(loggedMessages().filter((line) => line.includes('retry'))).toHaveLength(7);
   });
 
   test('a part that fails every time stays missing; the others are kept', async () => {
@@ -144,7 +139,7 @@ describe('getCollection', () => {
     expect(download.complete).toBe(false);
     expect(download.missingSubtypes).toEqual(['boardgameexpansion']);
     expect(download.items.map((item) => item.id)).toEqual([90017, 1406, 88120]);
-    expect(logLines().filter((line) => line.startsWith('getCollection: Http'))).toHaveLength(7);
+    expect(loggedMessages().filter((line) => line.startsWith('getCollection: Http'))).toHaveLength(7);
   });
 
   test.each<[string, Answer]>([
@@ -180,16 +175,19 @@ describe('getCollection', () => {
     expect(pace.sleeps).toEqual([]);
   });
 
-  test('an empty part and an error answer with status 200 count as delivered', async () => {
-    answerParts(
-      { fixture: 'collection/root_without_items.xml' },
-      { fixture: 'collection/unknown_user_errors.xml' },
-      OK_BASE_GAMES,
-    );
+  test('an empty part counts as delivered', async () => {
+    answerParts({ fixture: 'collection/root_without_items.xml' }, OK_EXPANSIONS, OK_BASE_GAMES);
     const download = await standIn.remote.getCollection('alice', fakePace());
     expect(standIn.service.requests).toHaveLength(3);
     expect(download.complete).toBe(true);
-    expect(download.items.map((item) => item.id)).toEqual([1406, 88120]);
+  });
+
+  test("the service's error answer with status 200 ends the download at once as refused", async () => {
+    answerParts(OK_ACCESSORIES, { fixture: 'collection/unknown_user_errors.xml' }, OK_BASE_GAMES);
+    const failure = await failureOf(standIn.remote.getCollection('alice', fakePace()));
+    expect(failure).toEqual(new BlocException(SERVICE_REFUSED));
+    expect(askedParts()).toEqual(['boardgameaccessory', 'boardgameexpansion']);
+    expect(loggedMessages()).toContain('getCollection failed: ServiceRefusal: No such user name');
   });
 
   test('no network: seven passes fail at once and nothing is delivered', async () => {
@@ -200,7 +198,7 @@ describe('getCollection', () => {
     expect(download.items).toEqual([]);
     expect(download.complete).toBe(false);
     expect(pace.sleeps).toEqual([]);
-    expect(logLines().filter((line) => line.startsWith('getCollection: Transport'))).toHaveLength(21);
+    expect(loggedMessages().filter((line) => line.startsWith('getCollection: Transport'))).toHaveLength(21);
   });
 
   test('a reading error ends the download at once and drops what was delivered', async () => {

@@ -7,9 +7,13 @@ import {
 import type { CollectionList } from '../model/collection_item';
 import { runInBackground } from '../../platform/background_parse';
 import { isProgrammingError } from '../programming_error';
-import { HttpStatusFailure } from '../service_failure';
+import { HttpStatusFailure, ServiceRefusal } from '../service_failure';
+import { toBlocException } from './service_client';
 import type { ServiceClient } from './service_client';
 import { now } from '../clock';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('CollectionRequests');
 
 const COLLECTION_PATH = '/xmlapi2/collection?version=1&stats=1';
 const MAX_PASSES = 7;
@@ -49,7 +53,8 @@ export interface CollectionDownload extends CollectionList {
 
 /**
  * A user's collection in three parts, asking again for the parts the service has not delivered, in at most
- * seven passes. A part that fails stays missing; only programming errors end the download.
+ * seven passes. A part that fails stays missing; a programming error ends the download, and so does a
+ * refusal of the service (an unknown user, say), as a BlocException: asking again would be refused again.
  */
 export async function getCollection(
   client: ServiceClient,
@@ -61,7 +66,7 @@ export async function getCollection(
   const items: CollectionItem[] = [];
   const delivered = PARTS.map(() => false);
   for (let pass = 1; pass <= MAX_PASSES && delivered.includes(false); pass++) {
-    console.log(`getCollection: retry: ${pass}`);
+    log.info(`getCollection: retry: ${pass}`);
     params.delete('excludesubtype');
     for (const [index, part] of PARTS.entries()) {
       if (delivered[index]) continue;
@@ -75,7 +80,8 @@ export async function getCollection(
         }
       } catch (error) {
         if (isProgrammingError(error)) throw error;
-        console.log(`getCollection: ${describe(error)}`);
+        if (error instanceof ServiceRefusal) throw toBlocException('getCollection', error);
+        log.info(`getCollection: ${describe(error)}`);
       }
     }
   }
@@ -98,7 +104,7 @@ export async function _getCollection(
   params.set('seed', Math.trunc(pace.now()));
   const url = client.uri('site', COLLECTION_PATH, params);
   const answer = await client.exchange('GET', url, {});
-  console.log(`_getCollection: ${url}`);
+  log.info(`_getCollection: ${url}`);
   switch (answer.status) {
     case 200:
       return runInBackground(CollectionItem.parseCollectionXml, {

@@ -1,11 +1,14 @@
 import type { HttpClient, HttpResponse } from '../../platform/http_client';
 import { createHttpClient } from '../../platform/default_http_client';
-import { BlocException } from '../../bloc/bloc_exception';
+import { BlocException, SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { isProgrammingError } from '../programming_error';
-import { HttpStatusFailure, TransportFailure } from '../service_failure';
+import { HttpStatusFailure, ServiceRefusal, TransportFailure } from '../service_failure';
 import { decodeBody } from './answer_text';
 import { encodeQueryComponent, getUriWithParameters } from './request_uri';
 import type { Parameters } from './request_uri';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('ServiceClient');
 
 export const JSON_CONTENT_TYPE: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json; charset=UTF-8',
@@ -133,7 +136,8 @@ function readAnswer(response: HttpResponse): ServiceAnswer {
 /**
  * The failure rule of every operation: a BlocException passes unchanged, a programming error passes
  * unchanged and unprinted, and anything else is printed as one line and becomes a BlocException with the
- * failed answer's status, or 0 without an answer. The line never holds headers or bodies.
+ * failed answer's status, SERVICE_REFUSED for the service's own error answer, or 0 without an answer. The
+ * line never holds headers or bodies; a refusal's line holds the service's message.
  */
 export async function guard<T>(operation: string, steps: () => Promise<T>): Promise<T> {
   try {
@@ -146,8 +150,14 @@ export async function guard<T>(operation: string, steps: () => Promise<T>): Prom
 export function toBlocException(operation: string, error: unknown): unknown {
   if (error instanceof BlocException || isProgrammingError(error)) return error;
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.log(`${operation} failed: ${text}`);
-  return new BlocException(error instanceof HttpStatusFailure ? error.status : 0);
+  log.info(`${operation} failed: ${text}`);
+  return new BlocException(codeOf(error));
+}
+
+function codeOf(error: unknown): number {
+  if (error instanceof HttpStatusFailure) return error.status;
+  if (error instanceof ServiceRefusal) return SERVICE_REFUSED;
+  return 0;
 }
 
 export { TransportFailure };
