@@ -5,6 +5,7 @@ import { createHttpClient } from '../../src/platform/default_http_client';
 import { sampleFeedAddresses } from './sample/podcasts';
 import { ACCESSORIES, EXPANSIONS, FIRST_GAME_ID, HOT_GAMES, RANKED } from './sample/catalog';
 import { SAMPLE_USER } from './sample/users';
+import { STATUS_FLAGS } from '../../src/data/model/status_flags';
 
 let service: StandInService;
 let remote: RemoteRepository;
@@ -182,20 +183,10 @@ const READS: Array<[string, () => Promise<unknown>, unknown]> = [
     async () => {
       const download = await remote.getCollection(SAMPLE_USER, noPace);
       const subtypes = new Set(download.items.map((item) => item.subtype));
-      const flags = [
-        'own',
-        'prevOwned',
-        'forTrade',
-        'wantInTrade',
-        'wantToBuy',
-        'wantToPlay',
-        'preOrdered',
-        'wishList',
-      ] as const;
       return [
         download.complete,
         subtypes.size,
-        flags.filter((flag) => download.items.some((item) => item.status[flag] === 1)).length,
+        STATUS_FLAGS.filter((flag) => download.items.some((item) => item.status[flag] === 1)).length,
       ];
     },
     [true, 3, 8],

@@ -6,7 +6,8 @@ import type { SampleGame } from './catalog';
 import { gamesOf, SAMPLE_USER } from './users';
 import { playsOf } from './plays';
 
-const FLAGS = [
+/** The collection statuses under the names the service reads and writes them. */
+export const SERVICE_STATUSES = [
   'own',
   'prevowned',
   'fortrade',
@@ -16,14 +17,14 @@ const FLAGS = [
   'preordered',
   'wishlist',
 ] as const;
-type Flag = (typeof FLAGS)[number];
+type Flag = (typeof SERVICE_STATUSES)[number];
 
 /** The flags of one entry: most entries are owned, and every status has entries in a large collection. */
 function flagsOf(seed: number): Set<Flag> {
   const flags = new Set<Flag>();
   const pick = seed % 10;
   if (pick < 5) flags.add('own');
-  else flags.add(FLAGS[1 + (seed % (FLAGS.length - 1))]);
+  else flags.add(SERVICE_STATUSES[1 + (seed % (SERVICE_STATUSES.length - 1))]);
   if (flags.has('own') && seed % 4 === 0) flags.add('fortrade');
   if (flags.has('own') && seed % 6 === 1) flags.add('wanttoplay');
   if (flags.has('wanttobuy') || seed % 9 === 2) flags.add('wishlist');
@@ -45,7 +46,7 @@ function entryXml(hosts: SampleHosts, name: string, game: SampleGame, index: num
   const rating =
     rated === null ? 'N/A' : seed % 5 === 0 ? `${rated}.5` : String(rated + (seed % 7 === 0 ? 1 : 0));
   const rankValue = game.rank === null ? 'Not Ranked' : String(game.rank);
-  const status = FLAGS.map((flag) => ` ${flag}="${flags.has(flag) ? 1 : 0}"`).join('');
+  const status = SERVICE_STATUSES.map((flag) => ` ${flag}="${flags.has(flag) ? 1 : 0}"`).join('');
   const ranks =
     game.subtype === 'boardgame'
       ? [

@@ -3,20 +3,10 @@ import { before, esc, plainTime, sentence } from './texts';
 import type { SampleHosts } from './texts';
 import { EXPANSIONS, FIRST_GAME_ID, gameOf, gamePicture, slugOf } from './catalog';
 import { COMMUNITY, SAMPLE_BUDDIES } from './users';
+import { SERVICE_STATUSES } from './collection';
 
 /** The JSON interface's page size, as the app asks for it. */
 export const EXTRAS_PAGE = 50;
-
-const STATUS_KEYS = [
-  'own',
-  'prevowned',
-  'fortrade',
-  'want',
-  'wanttobuy',
-  'wanttoplay',
-  'preordered',
-  'wishlist',
-];
 
 function page<T>(list: readonly T[], pageId: number): T[] {
   return list.slice((pageId - 1) * EXTRAS_PAGE, pageId * EXTRAS_PAGE);
@@ -37,8 +27,8 @@ function ratingsOf(objectId: number): SampleRating[] {
   return Array.from({ length: count }, (_, index) => {
     const seed = hashOf(`${objectId}/${index}`);
     const status: Record<string, boolean> = {};
-    for (const key of STATUS_KEYS) status[key] = false;
-    status[STATUS_KEYS[seed % 3 === 0 ? 0 : seed % STATUS_KEYS.length]] = true;
+    for (const key of SERVICE_STATUSES) status[key] = false;
+    status[SERVICE_STATUSES[seed % 3 === 0 ? 0 : seed % SERVICE_STATUSES.length]] = true;
     return {
       userName: raters[index % raters.length],
       rating: seed % 9 === 0 ? null : 1 + (seed % 10) / (seed % 4 === 0 ? 1 : 1.25),
