@@ -139,12 +139,13 @@ const READS: Array<[string, () => Promise<unknown>, unknown]> = [
     [true, true, 0],
   ],
   [
-    'top 100 and the rank browser: ten pages, sorted',
+    'top 100 and the rank browser: ten pages, sorted, and the lists of a rank line',
     async () => {
       const top = await remote.getTop100();
       const last = await remote.browseItems(10, null, { sort: 'rank', sortdir: 'asc' });
       const byTitle = await remote.browseItems(1, null, { sort: 'title', sortdir: 'desc' });
       const family = await remote.browseItems(1, 'strategygames', { sort: 'rank', sortdir: 'asc' });
+      const fromRankLine = await remote.browseItems(1, 'boardgame', { sort: 'rank', sortdir: 'asc' });
       const titles = byTitle.items.map((item) => item.name);
       return [
         top.length,
@@ -152,10 +153,11 @@ const READS: Array<[string, () => Promise<unknown>, unknown]> = [
         last.items.at(-1)!.rank,
         titles[0] > titles[99],
         family.items.some((i) => i.id === FIRST_GAME_ID),
+        fromRankLine.items[11].id,
         (await remote.browseItems(2, null, {})).maxPages,
       ];
     },
-    [100, FIRST_GAME_ID, '1000', true, true, 10],
+    [100, FIRST_GAME_ID, '1000', true, true, FIRST_GAME_ID, 10],
   ],
   ['news feed', async () => (await remote.getRssFeed()).filter((item) => item.pubDate !== '').length, 12],
   [

@@ -64,7 +64,7 @@ function addSiteRoutes(service: StandInService, hosts: SampleHosts): void {
   );
   get('/spsearch.php', (req) => ({ body: forumSearchHtml(req.query.get('q') ?? '') }));
   get('/browse/boardgame', () => ({ body: browseHtml(hosts, null, 1, null, null) }));
-  for (const family of [null, ...FAMILIES.map((f) => f.name)]) {
+  for (const family of [null, 'boardgame', ...FAMILIES.map((f) => f.name)]) {
     get(`${family === null ? '' : `/${family}`}/browse/boardgame/page/*`, (req) => {
       const page = Number.parseInt(req.path.split('/').at(-1) ?? '', 10);
       if (!(page >= 1)) return { status: 404, body: 'No such page' };

@@ -61,8 +61,8 @@ function pageLinks(prefix: string, page: number, last: number, query: string): s
 }
 
 /**
- * One rank page: the board-game rank, or a family's list when `family` names one. The rank column always
- * shows the list's own rank, whatever the order.
+ * One rank page: the board-game rank without a list name or with the subtype's own ("boardgame", as a game's
+ * rank line opens it), else a family's list. The rank column shows the list's own rank, whatever the order.
  */
 export function browseHtml(
   hosts: SampleHosts,
@@ -71,7 +71,7 @@ export function browseHtml(
   sort: string | null,
   direction: string | null,
 ): string {
-  const list = family === null ? RANKED : familyList(family);
+  const list = family === null || family === 'boardgame' ? RANKED : familyList(family);
   const ranks = new Map(list.map((game, index) => [game, index + 1]));
   const last = Math.ceil(list.length / BROWSE_PAGE);
   const shown = sorted(list, sort, direction).slice((page - 1) * BROWSE_PAGE, page * BROWSE_PAGE);
