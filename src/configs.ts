@@ -41,11 +41,23 @@ function fromEnvironment(): Partial<Settings> {
   const api = process.env.EXPO_PUBLIC_API_URL;
   const avatar = process.env.EXPO_PUBLIC_AVATAR_URL;
   const video = process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_URL;
+  const feedBase = process.env.EXPO_PUBLIC_FEED_BASE;
   if (site) env.siteUrl = site;
   if (api) env.apiUrl = api;
   if (avatar) env.avatarUrl = avatar;
   if (video) env.videoThumbnailUrl = video;
+  if (feedBase)
+    env.podcastFeeds = DEFAULT_SETTINGS.podcastFeeds.map((feed) => feedAddressUnder(feedBase, feed));
   return env;
+}
+
+/**
+ * A built-in feed's address on one host that serves them all (the stand-in): the feed's own host becomes the
+ * first path segment, so feeds that share a path ("/rss") stay apart.
+ */
+export function feedAddressUnder(base: string, address: string): string {
+  const url = new URL(address);
+  return `${checkBaseAddress(base)}/${url.host}${url.pathname}${url.search}`;
 }
 
 /** https only, except plain http to this machine (the stand-in service); no path, no trailing slash. */

@@ -98,8 +98,8 @@ export class StandInService {
 
   /**
    * Answers requests to `pathAndQuery`. A route with a query matches when every listed key has that value
-   * (other keys may follow); a route without one matches any query. A list is played in order, its last answer
-   * repeating.
+   * (other keys may follow); a route without one matches any query. A path ending in "/*" matches every path
+   * under it, after any route of the exact path. A list is played in order, its last answer repeating.
    */
   route(host: Host, method: string, pathAndQuery: string, answer: Answer | Answer[] | Handler): this {
     const target = new URL(pathAndQuery, 'http://stand-in');
@@ -164,16 +164,31 @@ export class StandInService {
     await send(req, res, answer);
   }
 
-  /** The matching route with the most query keys; among equals, the one added last. */
+  /** The route of the exact path, else of the longest prefix; then the one with most query keys; then the newest. */
   private match(req: RecordedRequest): Route | undefined {
     let best: Route | undefined;
+    let bestScore = -1;
     for (const route of this.routes.values()) {
-      if (route.host !== req.host || route.method !== req.method || route.path !== req.path) continue;
+      if (route.host !== req.host || route.method !== req.method) continue;
+      const pathScore = pathMatch(route.path, req.path);
+      if (pathScore < 0) continue;
       if (!route.query.every(([key, value]) => req.query.getAll(key).includes(value))) continue;
-      if (!best || route.query.length >= best.query.length) best = route;
+      const score = pathScore * 1000 + route.query.length;
+      if (score >= bestScore) {
+        best = route;
+        bestScore = score;
+      }
     }
     return best;
   }
+}
+
+/** How well a route's path fits a request's: exact beats any prefix, a longer prefix a shorter one; -1 for none. */
+function pathMatch(routePath: string, requestPath: string): number {
+  if (routePath === requestPath) return 10_000;
+  if (!routePath.endsWith('/*')) return -1;
+  const prefix = routePath.slice(0, -1);
+  return requestPath.startsWith(prefix) ? prefix.length : -1;
 }
 
 function routeKey(route: Route): string {
