@@ -1,4 +1,9 @@
+const { aliases } = require('./aliases');
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [['module-resolver', { alias: aliases }]],
+  };
 };

@@ -15,6 +15,7 @@ const esmOnly = [
   'expo/virtual',
 ];
 const expoPreset = require('jest-expo/jest-preset');
+const { moduleNameMapper } = require('./aliases');
 const expoIgnore = expoPreset.transformIgnorePatterns[0];
 const esmPattern = esmOnly.join('|');
 
@@ -28,11 +29,13 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/web/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper,
       transformIgnorePatterns: [`/node_modules/(?!(${esmPattern})/)`],
     },
     {
       displayName: 'screens',
       preset: 'jest-expo',
+      moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esmPattern}|`)],

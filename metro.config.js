@@ -9,6 +9,9 @@ const publicEnv = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
+// The import aliases (@data/..., @widgets/...) resolve from tsconfig.json's paths, which Expo's Metro set-up reads
+// by default, and through Babel's module-resolver.
+
 // The browser build of the SQLite cache loads its engine as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
 

@@ -13,7 +13,7 @@ import { hotListAnswers } from './inputs/hot_list_answers';
 import { HotnessItem } from '../src/data/model/hotness_item';
 import { hotnessItemTable } from '../src/data/db/hotness_item_table';
 import type { LocalRepository } from '../src/data/local_repository';
-import { decodeJson } from '../src/widgets/util/json_codec';
+import { decodeJson } from '@data/codec/json_codec';
 
 const ENTRIES = 50;
 

@@ -16,9 +16,9 @@ import { ItemDetails } from '../src/data/model/item_details';
 import { itemDetailsTable } from '../src/data/db/item_details_table';
 import type { ItemDetailsTableValues } from '../src/data/db/item_details_table';
 import type { LocalRepository } from '../src/data/local_repository';
-import { firstChildNode, parseXml, rootElement } from '../src/widgets/util/xml_dom';
+import { firstChildNode, parseXml, rootElement } from '@data/codec/xml_dom';
 import { deepCopy } from '../src/platform/deep_copy';
-import { encodeJson } from '../src/widgets/util/json_codec';
+import { encodeJson } from '@data/codec/json_codec';
 
 const VIDEOS = 50;
 const LISTINGS = 100;

@@ -33,7 +33,7 @@ export function fastXmlParse(text: string): unknown {
 export async function freshCache(): Promise<LocalRepository> {
   const db = AppDatabase.useConnection(async () => new NodeSqlExecutor(':memory:'));
   await db.userVersion();
-  return new LocalRepository(db);
+  return LocalRepository.install(new LocalRepository(db));
 }
 
 /**

@@ -41,15 +41,22 @@ import type { RatingsSummary } from './model/ratings_summary';
 export class LocalRepository {
   private static _instance: LocalRepository | null = null;
 
-  readonly db!: AppDatabase;
+  /** A repository over this database; only `instance` and `install` make it the process's one. */
+  constructor(readonly db: AppDatabase) {}
 
-  constructor(db?: AppDatabase) {
-    if (LocalRepository._instance !== null && db === undefined) return LocalRepository._instance;
-    this.db = db ?? AppDatabase.instance;
-    LocalRepository._instance = this;
+  /** The process's one, over the process's database (made on first use). */
+  static get instance(): LocalRepository {
+    LocalRepository._instance ??= new LocalRepository(AppDatabase.instance);
+    return LocalRepository._instance;
   }
 
-  /** Drops the instance so that the next construction takes the database anew (tests). */
+  /** Makes `local` the process's one (tests and benchmarks: a memory or temporary database). */
+  static install(local: LocalRepository): LocalRepository {
+    LocalRepository._instance = local;
+    return local;
+  }
+
+  /** Drops the process's one; the next use takes the process's database anew (tests). */
   static reset(): void {
     LocalRepository._instance = null;
   }

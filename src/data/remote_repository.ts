@@ -32,7 +32,7 @@ import type { Buddy } from './model/buddy';
 import type { PlaysSummary } from './model/plays_summary';
 import type { Profile } from './model/profile';
 import type { PlaysResult } from './model/play';
-import type { JsonMap } from '../widgets/util/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 import { getBuddies, getUserPlaysSummary, getUserProfile } from './remote/profile_requests';
 import { getUserPlays, logPlay, searchProfile } from './remote/plays_requests';
 import { getItemExpansions, getItemGallery, getItemRatings } from './remote/item_extras_requests';
@@ -55,20 +55,31 @@ import type { CollectionDownload, Pace } from './remote/collection_requests';
 export class RemoteRepository {
   private static _instance: RemoteRepository | null = null;
 
-  readonly siteUrl!: string;
-  readonly apiUrl!: string;
-  readonly client!: ServiceClient;
+  readonly siteUrl: string;
+  readonly apiUrl: string;
+  readonly client: ServiceClient;
 
+  /** A client over `http` (the platform's default without one) at the configured addresses; not the shared one. */
   constructor(http?: HttpClient) {
-    if (RemoteRepository._instance !== null && http === undefined) return RemoteRepository._instance;
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;
     this.client = new ServiceClient(this.siteUrl, this.apiUrl, http);
-    RemoteRepository._instance = this;
   }
 
-  /** Drops the instance so that the next construction reads the settings again (tests). */
+  /** The process's one (made on first use, at the addresses configured then). */
+  static get instance(): RemoteRepository {
+    RemoteRepository._instance ??= new RemoteRepository();
+    return RemoteRepository._instance;
+  }
+
+  /** Makes `remote` the process's one (tests: a client of the stand-in service). */
+  static install(remote: RemoteRepository): RemoteRepository {
+    RemoteRepository._instance = remote;
+    return remote;
+  }
+
+  /** Drops the process's one; the next use reads the settings again (tests). */
   static reset(): void {
     RemoteRepository._instance = null;
   }

@@ -8,7 +8,7 @@ import type { Profile } from './model/profile';
 import { getUserPlays } from './policies/plays_policy';
 import { getUserPlaysSummary, getUserProfile } from './policies/profile_policy';
 import type { PlaysSummary } from './model/plays_summary';
-import type { JsonMap } from '../widgets/util/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 import type { ItemDetails } from './model/item_details';
 import type { Expansion } from './model/expansion';
 import type { GalleryImage } from './model/gallery_image';
@@ -41,138 +41,150 @@ import { login, refreshSession } from './policies/session_policy';
 
 /**
  * The one data access point of the screens and the audio service. It holds nothing: every call reaches the
- * cache and the service through their own one-instance constructors. Each kind's policy lives under
- * policies/; this class only routes to them.
+ * cache and the service through their process-wide instances. Each kind's policy lives under policies/; this
+ * class only routes to them.
  */
 export class Repository {
   private static _instance: Repository | null = null;
 
-  constructor() {
-    if (Repository._instance !== null) return Repository._instance;
-    Repository._instance = this;
+  /** The process's one (made on first use). */
+  static get instance(): Repository {
+    Repository._instance ??= new Repository();
+    return Repository._instance;
+  }
+
+  /** Makes `repository` the process's one (tests). */
+  static install(repository: Repository): Repository {
+    Repository._instance = repository;
+    return repository;
+  }
+
+  /** Drops the process's one (tests). */
+  static reset(): void {
+    Repository._instance = null;
   }
 
   getHotness(reload: boolean): Promise<HotnessItem[]> {
-    return getHotness(new LocalRepository(), new RemoteRepository(), reload);
+    return getHotness(LocalRepository.instance, RemoteRepository.instance, reload);
   }
 
   // Profiles and buddies
   /** The profile with the user's collection and plays summaries attached. */
   getUserProfile(userName: string, reload: boolean): Promise<Profile> {
-    return getUserProfile(new LocalRepository(), new RemoteRepository(), userName, reload);
+    return getUserProfile(LocalRepository.instance, RemoteRepository.instance, userName, reload);
   }
 
   getUserPlaysSummary(userName: string, reload: boolean): Promise<PlaysSummary> {
-    return getUserPlaysSummary(new LocalRepository(), new RemoteRepository(), userName, reload);
+    return getUserPlaysSummary(LocalRepository.instance, RemoteRepository.instance, userName, reload);
   }
 
   getBuddies(userName: string, page: number): Promise<Buddy[]> {
-    return new RemoteRepository().getBuddies(userName, page);
+    return RemoteRepository.instance.getBuddies(userName, page);
   }
 
   // Plays
   /** Game id 0 reads the plays of all games, cached for a day; pages count from 1. */
   getUserPlays(userName: string, gameId: number, page: number, reload: boolean): Promise<PlaysResult> {
-    return getUserPlays(new LocalRepository(), new RemoteRepository(), userName, gameId, page, reload);
+    return getUserPlays(LocalRepository.instance, RemoteRepository.instance, userName, gameId, page, reload);
   }
 
   logPlay(session: Session, payload: JsonMap): Promise<string> {
-    return new RemoteRepository().logPlay(session, payload);
+    return RemoteRepository.instance.logPlay(session, payload);
   }
 
   // Player search and suggestions
   searchProfile(session: Session, query: string): Promise<Profile[]> {
-    return new RemoteRepository().searchProfile(session, query);
+    return RemoteRepository.instance.searchProfile(session, query);
   }
 
   getSuggestions(sessionUserName: string): Promise<Profile[]> {
-    return new LocalRepository().getSuggestions(sessionUserName);
+    return LocalRepository.instance.getSuggestions(sessionUserName);
   }
 
   /** The play form stores the chosen players before it sends the play; a failure here stops the send. */
   cacheSuggestions(sessionUserName: string, players: readonly Profile[]): Promise<void> {
-    return new LocalRepository().cacheSuggestions(sessionUserName, players);
+    return LocalRepository.instance.cacheSuggestions(sessionUserName, players);
   }
 
   // Game details, recently viewed and the details page's service-only reads
   getItemDetails(id: number, reload: boolean): Promise<ItemDetails> {
-    return getItemDetails(new LocalRepository(), new RemoteRepository(), id, reload);
+    return getItemDetails(LocalRepository.instance, RemoteRepository.instance, id, reload);
   }
 
   getRecent(): Promise<ItemDetails[]> {
-    return new LocalRepository().getRecent();
+    return LocalRepository.instance.getRecent();
   }
 
   getItemExpansions(objectId: number, page: number): Promise<Expansion[]> {
-    return new RemoteRepository().getItemExpansions(objectId, page);
+    return RemoteRepository.instance.getItemExpansions(objectId, page);
   }
 
   getItemGallery(objectId: number, page: number): Promise<GalleryImage[]> {
-    return new RemoteRepository().getItemGallery(objectId, page);
+    return RemoteRepository.instance.getItemGallery(objectId, page);
   }
 
   getItemRatings(objectId: number, filter: Parameters, page: number): Promise<Rating[]> {
-    return new RemoteRepository().getItemRatings(objectId, filter, page);
+    return RemoteRepository.instance.getItemRatings(objectId, filter, page);
   }
 
   getPollDetails(objectId: number, pollType: string): Promise<PollDetails> {
-    return new RemoteRepository().getPollDetails(objectId, pollType);
+    return RemoteRepository.instance.getPollDetails(objectId, pollType);
   }
 
   // Forums and searches
   getForums(itemId: number): Promise<Forum[]> {
-    return getForums(new LocalRepository(), new RemoteRepository(), itemId);
+    return getForums(LocalRepository.instance, RemoteRepository.instance, itemId);
   }
 
   getForumThreads(forumId: number, page: number): Promise<Thread[]> {
-    return new RemoteRepository().getForumThreads(forumId, page);
+    return RemoteRepository.instance.getForumThreads(forumId, page);
   }
 
   getThreadArticles(threadId: number, minArticleId: number): Promise<Article[]> {
-    return new RemoteRepository().getThreadArticles(threadId, minArticleId);
+    return RemoteRepository.instance.getThreadArticles(threadId, minArticleId);
   }
 
   searchForums(query: string): Promise<SearchForumsItem[]> {
-    return new RemoteRepository().searchForums(query);
+    return RemoteRepository.instance.searchForums(query);
   }
 
   searchItem(query: string, params: Parameters): Promise<SearchResultItem[]> {
-    return new RemoteRepository().searchItem(query, params);
+    return RemoteRepository.instance.searchItem(query, params);
   }
 
   // Top 100 and browse
   getTop100(reload: boolean): Promise<BrowseItem[]> {
-    return getTop100(new LocalRepository(), new RemoteRepository(), reload);
+    return getTop100(LocalRepository.instance, RemoteRepository.instance, reload);
   }
 
   browseItems(page: number, listName: string | null, sort: Parameters): Promise<Browse> {
-    return new RemoteRepository().browseItems(page, listName, sort);
+    return RemoteRepository.instance.browseItems(page, listName, sort);
   }
 
   // Podcasts and episodes
   getPodcastList(reload: boolean): Promise<Podcast[]> {
-    return podcastPolicy.getPodcastList(new LocalRepository(), new RemoteRepository(), reload);
+    return podcastPolicy.getPodcastList(LocalRepository.instance, RemoteRepository.instance, reload);
   }
 
   getPodcast(url: string, reload: boolean): Promise<Podcast> {
-    return podcastPolicy.getPodcast(new LocalRepository(), new RemoteRepository(), url, reload);
+    return podcastPolicy.getPodcast(LocalRepository.instance, RemoteRepository.instance, url, reload);
   }
 
   saveEpisode(episode: Episode): Promise<void> {
-    return new LocalRepository().saveEpisode(episode);
+    return LocalRepository.instance.saveEpisode(episode);
   }
 
   findEpisodeByGuid(guid: string): Promise<Episode | null> {
-    return new LocalRepository().findEpisodeByGuid(guid);
+    return LocalRepository.instance.findEpisodeByGuid(guid);
   }
 
   // News
   getRssFeed(reload: boolean): Promise<RssFeedItem[]> {
-    return newsPolicy.getRssFeed(new LocalRepository(), new RemoteRepository(), reload);
+    return newsPolicy.getRssFeed(LocalRepository.instance, RemoteRepository.instance, reload);
   }
 
   readNews(item: RssFeedItem): Promise<void> {
-    return new LocalRepository().readNews(item);
+    return LocalRepository.instance.readNews(item);
   }
 
   // Collection, its summaries and the entry pass-throughs
@@ -181,51 +193,51 @@ export class Repository {
     reload: boolean,
     filterParams?: CollectionFilterParams | null,
   ): Promise<CollectionList> {
-    return getCollection(new LocalRepository(), new RemoteRepository(), userName, reload, filterParams);
+    return getCollection(LocalRepository.instance, RemoteRepository.instance, userName, reload, filterParams);
   }
 
   getCollectionSummary(userName: string): Promise<CollectionSummary> {
-    return getCollectionSummary(new LocalRepository(), new RemoteRepository(), userName);
+    return getCollectionSummary(LocalRepository.instance, RemoteRepository.instance, userName);
   }
 
   getRatingsSummary(userName: string): Promise<RatingsSummary> {
-    return new LocalRepository().getRatingsSummary(userName);
+    return LocalRepository.instance.getRatingsSummary(userName);
   }
 
   removeFromCollection(session: Session, collId: number): Promise<string> {
-    return removeFromCollection(new LocalRepository(), new RemoteRepository(), session, collId);
+    return removeFromCollection(LocalRepository.instance, RemoteRepository.instance, session, collId);
   }
 
   clearCollectionCache(): Promise<void> {
-    return new LocalRepository().clearCollectionCache();
+    return LocalRepository.instance.clearCollectionCache();
   }
 
   addToCollection(session: Session, details: CollectionItemDetails): Promise<string> {
-    return new RemoteRepository().addToCollection(session, details);
+    return RemoteRepository.instance.addToCollection(session, details);
   }
 
   updateCollectionItem(session: Session, details: CollectionItemDetails): Promise<string> {
-    return new RemoteRepository().updateCollectionItem(session, details);
+    return RemoteRepository.instance.updateCollectionItem(session, details);
   }
 
   getCollectionItemDetails(userId: number, objectId: number): Promise<CollectionItemDetails | null> {
-    return new RemoteRepository().getCollectionItemDetails(userId, objectId);
+    return RemoteRepository.instance.getCollectionItemDetails(userId, objectId);
   }
 
   // Sign-in and sign-out
   login(userName: string, password: string, loadCollection: boolean): Promise<Session | null> {
-    return login(new LocalRepository(), new RemoteRepository(), userName, password, loadCollection);
+    return login(LocalRepository.instance, RemoteRepository.instance, userName, password, loadCollection);
   }
 
   refreshSession(session: Session): Promise<Session | null> {
-    return refreshSession(new RemoteRepository(), session);
+    return refreshSession(RemoteRepository.instance, session);
   }
 
   getSessionUser(session: Session): Promise<SessionUser> {
-    return new RemoteRepository().getSessionUser(session);
+    return RemoteRepository.instance.getSessionUser(session);
   }
 
   logout(): Promise<void> {
-    return new LocalRepository().logout();
+    return LocalRepository.instance.logout();
   }
 }

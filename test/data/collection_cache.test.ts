@@ -23,7 +23,7 @@ const NOW = new Date(2025, 2, 3, 10, 15, 30, 250);
 const DAY = 86400 * 1000;
 
 const standIn = useCacheWithStandIn(NOW);
-const repository = new Repository();
+const repository = Repository.instance;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
@@ -45,7 +45,7 @@ function answerParts(
 const serviceDown = () => answerParts(FAILED, FAILED, FAILED);
 
 const cache = (entries: EntryFields[]) =>
-  new LocalRepository().cacheCollection(entries.map((fields) => collectionEntry(fields)));
+  LocalRepository.instance.cacheCollection(entries.map((fields) => collectionEntry(fields)));
 
 const downloads = () => standIn.service.requestsTo('site', PATH).length;
 const ids = (items: readonly CollectionItem[]) => items.map((item) => item.id);
@@ -93,9 +93,9 @@ describe('collection_item_table', () => {
       wishListPriority: 1,
     });
     const bare = collectionEntry({ id: 7, subtype: 'boardgameaccessory' });
-    await new LocalRepository().cacheCollection([entry, bare]);
+    await LocalRepository.instance.cacheCollection([entry, bare]);
 
-    const { items, complete } = await new LocalRepository().getCollection('alice');
+    const { items, complete } = await LocalRepository.instance.getCollection('alice');
     expect(complete).toBe(true);
     expect(items).toEqual([bare, entry]);
     expect(items[0]).toBeInstanceOf(CollectionItem);
@@ -113,7 +113,7 @@ describe('collection_item_table', () => {
     ],
   ])('%s fails the write and keeps the rows that were there', async (_what, fields, message) => {
     await cache([{ id: 1 }, { id: 2 }]);
-    const write = new LocalRepository().cacheCollection([
+    const write = LocalRepository.instance.cacheCollection([
       collectionEntry({ id: 3 }),
       collectionEntry({ id: 4, ...fields }),
     ]);
@@ -138,7 +138,7 @@ describe('Repository.getCollection', () => {
       'ascending tides',
       'Ébène',
     ]);
-    expect(ids((await new LocalRepository().getCollection('alice')).items)).toEqual(ids(items));
+    expect(ids((await LocalRepository.instance.getCollection('alice')).items)).toEqual(ids(items));
     expect(await repository.getCollectionSummary('alice')).toMatchObject({ collectionSize: 4, own: 3 });
     const ratings = await repository.getRatingsSummary('alice');
     expect(ratings.total).toBe(4);
@@ -211,7 +211,7 @@ describe('Repository.getCollection', () => {
     const { items } = await repository.getCollection('alice', true, filter);
     expect(ids(items)).toEqual([88120]);
     expect(await rowsOf('alice')).toHaveLength(4);
-    expect(await new LocalRepository().getCollectionSummary('alice')).toBeNull();
+    expect(await LocalRepository.instance.getCollectionSummary('alice')).toBeNull();
     expect((await repository.getRatingsSummary('alice')).total).toBe(0);
 
     // the same filter on the cached rows
@@ -256,9 +256,9 @@ describe('Repository.getCollection', () => {
       [1406, 'Riverboat Barons'],
       [90019, 'Sold Expansion'],
     ]);
-    expect(ids((await new LocalRepository().getCollection('alice')).items)).toEqual(ids(items));
+    expect(ids((await LocalRepository.instance.getCollection('alice')).items)).toEqual(ids(items));
     // counts of a partial collection are not stored as the user's
-    expect(await new LocalRepository().getCollectionSummary('alice')).toBeNull();
+    expect(await LocalRepository.instance.getCollectionSummary('alice')).toBeNull();
   });
 
   test('a download with an entry the cache refuses fails and keeps the old rows and summaries', async () => {
@@ -305,7 +305,7 @@ describe('summaries', () => {
     serviceDown();
     const summary = await repository.getCollectionSummary('bob');
     expect(summary).toMatchObject({ userName: null, collectionSize: 0, own: 0 });
-    expect(await new LocalRepository().getCollectionSummary('bob')).toBeNull();
+    expect(await LocalRepository.instance.getCollectionSummary('bob')).toBeNull();
     expect(downloads()).toBe(21);
   });
 

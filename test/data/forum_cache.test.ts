@@ -14,7 +14,7 @@ const FORUM_LIST = '/xmlapi2/forumlist';
 const HOURS = 3600;
 
 const cache = useCacheWithStandIn();
-const repository = new Repository();
+const repository = Repository.instance;
 
 function forumRow(id: number, itemId: number, cacheTime: Date): ForumTableValues {
   return {
@@ -78,8 +78,8 @@ describe('Repository.getForums', () => {
     ]);
     answerForumList();
     expect(idsOf(await repository.getForums(GAME))).toEqual([901, 902]);
-    expect(idsOf(await new LocalRepository().getForums(GAME)).sort()).toEqual([901, 902]);
-    expect(idsOf(await new LocalRepository().getForums(OTHER_GAME))).toEqual([801]);
+    expect(idsOf(await LocalRepository.instance.getForums(GAME)).sort()).toEqual([901, 902]);
+    expect(idsOf(await LocalRepository.instance.getForums(OTHER_GAME))).toEqual([801]);
     expect((await allRows()).map((row) => row.id)).toEqual([801, 802, 901, 902]);
   });
 
@@ -124,7 +124,7 @@ describe('the forum and search pass-throughs', () => {
     const unusable = AppDatabase.useConnection(async () => {
       throw new Error('the cache must not be opened');
     });
-    new LocalRepository(unusable);
+    LocalRepository.install(new LocalRepository(unusable));
     cache.service
       .route('site', 'GET', '/xmlapi2/forum', { fixture: 'forum/forum_page_with_nested_threads.xml' })
       .route('site', 'GET', '/xmlapi2/thread', { fixture: 'forum/thread_articles_mixed.xml' })
@@ -134,6 +134,6 @@ describe('the forum and search pass-throughs', () => {
     expect(await repository.getThreadArticles(3101, 0)).toHaveLength(2);
     expect(await repository.searchItem('coal', { exact: false })).toHaveLength(3);
     expect(await repository.searchForums('harbour')).toHaveLength(3);
-    new LocalRepository(cache.db);
+    LocalRepository.install(new LocalRepository(cache.db));
   });
 });

@@ -13,7 +13,7 @@ const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
 const HOURS = 3600;
 
 const bed = useCacheWithStandIn(NOW);
-const repository = new Repository();
+const repository = Repository.instance;
 
 function answer(json: string, xml = 'hot_list_out_of_order.xml'): void {
   bed.service.route('api', 'GET', HOT_JSON, { fixture: `hotness/${json}` });
@@ -46,14 +46,14 @@ describe('freshness of the cached hot list', () => {
     ['a second later', ONE_DAY - 1, true],
   ])('a row written %s (%i s) is fresh: %s', async (_, age, fresh) => {
     await cache([5], bed.secondsAgo(age));
-    const items = await new LocalRepository().getHotness();
+    const items = await LocalRepository.instance.getHotness();
     expect(idsOf(items)).toEqual(fresh ? [5] : []);
-    expect(idsOf(await new LocalRepository().getHotness(true))).toEqual([5]);
+    expect(idsOf(await LocalRepository.instance.getHotness(true))).toEqual([5]);
   });
 
   test('cached rows come back as records with every field', async () => {
     await cache([5], bed.secondsAgo(60));
-    const [item] = await new LocalRepository().getHotness();
+    const [item] = await LocalRepository.instance.getHotness();
     expect(item).toBeInstanceOf(HotnessItem);
     expect(item).toMatchObject({
       id: 5,

@@ -6,7 +6,7 @@ import { LocalRepository } from '../../src/data/local_repository';
 import { ItemDetails } from '../../src/data/model/item_details';
 import { Repository } from '../../src/data/repository';
 import type { RecordedRequest } from '../stand_in/stand_in_service';
-import { encodeJson } from '../../src/widgets/util/json_codec';
+import { encodeJson } from '@data/codec/json_codec';
 
 const THING = '/xmlapi2/thing';
 const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
@@ -15,7 +15,7 @@ const DAYS = 24 * HOURS;
 
 const stand = useCacheWithStandIn(NOW);
 const { secondsAgo } = stand;
-const repository = new Repository();
+const repository = Repository.instance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -147,7 +147,7 @@ describe('a stored row that no longer reads back', () => {
 
     expect(details.getTitle()).toBe('Game 7 (2020)');
     expect(fetches()).toEqual([7]);
-    expect((await new LocalRepository().getItemDetails(7))?.getTitle()).toBe('Game 7 (2020)');
+    expect((await LocalRepository.instance.getItemDetails(7))?.getTitle()).toBe('Game 7 (2020)');
   });
 
   test('is passed over by the recently viewed list, the next older game taking its place', async () => {

@@ -9,7 +9,7 @@ import { rssFeedItemTable } from '../../src/data/db/rss_feed_item_table';
 import { LocalRepository } from '../../src/data/local_repository';
 import { NEWS_FEED_PATH, RssFeedItem } from '../../src/data/model/rss_feed_item';
 import { Repository } from '../../src/data/repository';
-import { formatDate } from '../../src/widgets/util/lenient_date';
+import { formatDate } from '@data/codec/lenient_date';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
 const WHOLE_NOW = new Date(Math.floor(NOW.getTime() / 1000) * 1000);
@@ -18,7 +18,7 @@ const secondsAgo = (seconds: number) => new Date(WHOLE_NOW.getTime() - seconds *
 const published = (n: number) => new Date(2024, 2, 1).getTime() + n * 3600_000;
 
 const standIn = useStandInRemote();
-const repository = new Repository();
+const repository = Repository.instance;
 let db: AppDatabase;
 let clock = NOW;
 
@@ -200,7 +200,7 @@ describe('Repository.readNews', () => {
       false,
     );
     await repository.readNews(item);
-    const [stored] = await new LocalRepository().getRssFeed();
+    const [stored] = await LocalRepository.instance.getRssFeed();
     expect(stored.toJson()).toEqual({ ...item.toJson(), read: true });
   });
 });

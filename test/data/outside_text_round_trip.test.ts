@@ -101,7 +101,7 @@ describe('outside text in a request is encoded, never spliced, and decodes back'
 
 describe('outside text in the cache is bound, never spliced, and reads back', () => {
   let db: AppDatabase;
-  const local = () => new LocalRepository();
+  const local = () => LocalRepository.instance;
 
   beforeEach(() => {
     db = useMemoryDatabase();

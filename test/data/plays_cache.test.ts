@@ -18,7 +18,7 @@ const NOW = new Date(2024, 2, 10, 9, 30, 15);
 const HOUR = 3600 * 1000;
 
 const bed = useCacheWithStandIn(NOW);
-const repository = new Repository();
+const repository = Repository.instance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -93,7 +93,7 @@ describe('the plays of all games', () => {
       Object.assign(new Player(), { id: 0, playId: 7, userName: '', name: 'Grandpa Otto', isNew: 1 }),
     ];
     const bare = Object.assign(new Play(), { id: 6, itemId: 4242, userName: TILDA, date: '2024-01-01' });
-    const local = new LocalRepository();
+    const local = LocalRepository.instance;
     await local.cachePlays(TILDA, { total: 2, plays: [play, bare] }, true);
 
     const { total, plays } = await local.getUserPlays(TILDA, 1);
@@ -105,7 +105,7 @@ describe('the plays of all games', () => {
   });
 
   test('a fresh total of 0, or none, sends the read to the service even with fresh plays cached', async () => {
-    const local = new LocalRepository();
+    const local = LocalRepository.instance;
     const bare = Object.assign(new Play(), { id: 6, itemId: 4242, userName: TILDA, date: '2024-01-01' });
     await local.cachePlays(TILDA, { total: 0, plays: [bare] }, true);
     servePlays(TILDA, 3);
@@ -117,7 +117,7 @@ describe('the plays of all games', () => {
     servePlays(TILDA, 250);
     for (const page of [1, 2, 3]) await repository.getUserPlays(TILDA, 0, page, false);
     expect(playsAsked()).toEqual([1, 2, 3].map((page) => `${TILDA}:${page}`));
-    const cached = new LocalRepository();
+    const cached = LocalRepository.instance;
     expect(ids((await cached.getUserPlays(TILDA, 2)).plays)).toEqual(pageIds(250, 2));
     expect(ids((await cached.getUserPlays(TILDA, 3)).plays)).toEqual(pageIds(250, 3));
     expect(await cached.getUserPlays(TILDA, 4)).toEqual({ total: 250, plays: [] });
@@ -160,7 +160,7 @@ describe('the plays of all games', () => {
     servePlays(TILDA, 0);
     expect(await repository.getUserPlays(TILDA, 0, 1, true)).toEqual({ total: 0, plays: [] });
     expect(await storedPlays()).toEqual([`${TILDA}:100`]);
-    expect((await new LocalRepository().getUserPlays(TILDA, 1)).total).toBe(120);
+    expect((await LocalRepository.instance.getUserPlays(TILDA, 1)).total).toBe(120);
   });
 
   test.each([
@@ -173,7 +173,7 @@ describe('the plays of all games', () => {
     const shown = await repository.getUserPlays(TILDA, 0, 1, true);
     expect(shown.plays.length).toBeGreaterThan(0);
     expect(await storedPlays()).toEqual([`${TILDA}:100`]);
-    expect((await new LocalRepository().getUserPlays(TILDA, 1)).total).toBe(120);
+    expect((await LocalRepository.instance.getUserPlays(TILDA, 1)).total).toBe(120);
   });
 
   test('a comment over 2048 characters fails the whole write, clearing included', async () => {

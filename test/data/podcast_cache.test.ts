@@ -11,13 +11,13 @@ import { DownloadState } from '../../src/data/model/download_state';
 import { Episode } from '../../src/data/model/episode';
 import { Podcast } from '../../src/data/model/podcast';
 import { Repository } from '../../src/data/repository';
-import { formatDate } from '../../src/widgets/util/lenient_date';
+import { formatDate } from '@data/codec/lenient_date';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
 const WHOLE_NOW = new Date(Math.floor(NOW.getTime() / 1000) * 1000);
 
 const standIn = useStandInRemote();
-const repository = new Repository();
+const repository = Repository.instance;
 const feed = (path: string) => standIn.service.feedUrl + path;
 let db: AppDatabase;
 let clock = NOW;

@@ -18,7 +18,7 @@ const NOW = new Date(2024, 2, 10, 9, 30, 15);
 const HOUR = 3600 * 1000;
 
 const bed = useCacheWithStandIn(NOW);
-const repository = new Repository();
+const repository = Repository.instance;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -68,7 +68,7 @@ describe('Repository.getUserProfile', () => {
       lastLogin: bed.secondsAgo(0),
       cacheTime: bed.secondsAgo(0),
     });
-    const readBack = await new LocalRepository().getUserProfile(TILDA);
+    const readBack = await LocalRepository.instance.getUserProfile(TILDA);
     expect(readBack).toEqual(
       Object.assign(fetched, {
         collectionSummary: CollectionSummary.zero(),
@@ -126,7 +126,7 @@ describe('Repository.getUserProfile', () => {
   });
 
   test('two fresh rows under one user name do not fail the read: the one written last counts', async () => {
-    const local = new LocalRepository();
+    const local = LocalRepository.instance;
     const renamed = Object.assign(Profile.nonUser('x'), {
       id: '42',
       userName: TILDA,

@@ -30,7 +30,7 @@ const NO_COOKIES: Answer = { status: 204, body: '' };
 const CURRENT_USER: Answer = { fixture: 'session/current_user.json' };
 
 const standIn = useStandInRemote();
-const repository = new Repository();
+const repository = Repository.instance;
 let db: AppDatabase;
 let log: jest.SpyInstance;
 
@@ -43,7 +43,7 @@ afterEach(async () => {
   await db.close();
 });
 
-const local = () => new LocalRepository();
+const local = () => LocalRepository.instance;
 const cacheOf = (userName: string, ...ids: number[]) =>
   local().cacheCollection(ids.map((id) => collectionEntry({ id, userName })));
 const rowUsers = async () =>

@@ -9,7 +9,7 @@ const TILDA = 'tabletop_tilda';
 const OTTO = 'otto_plays';
 const NOW = new Date(2024, 2, 10, 9, 30, 15);
 
-const repository = new Repository();
+const repository = Repository.instance;
 let db: AppDatabase;
 let clock = NOW;
 

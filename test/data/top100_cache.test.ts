@@ -13,7 +13,7 @@ const TOP_100 = '/browse/boardgame';
 const PAGE = { fixture: 'browse/browse_page_mixed_rows.html' };
 
 const cache = useCacheWithStandIn();
-const repository = new Repository();
+const repository = Repository.instance;
 
 function topRow(id: number, geekRating: string, cacheTime: Date): BrowseItemTableValues {
   return {
@@ -59,7 +59,7 @@ describe('Repository.getTop100', () => {
       topRow(2, '9.5', cache.secondsAgo(60)),
       topRow(3, '7.25', cache.secondsAgo(60)),
     ]);
-    expect(idsOf(await new LocalRepository().getTop100())).toEqual([2, 3, 1]);
+    expect(idsOf(await LocalRepository.instance.getTop100())).toEqual([2, 3, 1]);
   });
 
   test.each([
@@ -111,15 +111,17 @@ describe('Repository.getTop100', () => {
 
 describe('Repository.browseItems', () => {
   test('never reads or writes the cache', async () => {
-    new LocalRepository(
-      AppDatabase.useConnection(async () => {
-        throw new Error('the cache must not be opened');
-      }),
+    LocalRepository.install(
+      new LocalRepository(
+        AppDatabase.useConnection(async () => {
+          throw new Error('the cache must not be opened');
+        }),
+      ),
     );
     cache.service.route('site', 'GET', '/browse/boardgame/page/1', PAGE);
     const browse = await repository.browseItems(1, null, { sort: 'rank', sortdir: 'asc' });
     expect(idsOf(browse.items)).toEqual([7201, 7202, 7201]);
     expect(browse.maxPages).toBe(57);
-    new LocalRepository(cache.db);
+    LocalRepository.install(new LocalRepository(cache.db));
   });
 });

@@ -191,13 +191,13 @@ export function describeFaults(family: string, operations: (cache: CacheWithStan
     describe.each(list.map((operation) => [operation.name, operation] as const))('%s', (_name, operation) => {
       test('reads the good answers', async () => {
         answer(operation, null);
-        await expect(operation.call(new RemoteRepository())).resolves.toBeDefined();
+        await expect(operation.call(RemoteRepository.instance)).resolves.toBeDefined();
       });
 
       test.each(FAULTS.map((fault) => [FAULT_TEXT[fault], fault] as const))('%s', async (_text, fault) => {
         answer(operation, fault);
         await expectOutcome(
-          operation.call(new RemoteRepository()),
+          operation.call(RemoteRepository.instance),
           operation.outcomes?.[fault] ?? FRAME_RULE[fault],
         );
       });
@@ -209,12 +209,12 @@ export function describeFaults(family: string, operations: (cache: CacheWithStan
         'through Repository over a filled cache, %s',
         async (_text, fault) => {
           answer(operation, null);
-          await road.call(new Repository(), false);
+          await road.call(Repository.instance, false);
           const before = await cacheContent(cache);
           answer(operation, fault);
           setClockForTests(() => new Date(cache.now.getTime() + FIVE_DAYS_MS));
           const outcome = road.outcomes?.[fault] ?? operation.outcomes?.[fault] ?? FRAME_RULE[fault];
-          await expectOutcome(road.call(new Repository(), true), outcome);
+          await expectOutcome(road.call(Repository.instance, true), outcome);
           const changed = road.cacheAfter?.[fault];
           if (changed === undefined) expect(await cacheContent(cache)).toEqual(before);
           else await changed(cache);

@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { StandInService } from './stand_in_service';
 import type { Host } from './stand_in_service';
 import { HotnessItem } from '../../src/data/model/hotness_item';
-import { decodeJson } from '../../src/widgets/util/json_codec';
+import { decodeJson } from '@data/codec/json_codec';
 
 let service: StandInService;
 

@@ -29,8 +29,7 @@ export function useCacheWithStandIn(now = new Date(2024, 2, 10, 9, 30, 15, 500))
   beforeAll(async () => {
     context.service = await StandInService.start();
     Configs.configure({ siteUrl: context.service.siteUrl, apiUrl: context.service.apiUrl });
-    RemoteRepository.reset();
-    new RemoteRepository(createHttpClient());
+    RemoteRepository.install(new RemoteRepository(createHttpClient()));
   });
   afterAll(async () => {
     await context.service.close();

@@ -35,7 +35,7 @@ export function useStandInRemote(): StandInRemote {
   beforeAll(async () => {
     context.service = await StandInService.start();
     Configs.configure({ siteUrl: context.service.siteUrl, apiUrl: context.service.apiUrl });
-    context.remote = new RemoteRepository(createHttpClient());
+    context.remote = RemoteRepository.install(new RemoteRepository(createHttpClient()));
   });
 
   afterAll(async () => {

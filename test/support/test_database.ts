@@ -5,17 +5,17 @@ import { NodeSqlExecutor } from '../../src/platform/sql_executor_node';
 import { AppDatabase } from '../../src/data/db/app_db';
 import { LocalRepository } from '../../src/data/local_repository';
 
-/** Makes the process's cache a fresh in-memory database and points LocalRepository at it. */
+/** Makes the process's cache a fresh in-memory database and installs a LocalRepository over it. */
 export function useMemoryDatabase(): AppDatabase {
   const db = AppDatabase.useConnection(async () => new NodeSqlExecutor(':memory:'));
-  new LocalRepository(db);
+  LocalRepository.install(new LocalRepository(db));
   return db;
 }
 
 /** The same over a file, which outlives closing the database. */
 export function useFileDatabase(file: string): AppDatabase {
   const db = AppDatabase.useConnection(async () => new NodeSqlExecutor(file));
-  new LocalRepository(db);
+  LocalRepository.install(new LocalRepository(db));
   return db;
 }
 

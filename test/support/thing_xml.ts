@@ -1,6 +1,6 @@
 import { isTag } from 'domhandler';
 import type { Element } from 'domhandler';
-import { firstChildNode, parseXml, rootElement } from '../../src/widgets/util/xml_dom';
+import { firstChildNode, parseXml, rootElement } from '@data/codec/xml_dom';
 import { readFixture } from './fixtures';
 
 export const DECLARATION = '<?xml version="1.0" encoding="utf-8"?>';

@@ -3,7 +3,7 @@ import type { AppDatabase } from '../db/app_db';
 import { RECENT_COUNT } from '../db/item_details_table';
 import type { ItemDetailsTableData } from '../db/item_details_table';
 import { ItemDetails } from '../model/item_details';
-import { asMap, decodeJson, encodeJson } from '../../widgets/util/json_codec';
+import { asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
 
 /**
  * The stored details of a row, or null when they no longer read back (written by an older build, or

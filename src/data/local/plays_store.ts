@@ -9,14 +9,14 @@ import { Play } from '../model/play';
 import type { PlaysResult } from '../model/play';
 import type { Player } from '../model/player';
 import { ProgrammingError } from '../programming_error';
-import { parseInt } from '../../widgets/util/utils';
+import * as lenient from '@data/codec/lenient_number';
 
 /** One cached page of the user's plays of all games with the user's total; total 0 when none is fresh. */
 export async function getUserPlays(db: AppDatabase, userName: string, page: number): Promise<PlaysResult> {
   const rows = await db.plays(userName, page);
   const players = await db.playersOf(rows.plays.map((row) => row.id));
   const plays = rows.plays.map((row) => Play.fromData(row, players.get(row.id) ?? []));
-  return { total: parseInt(rows.total.data), plays };
+  return { total: lenient.parseInt(rows.total.data), plays };
 }
 
 /**

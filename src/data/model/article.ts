@@ -1,10 +1,9 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr, parseXml } from '../../widgets/util/xml_dom';
+import { attr, getText, parseXml } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { getText } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { parseLenientDate } from '@data/codec/lenient_date';
 
 /** One post of a thread. */
 export class Article {

@@ -1,7 +1,7 @@
 import type { Element } from 'domhandler';
 import { BrowseItem } from './browse_item';
-import { htmlText, parseHtml, querySelector, querySelectorAll } from '../../widgets/util/html_dom';
-import { parseInt } from '../../widgets/util/utils';
+import { htmlText, parseHtml, querySelector, querySelectorAll } from '@data/codec/html_dom';
+import * as lenient from '@data/codec/lenient_number';
 import { FormatFailure } from '../service_failure';
 
 /** A row that has the game's cells but cannot be read; it is reported and left out. */
@@ -33,7 +33,7 @@ export class Browse {
     for (const link of querySelectorAll(infobox, 'a')) {
       if (link.attribs.title !== 'last page') continue;
       const text = htmlText(link).slice(1, -1);
-      const pages = parseInt(text, Number.NaN);
+      const pages = lenient.parseInt(text, Number.NaN);
       if (Number.isNaN(pages)) throw new FormatFailure(`The last page link is not a number: ${text}`);
       browse.maxPages = pages;
     }
@@ -55,7 +55,7 @@ function readRow(row: Element): BrowseItem | null {
   if (href === undefined) return null;
   const pieces = href.split('/');
   if (pieces.length < 3) throw new UnreadableRow(`the link has no game id: ${href}`);
-  const id = parseInt(pieces[2], Number.NaN);
+  const id = lenient.parseInt(pieces[2], Number.NaN);
   if (Number.isNaN(id)) throw new UnreadableRow(`the game id is not an integer: ${pieces[2]}`);
 
   const image = querySelector(link, 'img')?.attribs.src ?? '';

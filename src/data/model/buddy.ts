@@ -1,6 +1,6 @@
 import { ProgrammingError } from '../programming_error';
-import { childElement, childElements, parseXml, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
+import { childElement, childElements, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
 
 /** An answer that holds its XML declaration and nothing after it. */

@@ -4,15 +4,9 @@ import { required } from '../programming_error';
 import { Status } from './status';
 import { statusOf } from './status_flags';
 import { requiredIntAttr } from './xml_values';
-import {
-  attr,
-  childElement,
-  childElements,
-  parseXml,
-  requiredAttr,
-  rootElement,
-} from '../../widgets/util/xml_dom';
-import { getText, parseDouble, parseInt } from '../../widgets/util/utils';
+import { attr, childElement, childElements, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
+import { getText } from '@data/codec/xml_dom';
 import type { CollectionItemTableData } from '../db/collection_item_table';
 
 /** The service's subtypes of a collection entry. */
@@ -132,7 +126,7 @@ export class CollectionItem {
     // The address is the element's whole text; indentation around it is no part of it.
     entry.thumbnail = getText(item, 'thumbnail')?.trim() ?? null;
     entry.yearPublished = getText(item, 'yearpublished', 'N/A');
-    entry.numPlays = parseInt(getText(item, 'numplays'));
+    entry.numPlays = lenient.parseInt(getText(item, 'numplays'));
     entry.status = new Status();
 
     const stats = childElement(item, 'stats');
@@ -141,7 +135,7 @@ export class CollectionItem {
     const status = childElement(item, 'status');
     if (status !== null) {
       entry.status = Status.fromXml(status);
-      entry.wishListPriority = parseInt(attr(status, 'wishlistpriority'), 3);
+      entry.wishListPriority = lenient.parseInt(attr(status, 'wishlistpriority'), 3);
     }
     return entry;
   }
@@ -154,20 +148,20 @@ export interface CollectionList {
 }
 
 function readStats(entry: CollectionItem, stats: Element): void {
-  entry.minPlayers = parseInt(attr(stats, 'minplayers'));
-  entry.maxPlayers = parseInt(attr(stats, 'maxplayers'));
-  entry.minPlayTime = parseInt(attr(stats, 'minplaytime'));
-  entry.maxPlayTime = parseInt(attr(stats, 'maxplaytime'));
-  entry.playingTime = parseInt(attr(stats, 'playingtime'));
-  entry.numOwned = parseInt(attr(stats, 'numowned'));
+  entry.minPlayers = lenient.parseInt(attr(stats, 'minplayers'));
+  entry.maxPlayers = lenient.parseInt(attr(stats, 'maxplayers'));
+  entry.minPlayTime = lenient.parseInt(attr(stats, 'minplaytime'));
+  entry.maxPlayTime = lenient.parseInt(attr(stats, 'maxplaytime'));
+  entry.playingTime = lenient.parseInt(attr(stats, 'playingtime'));
+  entry.numOwned = lenient.parseInt(attr(stats, 'numowned'));
   entry.rank = 'N/A';
 
   const rating = childElement(stats, 'rating');
   if (rating === null) return;
-  entry.userRating = parseDouble(attr(rating, 'value'));
-  entry.userRated = parseInt(childValue(rating, 'usersrated'));
-  entry.average = parseDouble(childValue(rating, 'average'));
-  entry.bayesAverage = parseDouble(childValue(rating, 'bayesaverage'));
+  entry.userRating = lenient.parseDouble(attr(rating, 'value'));
+  entry.userRated = lenient.parseInt(childValue(rating, 'usersrated'));
+  entry.average = lenient.parseDouble(childValue(rating, 'average'));
+  entry.bayesAverage = lenient.parseDouble(childValue(rating, 'bayesaverage'));
 
   const ranks = childElement(rating, 'ranks');
   if (ranks === null) return;

@@ -1,7 +1,7 @@
 import { CollectionItemDetails } from './collection_item_details';
 import { ProgrammingError } from '../programming_error';
-import { asList, asMap, decodeJson, JsonReal } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import { asList, asMap, decodeJson, JsonReal } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 import { readFixture } from '../../../test/support/fixtures';
 
 const firstItem = (name: string): JsonMap =>

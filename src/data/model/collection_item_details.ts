@@ -1,6 +1,6 @@
 import { ProgrammingError } from '../programming_error';
-import { asMap, reqInt, reqIntText, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import { asMap, reqInt, reqIntText, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 import { Status } from './status';
 
 /** One user's collection entry for one game, as the add and update forms edit it. */

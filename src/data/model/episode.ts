@@ -1,5 +1,5 @@
 import { Logger } from '../../services/logging/logger';
-import { htmlToPlainText } from '../../widgets/util/html_dom';
+import { htmlToPlainText } from '@data/codec/html_dom';
 import { DownloadState, downloadStateFromText } from './download_state';
 import { now } from '../clock';
 import type { EpisodeTableData } from '../db/episode_table';

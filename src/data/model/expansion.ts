@@ -1,5 +1,5 @@
-import { asMap, optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import { asMap, optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 
 /** One expansion of a game as the JSON interface lists it; every value is kept as the answer's text. */
 export class Expansion {

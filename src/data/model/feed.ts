@@ -1,4 +1,4 @@
-import { readRssItems } from '../../widgets/util/rss_reader';
+import { readRssItems } from '@data/codec/rss_reader';
 import { RssFeedItem } from './rss_feed_item';
 
 /** The news feed's reader, run on a background worker. */

@@ -1,10 +1,10 @@
 import type { Element } from 'domhandler';
 import type { RecordFields } from './record_fields';
 import type { ForumTableData } from '../db/forum_table';
-import { attr, childElements, parseXml, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
+import { attr, childElements, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { parseInt } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import * as lenient from '@data/codec/lenient_number';
+import { parseLenientDate } from '@data/codec/lenient_date';
 
 /** One forum of a game. */
 export class Forum {
@@ -38,10 +38,10 @@ export class Forum {
       id: requiredIntAttr(element, 'id'),
       groupId: requiredIntAttr(element, 'groupid'),
       title: requiredAttr(element, 'title'),
-      noPosting: parseInt(attr(element, 'noposting')),
+      noPosting: lenient.parseInt(attr(element, 'noposting')),
       description: requiredAttr(element, 'description'),
-      numThreads: parseInt(attr(element, 'numthreads')),
-      numPosts: parseInt(attr(element, 'numposts')),
+      numThreads: lenient.parseInt(attr(element, 'numthreads')),
+      numPosts: lenient.parseInt(attr(element, 'numposts')),
       lastPostDate: requiredAttr(element, 'lastpostdate'),
     });
   }

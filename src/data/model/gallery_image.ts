@@ -1,8 +1,8 @@
 import { Configs } from '../../configs';
 import { ProgrammingError } from '../programming_error';
-import { asMap, optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { parseInt } from '../../widgets/util/utils';
+import { asMap, optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import * as lenient from '@data/codec/lenient_number';
 
 /** One image of a game's gallery. */
 export class GalleryImage {
@@ -17,7 +17,7 @@ export class GalleryImage {
   static fromJson(map: JsonMap): GalleryImage {
     const image = new GalleryImage();
     const idText = reqString(map, 'imageid');
-    const id = parseInt(idText, Number.NaN);
+    const id = lenient.parseInt(idText, Number.NaN);
     if (Number.isNaN(id)) throw new ProgrammingError(`"imageid" is not an integer: ${idText}`);
     image.id = id;
     image.url = reqString(map, 'imageurl_lg');

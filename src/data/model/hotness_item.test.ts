@@ -1,5 +1,5 @@
 import { HotnessItem } from './hotness_item';
-import { decodeJson } from '../../widgets/util/json_codec';
+import { decodeJson } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { readFixture } from '../../../test/support/fixtures';
 

@@ -1,15 +1,8 @@
 import { ProgrammingError } from '../programming_error';
-import { asList, asMap, optInt, optString, reqIntText, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
-import {
-  childElement,
-  childElements,
-  parseXml,
-  requiredAttr,
-  rootElement,
-  attr,
-} from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import { asList, asMap, optInt, optString, reqIntText, reqString } from '@data/codec/json_codec';
+import type { JsonMap, JsonValue } from '@data/codec/json_codec';
+import { childElement, childElements, parseXml, requiredAttr, rootElement, attr } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import type { HotnessItemTableData } from '../db/hotness_item_table';
 
 const DECIMAL = /^[+-]?\d+$/;
@@ -82,7 +75,7 @@ export class HotnessItem {
     for (const element of childElements(root, 'item')) {
       const idText = requiredAttr(element, 'id');
       if (!DECIMAL.test(idText.trim())) throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
-      const place = parseInt(attr(element, 'rank'));
+      const place = lenient.parseInt(attr(element, 'rank'));
       const item = byId.get(Number.parseInt(idText, 10));
       if (item === undefined) continue;
       item.hotnessRank = place;

@@ -1,9 +1,9 @@
 import { ProgrammingError } from '../programming_error';
-import { asList, asMap, JsonReal, optString, reqInt, reqNumber } from '../../widgets/util/json_codec';
-import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
-import { attr, childElement, childElements } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { getText, parseDouble, parseInt } from '../../widgets/util/utils';
+import { asList, asMap, JsonReal, optString, reqInt, reqNumber } from '@data/codec/json_codec';
+import type { JsonMap, JsonValue } from '@data/codec/json_codec';
+import { attr, childElement, childElements, getText } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import { Link } from './link';
 import { MarketListing } from './market_listing';
 import { Name } from './name';
@@ -110,19 +110,19 @@ export class ItemDetails {
     const descriptionText = getText(item, 'description');
     const description = descriptionText === null ? null : withHtmlLineBreaks(descriptionText);
     const value = (name: string) => valueOf(item, name);
-    const yearPublished = parseInt(value('yearpublished'));
-    const minPlayers = parseInt(value('minplayers'));
-    const maxPlayers = parseInt(value('maxplayers'));
-    const playingTime = parseInt(value('playingtime'));
-    const minPlayTime = parseInt(value('minplaytime'));
-    const maxPlayTime = parseInt(value('maxplaytime'));
-    const minAge = parseInt(value('minage'));
+    const yearPublished = lenient.parseInt(value('yearpublished'));
+    const minPlayers = lenient.parseInt(value('minplayers'));
+    const maxPlayers = lenient.parseInt(value('maxplayers'));
+    const playingTime = lenient.parseInt(value('playingtime'));
+    const minPlayTime = lenient.parseInt(value('minplaytime'));
+    const maxPlayTime = lenient.parseInt(value('maxplaytime'));
+    const minAge = lenient.parseInt(value('minage'));
     const links = childElements(item, 'link').map(Link.fromXml);
     const statistics = requiredChild(item, 'statistics');
     const ratings = requiredChild(statistics, 'ratings');
     const videosElement = childElement(item, 'videos');
     const videos = videosElement === null ? null : childElements(videosElement, 'video').map(Video.fromXml);
-    const stat = (name: string) => parseInt(valueOf(ratings, name));
+    const stat = (name: string) => lenient.parseInt(valueOf(ratings, name));
     const usersRated = stat('usersrated');
     const average = requiredRealAttr(requiredChild(ratings, 'average'), 'value');
     const bayesAverage = requiredRealAttr(requiredChild(ratings, 'bayesaverage'), 'value');
@@ -133,7 +133,7 @@ export class ItemDetails {
     const wishing = stat('wishing');
     const numComments = stat('numcomments');
     const numWeights = stat('numweights');
-    const averageWeight = parseDouble(valueOf(ratings, 'averageweight'));
+    const averageWeight = lenient.parseDouble(valueOf(ratings, 'averageweight'));
     const marketElement = childElement(item, 'marketplacelistings');
     const market =
       marketElement === null

@@ -2,8 +2,8 @@ import { ItemDetails } from './item_details';
 import { MarketListing } from './market_listing';
 import { ProgrammingError } from '../programming_error';
 import { FormatFailure } from '../service_failure';
-import { decodeJson, encodeJson, isJsonMap } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import { decodeJson, encodeJson, isJsonMap } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 import { itemDetailsFixture, itemElement } from '../../../test/support/thing_xml';
 
 const fromXml = (name: string) => ItemDetails.parseXml(itemElement(itemDetailsFixture(name)));

@@ -1,5 +1,5 @@
-import { asList, asMap } from '../../widgets/util/json_codec';
-import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
+import { asList, asMap } from '@data/codec/json_codec';
+import type { JsonMap, JsonValue } from '@data/codec/json_codec';
 
 /** A required list of objects, each read into one record, in the answer's order. */
 export function readRecords<T>(value: JsonValue | undefined, what: string, read: (entry: JsonMap) => T): T[] {

@@ -1,8 +1,8 @@
 import { Configs } from '../../configs';
-import { optString, reqInt } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
+import { optString, reqInt } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
 
 /** One credit or classification of a game: a designer, artist, publisher, category, mechanic or family. */

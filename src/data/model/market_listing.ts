@@ -1,12 +1,11 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { FormatFailure } from '../service_failure';
 import { ProgrammingError } from '../programming_error';
-import { optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr, childElement, childElements } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { getHtmlAttributeOrNull } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr, childElement, childElements, getHtmlAttributeOrNull } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import { parseLenientDate } from '@data/codec/lenient_date';
 import { withHtmlLineBreaks } from './xml_values';
 
 /** Local wall-clock time with milliseconds and no offset, so a stored listing reads back as written. */

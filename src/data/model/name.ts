@@ -1,7 +1,7 @@
-import { optString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
+import { optString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
 
 /** One name of a game; "primary" gives the title, "alternate" the other names. */
 export class Name {

@@ -1,4 +1,4 @@
-import { formatDate, parseLenientDate } from '../../widgets/util/lenient_date';
+import { formatDate, parseLenientDate } from '@data/codec/lenient_date';
 
 /** The news date format, "EEE, d MMM yyyy HH:mm:ss", English names; reading ignores text after the seconds. */
 export class NewsDateFormat {

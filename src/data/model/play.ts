@@ -1,16 +1,9 @@
 import { ProgrammingError } from '../programming_error';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import {
-  attr,
-  childElement,
-  childElements,
-  innerText,
-  parseXml,
-  rootElement,
-} from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
-import { DateFormat } from '../../widgets/util/date_format';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr, childElement, childElements, innerText, parseXml, rootElement } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
+import { DateFormat } from '@data/codec/date_format';
 import { Player } from './player';
 import { requiredIntAttr } from './xml_values';
 import type { PlayerTableData } from '../db/player_table';
@@ -55,7 +48,7 @@ export class Play {
   static playsFromXml(input: { userName: string; xmlString: string }): PlaysResult {
     const root = rootElement(parseXml(input.xmlString));
     return {
-      total: parseInt(attr(root, 'total')),
+      total: lenient.parseInt(attr(root, 'total')),
       plays: childElements(root, 'play').map((element) => Play.fromXml(input.userName, element)),
     };
   }
@@ -64,10 +57,10 @@ export class Play {
     const play = new Play();
     play.id = requiredIntAttr(element, 'id');
     play.date = attr(element, 'date') ?? 'N/A';
-    play.quantity = parseInt(attr(element, 'quantity'));
-    play.length = parseInt(attr(element, 'length'));
-    play.nowInStats = parseInt(attr(element, 'nowinstats'));
-    play.incomplete = parseInt(attr(element, 'incomplete')) === 1;
+    play.quantity = lenient.parseInt(attr(element, 'quantity'));
+    play.length = lenient.parseInt(attr(element, 'length'));
+    play.nowInStats = lenient.parseInt(attr(element, 'nowinstats'));
+    play.incomplete = lenient.parseInt(attr(element, 'incomplete')) === 1;
     play.location = attr(element, 'location');
     const item = childElement(element, 'item');
     if (item === null) throw new ProgrammingError(`Play ${play.id} names no game`);

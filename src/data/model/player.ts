@@ -1,7 +1,7 @@
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import { requiredIntAttr } from './xml_values';
 import type { PlayerTableData } from '../db/player_table';
 
@@ -30,9 +30,9 @@ export class Player {
     player.startPosition = attr(element, 'startposition');
     player.color = attr(element, 'color');
     player.score = attr(element, 'score');
-    player.rating = parseInt(attr(element, 'rating'));
-    player.isNew = parseInt(attr(element, 'new'));
-    player.win = parseInt(attr(element, 'win'));
+    player.rating = lenient.parseInt(attr(element, 'rating'));
+    player.isNew = lenient.parseInt(attr(element, 'new'));
+    player.win = lenient.parseInt(attr(element, 'win'));
     return player;
   }
 

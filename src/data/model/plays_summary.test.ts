@@ -1,5 +1,5 @@
 import { DECLARATION } from '../../../test/support/thing_xml';
-import { encodeJson } from '../../widgets/util/json_codec';
+import { encodeJson } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { PlaysSummary } from './plays_summary';
 

@@ -1,8 +1,8 @@
 import { ProgrammingError } from '../programming_error';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr, parseXml, requiredAttr, rootElement } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import type { PlaysSummaryTableData } from '../db/plays_summary_table';
 
 /** A user's id and the number of plays the user has logged, as the root of a plays answer states them. */
@@ -29,9 +29,9 @@ export class PlaysSummary {
 
   static fromXmlElement(element: Element): PlaysSummary {
     const summary = new PlaysSummary();
-    summary.userId = parseInt(attr(element, 'userid'));
+    summary.userId = lenient.parseInt(attr(element, 'userid'));
     summary.userName = requiredAttr(element, 'username');
-    summary.total = parseInt(attr(element, 'total'));
+    summary.total = lenient.parseInt(attr(element, 'total'));
     return summary;
   }
 

@@ -1,5 +1,5 @@
 import { Poll } from './poll';
-import { parseXml, rootElement } from '../../widgets/util/xml_dom';
+import { parseXml, rootElement } from '@data/codec/xml_dom';
 import { DECLARATION } from '../../../test/support/thing_xml';
 
 const poll = (children: string, attributes = 'name="p" title="T"') =>

@@ -1,6 +1,6 @@
-import { attr, childElements, requiredAttr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import { attr, childElements, requiredAttr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 
 /** Votes per result value ("Best", "Recommended", "14", ...). */
 export type PollGroup = Map<string, number>;
@@ -25,7 +25,7 @@ export class Poll {
       const votes: PollGroup = new Map();
       for (const result of childElements(group, 'result')) {
         const value = attr(result, 'value');
-        if (value !== null) votes.set(value, parseInt(attr(result, 'numvotes')));
+        if (value !== null) votes.set(value, lenient.parseInt(attr(result, 'numvotes')));
       }
       results.set(key, votes);
     }

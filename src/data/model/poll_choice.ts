@@ -1,6 +1,6 @@
-import { optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { parseInt } from '../../widgets/util/utils';
+import { optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import * as lenient from '@data/codec/lenient_number';
 
 /** One choice of a poll question: a row or a column of its results. */
 export class PollChoice {
@@ -9,7 +9,7 @@ export class PollChoice {
 
   static fromJson(map: JsonMap): PollChoice {
     const choice = new PollChoice();
-    choice.id = parseInt(optString(map, 'choiceid'));
+    choice.id = lenient.parseInt(optString(map, 'choiceid'));
     choice.body = reqString(map, 'body');
     return choice;
   }

@@ -1,8 +1,8 @@
 import { PollQuestion } from './poll_question';
 import { readRecords } from './json_records';
-import { asMap, optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { parseInt } from '../../widgets/util/utils';
+import { asMap, optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import * as lenient from '@data/codec/lenient_number';
 
 /** The full results of one community poll of a game. */
 export class PollDetails {
@@ -16,7 +16,7 @@ export class PollDetails {
     const details = new PollDetails();
     details.pollType = pollType;
     const poll = asMap(map.poll, 'poll');
-    details.id = parseInt(optString(poll, 'pollid'));
+    details.id = lenient.parseInt(optString(poll, 'pollid'));
     details.title = reqString(poll, 'title');
     optString(poll, 'voters');
     details.questions = readRecords(map.pollquestions, 'pollquestions', PollQuestion.fromJson);

@@ -1,9 +1,9 @@
 import { PollChoice } from './poll_choice';
 import { PollResult } from './poll_result';
 import { readRecords } from './json_records';
-import { asMap, optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { parseInt } from '../../widgets/util/utils';
+import { asMap, optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import * as lenient from '@data/codec/lenient_number';
 
 /** One question of a poll with its choices and results. */
 export class PollQuestion {
@@ -17,7 +17,7 @@ export class PollQuestion {
   static fromJson(map: JsonMap): PollQuestion {
     const data = asMap(map.results, 'results');
     const question = new PollQuestion();
-    question.id = parseInt(optString(data, 'questionid'));
+    question.id = lenient.parseInt(optString(data, 'questionid'));
     const text = asMap(data.question, 'question');
     question.body = reqString(text, 'body');
     question.columnChoices = readRecords(text.choicesc, 'choicesc', PollChoice.fromJson);

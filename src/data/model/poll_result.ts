@@ -1,6 +1,6 @@
-import { optNumber, optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { parseInt } from '../../widgets/util/utils';
+import { optNumber, optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import * as lenient from '@data/codec/lenient_number';
 
 /** One cell of a poll question's results. */
 export class PollResult {
@@ -16,8 +16,8 @@ export class PollResult {
   static fromJson(map: JsonMap): PollResult {
     const result = new PollResult();
     optString(map, 'choiceidcolumn');
-    result.choiceIdRow = parseInt(optString(map, 'choiceidrow'));
-    result.votes = parseInt(optString(map, 'votes'));
+    result.choiceIdRow = lenient.parseInt(optString(map, 'choiceidrow'));
+    result.votes = lenient.parseInt(optString(map, 'votes'));
     result.body = reqString(map, 'columnbody');
     result.percent = optNumber(map, 'percent') ?? 0;
     result.percentTrunk = optString(map, 'percenttrunk');

@@ -1,7 +1,7 @@
 import { DECLARATION } from '../../../test/support/thing_xml';
-import { parseXml, rootElement } from '../../widgets/util/xml_dom';
-import { decodeJson } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import { parseXml, rootElement } from '@data/codec/xml_dom';
+import { decodeJson } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { Profile } from './profile';
 import { readFixture } from '../../../test/support/fixtures';

@@ -1,9 +1,9 @@
 import { ProgrammingError } from '../programming_error';
-import { encodeJson, optString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr, childElements } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { getHtmlAttributeOrNull, parseInt } from '../../widgets/util/utils';
+import { encodeJson, optString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr, childElements, getHtmlAttributeOrNull } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import { CollectionSummary } from './collection_summary';
 import { PlaysSummary } from './plays_summary';
 import type { ProfileTableData } from '../db/profile_table';
@@ -93,7 +93,9 @@ export class Profile {
     for (const [child, field] of VALUE_CHILDREN) {
       profile[field] = getHtmlAttributeOrNull(childElements(element, child), 'value');
     }
-    profile.buddiesNumber = parseInt(getHtmlAttributeOrNull(childElements(element, 'buddies'), 'total'));
+    profile.buddiesNumber = lenient.parseInt(
+      getHtmlAttributeOrNull(childElements(element, 'buddies'), 'total'),
+    );
     return profile;
   }
 

@@ -1,8 +1,8 @@
-import { reqInt, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { requiredAttr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import { reqInt, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { requiredAttr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import { requiredIntAttr } from './xml_values';
 
 /** The game's place in one of the service's rankings. */
@@ -19,7 +19,7 @@ export class Rank {
 
   /** The place as a number, -1 when the game holds none. */
   getRank(): number {
-    return parseInt(this.value, -1);
+    return lenient.parseInt(this.value, -1);
   }
 
   static fromXml(element: Element): Rank {

@@ -1,5 +1,5 @@
 import { jsonTextForm } from './rating';
-import { asList, decodeJson } from '../../widgets/util/json_codec';
+import { asList, decodeJson } from '@data/codec/json_codec';
 
 test('every kind of JSON value has a text form, reals keeping a digit after the point', () => {
   const values = asList(decodeJson('[8, 8.0, 7.5, "8", true, null, 1e3, 2.5e-1]'));

@@ -1,7 +1,7 @@
 import { Status } from './status';
-import { JsonReal, asMap, encodeJson, optString, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { JsonReal, asMap, encodeJson, optString, reqString } from '@data/codec/json_codec';
+import type { JsonMap, JsonValue } from '@data/codec/json_codec';
+import { parseLenientDate } from '@data/codec/lenient_date';
 
 /** One user's rating and review of a game. */
 export class Rating {

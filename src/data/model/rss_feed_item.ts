@@ -1,4 +1,4 @@
-import type { RssItem } from '../../widgets/util/rss_reader';
+import type { RssItem } from '@data/codec/rss_reader';
 import type { RssFeedItemTableData } from '../db/rss_feed_item_table';
 import { newsDateFormat } from './news_date_format';
 

@@ -1,9 +1,9 @@
 import type { Element } from 'domhandler';
 import { isTag } from 'domhandler';
 import type { RecordFields } from './record_fields';
-import { htmlText, innerHtml, parseHtml, querySelector, querySelectorAll } from '../../widgets/util/html_dom';
-import { parseInt } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { htmlText, innerHtml, parseHtml, querySelector, querySelectorAll } from '@data/codec/html_dom';
+import * as lenient from '@data/codec/lenient_number';
+import { parseLenientDate } from '@data/codec/lenient_date';
 
 /** One hit of the forum search. */
 export class SearchForumsItem {
@@ -53,7 +53,7 @@ function readHit(candidate: Element): SearchForumsItem | null {
   if (link === undefined) return null;
   const parts = link.split('/');
   if (parts.length < 5) return null;
-  const id = parseInt(parts[4].split('#')[0]);
+  const id = lenient.parseInt(parts[4].split('#')[0]);
 
   const user = querySelector(candidate, '.username');
   if (user === null) return null;

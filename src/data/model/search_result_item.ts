@@ -1,8 +1,8 @@
 import type { Element } from 'domhandler';
 import type { RecordFields } from './record_fields';
-import { attr, childElement, childElements, parseXml, rootElement } from '../../widgets/util/xml_dom';
+import { attr, childElement, childElements, parseXml, rootElement } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { parseInt } from '../../widgets/util/utils';
+import * as lenient from '@data/codec/lenient_number';
 import { required } from '../programming_error';
 
 /** One hit of the game search. */
@@ -23,7 +23,7 @@ export class SearchResultItem {
     return new SearchResultItem({
       id,
       name: attr(name, 'value'),
-      yearPublished: year === null ? 0 : parseInt(attr(year, 'value')),
+      yearPublished: year === null ? 0 : lenient.parseInt(attr(year, 'value')),
     });
   }
 

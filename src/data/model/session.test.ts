@@ -1,9 +1,9 @@
 import { inspect } from 'node:util';
 import { Session, SessionUser } from './session';
 import { ProgrammingError } from '../programming_error';
-import { decodeJson, encodeJson, JsonReal } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { formatDate } from '../../widgets/util/lenient_date';
+import { decodeJson, encodeJson, JsonReal } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { formatDate } from '@data/codec/lenient_date';
 
 const PASSWORD = 'c0ffee5ecret';
 const SESSION_ID = '5e55-1d-77';

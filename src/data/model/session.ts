@@ -1,7 +1,7 @@
 import { ProgrammingError, required } from '../programming_error';
-import { asMap, decodeJson, encodeJson, optBool, reqInt, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap, JsonValue } from '../../widgets/util/json_codec';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import { asMap, decodeJson, encodeJson, optBool, reqInt, reqString } from '@data/codec/json_codec';
+import type { JsonMap, JsonValue } from '@data/codec/json_codec';
+import { parseLenientDate } from '@data/codec/lenient_date';
 
 /** The service's record of the signed-in account, as "/api/users/current" answers it. */
 export class SessionUser {

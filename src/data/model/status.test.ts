@@ -1,7 +1,7 @@
 import { Status } from './status';
 import { ProgrammingError } from '../programming_error';
-import { parseXml, rootElement } from '../../widgets/util/xml_dom';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import { parseXml, rootElement } from '@data/codec/xml_dom';
+import type { JsonMap } from '@data/codec/json_codec';
 
 const fromXml = (attributes: string) =>
   Status.fromXml(rootElement(parseXml(`<?xml version="1.0"?>\n<status ${attributes}/>`)));

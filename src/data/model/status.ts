@@ -1,8 +1,8 @@
 import type { Element } from 'domhandler';
 import { ProgrammingError } from '../programming_error';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import type { StatusFlag } from './status_flags';
 
 /** Each flag with the name the service reads and writes it under (XML attribute and JSON key alike). */
@@ -31,7 +31,7 @@ export class Status {
   /** From the attributes of a collection's `status` element; a missing or unreadable attribute is 0. */
   static fromXml(element: Element): Status {
     const status = new Status();
-    for (const [flag, name] of FLAGS) status[flag] = parseInt(attr(element, name));
+    for (const [flag, name] of FLAGS) status[flag] = lenient.parseInt(attr(element, name));
     return status;
   }
 

@@ -1,10 +1,10 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr, parseXml } from '../../widgets/util/xml_dom';
+import { attr, parseXml } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
-import { parseInt } from '../../widgets/util/utils';
-import { parseLenientDate } from '../../widgets/util/lenient_date';
+import * as lenient from '@data/codec/lenient_number';
+import { parseLenientDate } from '@data/codec/lenient_date';
 
 /** One thread of a forum. */
 export class Thread {
@@ -32,7 +32,7 @@ export class Thread {
       id: requiredIntAttr(element, 'id'),
       subject: attr(element, 'subject'),
       author: attr(element, 'author'),
-      numArticles: parseInt(attr(element, 'numarticles')),
+      numArticles: lenient.parseInt(attr(element, 'numarticles')),
       lastPostDate: attr(element, 'lastpostdate'),
     });
   }

@@ -1,8 +1,8 @@
-import { optString, reqInt, reqString } from '../../widgets/util/json_codec';
-import type { JsonMap } from '../../widgets/util/json_codec';
-import { attr, requiredAttr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseInt } from '../../widgets/util/utils';
+import { optString, reqInt, reqString } from '@data/codec/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
+import { attr, requiredAttr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 import { requiredIntAttr } from './xml_values';
 
 /** One video about a game; `link` is its web address. */
@@ -25,7 +25,7 @@ export class Video {
       attr(element, 'language'),
       attr(element, 'link'),
       attr(element, 'username'),
-      parseInt(attr(element, 'userid')),
+      lenient.parseInt(attr(element, 'userid')),
     );
   }
 

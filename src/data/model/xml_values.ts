@@ -1,12 +1,12 @@
 import { ProgrammingError } from '../programming_error';
-import { requiredAttr } from '../../widgets/util/xml_dom';
-import type { Element } from '../../widgets/util/xml_dom';
-import { parseDouble, parseInt } from '../../widgets/util/utils';
+import { requiredAttr } from '@data/codec/xml_dom';
+import type { Element } from '@data/codec/xml_dom';
+import * as lenient from '@data/codec/lenient_number';
 
 /** A required integer attribute under the lenient integer rule; anything else breaks the answer's contract. */
 export function requiredIntAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
-  const value = parseInt(text, Number.NaN);
+  const value = lenient.parseInt(text, Number.NaN);
   if (Number.isNaN(value))
     throw new ProgrammingError(`<${element.name}> "${name}" is not an integer: ${text}`);
   return value;
@@ -15,7 +15,7 @@ export function requiredIntAttr(element: Element, name: string): number {
 /** A required real attribute under the lenient real rule. */
 export function requiredRealAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
-  const value = parseDouble(text, Number.NaN);
+  const value = lenient.parseDouble(text, Number.NaN);
   if (Number.isNaN(value)) throw new ProgrammingError(`<${element.name}> "${name}" is not a number: ${text}`);
   return value;
 }

@@ -1,6 +1,6 @@
 import { CollectionItemDetails } from '../model/collection_item_details';
 import type { Session } from '../model/session';
-import { asList, asMap, decodeJson, encodeJson } from '../../widgets/util/json_codec';
+import { asList, asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
 import { ACCEPT_JSON, FORM_CONTENT_TYPE, guard } from './service_client';
 import type { ServiceClient } from './service_client';
 import { signedInHeaders } from './signed_in_headers';

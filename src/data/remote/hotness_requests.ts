@@ -1,6 +1,6 @@
 import { HotnessItem } from '../model/hotness_item';
 import { runInBackground } from '../../platform/background_parse';
-import { decodeJson, isJsonMap } from '../../widgets/util/json_codec';
+import { decodeJson, isJsonMap } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';

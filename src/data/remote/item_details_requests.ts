@@ -2,7 +2,7 @@ import { isTag } from 'domhandler';
 import { removeElement } from 'domutils';
 import { ItemDetails } from '../model/item_details';
 import { runInBackground } from '../../platform/background_parse';
-import { firstChildNode, parseXml, rootElement } from '../../widgets/util/xml_dom';
+import { firstChildNode, parseXml, rootElement } from '@data/codec/xml_dom';
 import { ProgrammingError } from '../programming_error';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';

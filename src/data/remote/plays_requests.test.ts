@@ -7,7 +7,7 @@ import { ProgrammingError } from '../programming_error';
 import { Play } from '../model/play';
 import { Profile } from '../model/profile';
 import { Session, SessionUser } from '../model/session';
-import type { JsonMap } from '../../widgets/util/json_codec';
+import type { JsonMap } from '@data/codec/json_codec';
 
 const PLAYS = '/xmlapi2/plays';
 const GEEKPLAY = '/geekplay.php';

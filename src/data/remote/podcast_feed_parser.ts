@@ -1,8 +1,7 @@
 import type { Element } from 'domhandler';
-import { attr, childElement, parseXml } from '../../widgets/util/xml_dom';
-import { getText } from '../../widgets/util/utils';
+import { attr, childElement, getText, parseXml } from '@data/codec/xml_dom';
 import { FormatFailure } from '../service_failure';
-import { findRssChannel, readRssDate } from '../../widgets/util/rss_reader';
+import { findRssChannel, readRssDate } from '@data/codec/rss_reader';
 import type { PodcastFeed, PodcastFeedItem } from '../model/podcast_feed';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;

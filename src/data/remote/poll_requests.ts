@@ -1,6 +1,6 @@
 import { PollDetails } from '../model/poll_details';
-import { asMap, decodeJson, optString } from '../../widgets/util/json_codec';
-import { parseInt } from '../../widgets/util/utils';
+import { asMap, decodeJson, optString } from '@data/codec/json_codec';
+import * as lenient from '@data/codec/lenient_number';
 import { ACCEPT_JSON, guard } from './service_client';
 import type { ServiceClient } from './service_client';
 
@@ -20,7 +20,7 @@ export function getPollDetails(
     };
     const view = await client.get('site', '/geekitempoll.php?action=view&objecttype=thing', options);
     const poll = asMap(asMap(decodeJson(view.text), 'answer').poll, 'poll');
-    const pollId = parseInt(optString(poll, 'pollid'));
+    const pollId = lenient.parseInt(optString(poll, 'pollid'));
     const results = await client.get('site', `/geekpoll.php?action=results&pollid=${pollId}`, options);
     return PollDetails.fromJson(pollType, asMap(decodeJson(results.text), 'answer'));
   });

@@ -2,7 +2,7 @@ import { Buddy } from '../model/buddy';
 import { PlaysSummary } from '../model/plays_summary';
 import { Profile } from '../model/profile';
 import { runInBackground } from '../../platform/background_parse';
-import { parseXml, rootElement } from '../../widgets/util/xml_dom';
+import { parseXml, rootElement } from '@data/codec/xml_dom';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
 

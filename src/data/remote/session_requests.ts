@@ -1,5 +1,5 @@
 import { Session, SessionUser } from '../model/session';
-import { asMap, decodeJson, encodeJson } from '../../widgets/util/json_codec';
+import { asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
 import { JSON_CONTENT_TYPE, guard } from './service_client';
 import type { ServiceClient } from './service_client';
 import { readSetCookies } from './set_cookie';

@@ -1,4 +1,4 @@
-import { formatDate } from '../../widgets/util/lenient_date';
+import { formatDate } from '@data/codec/lenient_date';
 
 /** A record's severity; records below the root level are dropped. */
 export class Level {

@@ -1,6 +1,6 @@
 import { readRssDate, readRssItems } from './rss_reader';
-import { ProgrammingError } from '../../data/programming_error';
-import { FormatFailure } from '../../data/service_failure';
+import { ProgrammingError } from '../programming_error';
+import { FormatFailure } from '../service_failure';
 
 function local(y: number, mo: number, d: number, h = 0, mi = 0, s = 0) {
   return new Date(y, mo - 1, d, h, mi, s);

@@ -2,8 +2,8 @@ import { Parser } from 'htmlparser2';
 import { DomHandler, isTag, isText } from 'domhandler';
 import type { ChildNode, Document, Element } from 'domhandler';
 import { textContent } from 'domutils';
-import { FormatFailure } from '../../data/service_failure';
-import { ProgrammingError } from '../../data/programming_error';
+import { FormatFailure } from '../service_failure';
+import { ProgrammingError } from '../programming_error';
 
 export type { Document, Element } from 'domhandler';
 
@@ -137,4 +137,17 @@ export function requiredAttr(element: Element, name: string): string {
   const value = element.attribs[name];
   if (value === undefined) throw new ProgrammingError(`<${element.name}> lacks the attribute "${name}"`);
   return value;
+}
+
+/** Inner text of the first direct child element called `name`, or the default without one. */
+export function getText(element: Element, name: string, defaultValue: string | null = null): string | null {
+  const child = childElement(element, name);
+  return child ? innerText(child) : defaultValue;
+}
+
+/** The attribute of the first element of the sequence; none for an empty sequence or a missing attribute. */
+export function getHtmlAttributeOrNull(elements: readonly Element[], name: string): string | null {
+  if (elements.length === 0) return null;
+  const value = elements[0].attribs[name];
+  return value === undefined ? null : value;
 }

@@ -1,10 +1,9 @@
 import { parseISO } from 'date-fns';
 import { isTag } from 'domhandler';
 import type { Document, Element } from 'domhandler';
-import { childElement, childElements, parseXml } from './xml_dom';
-import { getText } from './utils';
+import { childElement, childElements, getText, parseXml } from './xml_dom';
 import { parseLenientDate } from './lenient_date';
-import { ProgrammingError } from '../../data/programming_error';
+import { ProgrammingError } from '../programming_error';
 
 /** The channel of an RSS document and its items in document order. */
 export interface RssChannel {

@@ -1,6 +1,6 @@
-import { childElements, innerText, parseXml, rootElement } from './xml_dom';
-import { FormatFailure } from '../../data/service_failure';
-import { ProgrammingError } from '../../data/programming_error';
+import { childElements, getHtmlAttributeOrNull, getText, innerText, parseXml, rootElement } from './xml_dom';
+import { FormatFailure } from '../service_failure';
+import { ProgrammingError } from '../programming_error';
 
 const decl = '<?xml version="1.0" encoding="utf-8"?>';
 
@@ -34,5 +34,27 @@ describe('parseXml', () => {
 
   test('a comment after the declaration is not a root element', () => {
     expect(() => rootElement(parseXml(`${decl}<!-- note --><items/>`))).toThrow(ProgrammingError);
+  });
+});
+
+describe('element readers', () => {
+  const root = rootElement(
+    parseXml(
+      '<?xml version="1.0"?>\n<r>\n  <x><name>a<![CDATA[b]]><i>c</i></name><name>z</name></x>\n  <y a="1"/><y/>\n</r>',
+    ),
+  );
+
+  test('getText joins all text and CDATA of the first direct child of that name', () => {
+    const [x] = childElements(root, 'x');
+    expect(getText(x, 'name')).toBe('abc');
+    expect(getText(x, 'missing')).toBeNull();
+    expect(getText(x, 'missing', 'none')).toBe('none');
+    expect(getText(root, 'name')).toBeNull();
+  });
+
+  test('getHtmlAttributeOrNull reads the first element only', () => {
+    expect(getHtmlAttributeOrNull(childElements(root, 'y'), 'a')).toBe('1');
+    expect(getHtmlAttributeOrNull(childElements(root, 'y'), 'b')).toBeNull();
+    expect(getHtmlAttributeOrNull([], 'a')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { parse, stringify } from 'lossless-json';
-import { ProgrammingError } from '../../data/programming_error';
+import { ProgrammingError } from '../programming_error';
 
 /**
  * A JSON number written with a fraction or an exponent. Integers decode to plain numbers, so a reader can
