@@ -19,6 +19,8 @@ const { moduleNameMapper } = require('./aliases');
 const expoIgnore = expoPreset.transformIgnorePatterns[0];
 const esmPattern = esmOnly.join('|');
 
+const setupFilesAfterEnv = ['<rootDir>/test/support/log_setup.ts'];
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -30,12 +32,14 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/web/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper,
+      setupFilesAfterEnv,
       transformIgnorePatterns: [`/node_modules/(?!(${esmPattern})/)`],
     },
     {
       displayName: 'screens',
       preset: 'jest-expo',
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
+      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), ...setupFilesAfterEnv],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esmPattern}|`)],

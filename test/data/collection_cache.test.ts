@@ -24,12 +24,6 @@ const DAY = 86400 * 1000;
 
 const standIn = useCacheWithStandIn(NOW);
 const repository = Repository.instance;
-let log: jest.SpyInstance;
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
 
 function answerParts(
   accessories: Answer | Answer[] = part('part_accessories'),

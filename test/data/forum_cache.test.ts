@@ -94,14 +94,12 @@ describe('Repository.getForums', () => {
   });
 
   test('a failed request reaches the caller with its status and the table is not touched', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await cache.db.updateForums([forumRow(901, GAME, cache.secondsAgo(2 * ONE_DAY))]);
     cache.service.route('site', 'GET', FORUM_LIST, { status: 503, body: 'busy' });
     expect(await codeOf(repository.getForums(GAME))).toBe(503);
     expect(await allRows()).toEqual([
       { id: 901, item_id: GAME, cache_time: Math.floor(cache.secondsAgo(2 * ONE_DAY).getTime() / 1000) },
     ]);
-    jest.restoreAllMocks();
   });
 
   test('a title over 512 characters fails the write, and none of the forums is stored', async () => {

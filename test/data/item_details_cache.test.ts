@@ -17,11 +17,6 @@ const stand = useCacheWithStandIn(NOW);
 const { secondsAgo } = stand;
 const repository = Repository.instance;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 /** The service answers every game with a small record named after its id, from the given year. */
 function serveGames(year = 2020): void {
   stand.service.route('site', 'GET', THING, (req: RecordedRequest) => ({

@@ -27,11 +27,6 @@ const LONGEST_NAME = lengthened(512);
 describe('outside text in a request is encoded, never spliced, and decodes back', () => {
   const standIn = useStandInRemote();
 
-  beforeEach(() => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   /** The raw value of a query parameter as it went over the wire. */
   function rawParameter(request: RecordedRequest, key: string): string {
     const query = request.url.slice(request.url.indexOf('?') + 1);

@@ -20,11 +20,6 @@ const HOUR = 3600 * 1000;
 const bed = useCacheWithStandIn(NOW);
 const repository = Repository.instance;
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 /** Serves `user` with `total` plays, 100 to a page, by the page asked for; plays of other users differ by id. */
 function servePlays(user: string, total: number, offset = 0): void {
   bed.service.route('site', 'GET', `${PLAYS}?username=${user}`, (request: RecordedRequest) => {

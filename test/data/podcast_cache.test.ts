@@ -12,6 +12,7 @@ import { Episode } from '../../src/data/model/episode';
 import { Podcast } from '../../src/data/model/podcast';
 import { Repository } from '../../src/data/repository';
 import { formatDate } from '@data/codec/lenient_date';
+import { loggedMessages } from '@support/recorded_log';
 
 const NOW = new Date(2024, 2, 10, 9, 30, 15, 500);
 const WHOLE_NOW = new Date(Math.floor(NOW.getTime() / 1000) * 1000);
@@ -21,8 +22,6 @@ const repository = Repository.instance;
 const feed = (path: string) => standIn.service.feedUrl + path;
 let db: AppDatabase;
 let clock = NOW;
-let printed: string[];
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   db = useMemoryDatabase();
@@ -33,11 +32,8 @@ beforeEach(() => {
     apiUrl: standIn.service.apiUrl,
     podcastFeeds: ['/zed', '/alpha', '/beta'].map(feed),
   });
-  printed = [];
-  log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(String(line)));
 });
 afterEach(async () => {
-  log.mockRestore();
   setClockForTests(null);
   await db.close();
 });
@@ -127,9 +123,9 @@ describe('Repository.getPodcastList', () => {
       contentType: 'application/rss+xml',
     });
     expect(titles(await repository.getPodcastList(true))).toEqual(['Beta', 'Zed', 'alpha']);
-    expect(printed.some((line) => line.startsWith('cachePodcastList failed: Sorry, PodcastTableData('))).toBe(
-      true,
-    );
+    expect(
+      loggedMessages().some((line) => line.startsWith('cachePodcastList failed: Sorry, PodcastTableData(')),
+    ).toBe(true);
     expect(await podcastRows()).toHaveLength(3);
     expect(await episodeRows()).toHaveLength(1);
   });
@@ -207,9 +203,9 @@ describe('Repository.getPodcast', () => {
     ]);
     const podcast = await repository.getPodcast(feed('/zed'), false);
     expect(podcast.episodes).toHaveLength(1);
-    expect(printed.some((line) => line.startsWith('cachePodcast failed: Sorry, EpisodeTableData('))).toBe(
-      true,
-    );
+    expect(
+      loggedMessages().some((line) => line.startsWith('cachePodcast failed: Sorry, EpisodeTableData(')),
+    ).toBe(true);
     expect(await podcastRows()).toEqual([]);
     await repository.getPodcast(feed('/zed'), false);
     expect(feedRequests()).toBe(2);

@@ -21,7 +21,6 @@ const bed = useCacheWithStandIn(NOW);
 const repository = Repository.instance;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   answer(USER, { fixture: 'profile/user_with_buddies_and_lists.xml' });
   answer(PLAYS, { fixture: 'plays/plays_of_every_shape.xml' });
   for (const part of ['accessories', 'expansions', 'base_games']) {
@@ -33,7 +32,6 @@ beforeEach(() => {
     answer(`${COLLECTION}?subtype=${subtype}`, { fixture: `collection/part_${part}.xml` });
   }
 });
-afterEach(() => jest.restoreAllMocks());
 
 function answer(pathAndQuery: string, reply: Answer): void {
   bed.service.route('site', 'GET', pathAndQuery, reply);

@@ -32,14 +32,11 @@ const CURRENT_USER: Answer = { fixture: 'session/current_user.json' };
 const standIn = useStandInRemote();
 const repository = Repository.instance;
 let db: AppDatabase;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   db = useMemoryDatabase();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  log.mockRestore();
   await db.close();
 });
 

@@ -33,9 +33,6 @@ const serviceCalls = () => cache.service.requestsTo('site', TOP_100).length;
 const storedIds = async () =>
   (await cache.db.customSelect('SELECT id FROM browse_item_table ORDER BY id')).map((row) => row.id);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('Repository.getTop100', () => {
   test("a fetch gives the page's order; the next read gives the stored rows by geek-rating text", async () => {
     cache.service.route('site', 'GET', TOP_100, PAGE);

@@ -174,10 +174,6 @@ export function describeFaults(family: string, operations: (cache: CacheWithStan
         podcastFeeds: [`${cache.service.feedUrl}/first/rss`, `${cache.service.feedUrl}/second/rss`],
       });
     });
-    beforeEach(() => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
-    });
-    afterEach(() => jest.restoreAllMocks());
 
     function answer(operation: Operation, fault: Fault | null): void {
       const faulted = operation.faulted ?? operation.routes.length - 1;

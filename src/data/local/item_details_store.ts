@@ -4,6 +4,9 @@ import { RECENT_COUNT } from '../db/item_details_table';
 import type { ItemDetailsTableData } from '../db/item_details_table';
 import { ItemDetails } from '../model/item_details';
 import { asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('ItemDetailsStore');
 
 /**
  * The stored details of a row, or null when they no longer read back (written by an older build, or
@@ -15,7 +18,7 @@ function readStored(row: ItemDetailsTableData): ItemDetails | null {
     return ItemDetails.fromJson(asMap(decodeJson(row.data), 'stored details'));
   } catch (error) {
     const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    console.log(`Cached details of game ${row.id} do not read back: ${text}`);
+    log.info(`Cached details of game ${row.id} do not read back: ${text}`);
     return null;
   }
 }

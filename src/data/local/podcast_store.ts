@@ -5,6 +5,9 @@ import type { PodcastRows } from '../db/podcast_table';
 import { downloadStateText } from '../model/download_state';
 import { Episode } from '../model/episode';
 import { Podcast } from '../model/podcast';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('PodcastStore');
 
 function episodeRow(episode: Episode, cacheTime: Date): EpisodeTableValues {
   return {
@@ -57,7 +60,7 @@ async function printingFailure(what: string, write: () => Promise<void>): Promis
   try {
     await write();
   } catch (error) {
-    console.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+    log.info(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

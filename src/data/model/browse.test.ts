@@ -1,6 +1,7 @@
 import { Browse } from './browse';
 import { FormatFailure } from '../service_failure';
 import { readFixture } from '../../../test/support/fixtures';
+import { loggedMessages } from '@support/recorded_log';
 
 const table = (rows: string) => `<table id="collectionitems">${rows}</table>`;
 const row = `<tr id="row_1"><td class="collection_thumbnail"><a href="/boardgame/5/x"></a></td>
@@ -8,12 +9,6 @@ const row = `<tr id="row_1"><td class="collection_thumbnail"><a href="/boardgame
 const infobox = (links: string) => `<div class="infobox">${links}</div>`;
 
 describe('Browse.parseHtml', () => {
-  let printed: jest.SpyInstance;
-  beforeEach(() => {
-    printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => printed.mockRestore());
-
   test('reads the game rows in page order and the last page number', () => {
     const browse = Browse.parseHtml(readFixture('browse/browse_page_mixed_rows.html'));
     expect(browse).toBeInstanceOf(Browse);
@@ -44,8 +39,8 @@ describe('Browse.parseHtml', () => {
 
   test('only the row with too few rating cells is printed; header, foreign and unlinked rows pass silently', () => {
     Browse.parseHtml(readFixture('browse/browse_page_mixed_rows.html'));
-    expect(printed).toHaveBeenCalledTimes(1);
-    expect(String(printed.mock.calls[0][0])).toContain('rating cells');
+    expect(loggedMessages()).toHaveLength(1);
+    expect(loggedMessages()[0]).toContain('rating cells');
   });
 
   test('a page without the game table has no items and one page, whatever its infobox says', () => {
@@ -74,7 +69,7 @@ describe('Browse.parseHtml', () => {
       <td class="collection_bggrating">1</td><td class="collection_bggrating">2</td><td class="collection_bggrating">3</td></tr>`;
     const browse = Browse.parseHtml(table(bad + row) + infobox(''));
     expect(browse.items.map((item) => item.id)).toEqual([5]);
-    expect(printed).toHaveBeenCalledTimes(1);
+    expect(loggedMessages()).toHaveLength(1);
   });
 
   test('the game table without an infobox is a range error', () => {

@@ -3,6 +3,9 @@ import { BrowseItem } from './browse_item';
 import { htmlText, parseHtml, querySelector, querySelectorAll } from '@data/codec/html_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { FormatFailure } from '../service_failure';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('Browse');
 
 /** A row that has the game's cells but cannot be read; it is reported and left out. */
 class UnreadableRow extends Error {}
@@ -25,7 +28,7 @@ export class Browse {
         if (item !== null) browse.items.push(item);
       } catch (error) {
         if (!(error instanceof UnreadableRow)) throw error;
-        console.log(`Browse row left out: ${error.message}`);
+        log.info(`Browse row left out: ${error.message}`);
       }
     }
     const infobox = querySelector(document, '.infobox');

@@ -2,8 +2,8 @@ import { Episode } from './episode';
 import type { EpisodeFields } from './episode';
 import { DownloadState } from './download_state';
 import type { PodcastFeedItem } from './podcast_feed';
-import { Logger } from '../../services/logging/logger';
-import type { LogRecord } from '../../services/logging/logger';
+import { Logger } from '../../services/logging/log';
+import type { LogRecord } from '../../services/logging/log';
 
 function episode(fields: Partial<EpisodeFields> = {}): Episode {
   return new Episode({

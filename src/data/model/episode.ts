@@ -1,4 +1,4 @@
-import { Logger } from '../../services/logging/logger';
+import { Logger } from '../../services/logging/log';
 import { htmlToPlainText } from '@data/codec/html_dom';
 import { DownloadState, downloadStateFromText } from './download_state';
 import { now } from '../clock';

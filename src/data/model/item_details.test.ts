@@ -13,13 +13,11 @@ import {
   itemElement,
   thingAnswer,
 } from '../../../test/support/thing_xml';
+import { loggedMessages } from '@support/recorded_log';
 
 const read = (answer: string) => ItemDetails.parseXml(itemElement(answer));
 const withStats = (children: string, attributes?: string) =>
   read(thingAnswer(children + MINIMAL_STATISTICS, attributes));
-
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
 
 describe('ItemDetails.parseXml of a game with every part', () => {
   const details = read(itemDetailsFixture('game_with_every_part.xml'));
@@ -302,10 +300,9 @@ describe('ItemDetails.parseXml failures', () => {
     ],
   ])('%s is a programming error, printed', (_what, answer) => {
     expect(() => read(answer)).toThrow(ProgrammingError);
-    expect(console.log).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith(
+    expect(loggedMessages()).toEqual([
       expect.stringMatching(/^ItemDetails\.parseXml failed: ProgrammingError: /),
-    );
+    ]);
   });
 
   test.each([['09 May 2017 12:07:09 +0000'], ['Tue, 09 May 2017'], ['yesterday']])(

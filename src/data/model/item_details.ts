@@ -11,6 +11,9 @@ import { Poll } from './poll';
 import { Rank } from './rank';
 import { Video } from './video';
 import { requiredIntAttr, requiredRealAttr, withHtmlLineBreaks } from './xml_values';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('ItemDetails');
 
 const NOT_AVAILABLE = 'N/A';
 
@@ -88,7 +91,7 @@ export class ItemDetails {
       return ItemDetails.readItem(item);
     } catch (error) {
       const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-      console.log(`ItemDetails.parseXml failed: ${text}`);
+      log.info(`ItemDetails.parseXml failed: ${text}`);
       throw error;
     }
   }

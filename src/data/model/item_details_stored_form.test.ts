@@ -21,9 +21,6 @@ const storedWith = (key: string, valueText: string | undefined) => {
   return encodeJson(map);
 };
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 describe('ItemDetails stored form', () => {
   test.each([['game_with_every_part.xml'], ['game_without_optional_parts.xml']])(
     '%s reads back as an equal record',

@@ -7,9 +7,6 @@ const stand = useStandInRemote();
 const PAGE = { fixture: 'browse/browse_page_mixed_rows.html' };
 
 describe('browse requests', () => {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   test('getTop100 reads the first rank page and gives only its items', async () => {
     stand.service.route('site', 'GET', '/browse/boardgame', PAGE);
     const items = await stand.remote.getTop100();

@@ -4,6 +4,7 @@ import { ProgrammingError } from '../programming_error';
 import { CollectionItem } from '../model/collection_item';
 import type { Pace } from './collection_requests';
 import { readFixture } from '../../../test/support/fixtures';
+import { loggedMessages } from '@support/recorded_log';
 
 const PATH = '/xmlapi2/collection';
 const ACCESSORIES = `${PATH}?subtype=boardgameaccessory`;
@@ -24,7 +25,6 @@ const BUSY: Answer = {
 };
 
 const standIn = useStandInRemote();
-let log: jest.SpyInstance;
 
 /** A clock that moves one millisecond per reading and a pause that only takes note. */
 function fakePace(): Pace & { sleeps: number[] } {
@@ -53,13 +53,6 @@ function answerParts(
 const askedParts = (): string[] =>
   standIn.service.requestsTo('site', PATH).map((r) => r.query.get('subtype') ?? '');
 
-const logLines = (): string[] => log.mock.calls.map((call: unknown[]) => String(call[0]));
-
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
 describe('getCollection', () => {
   test('asks for accessories, expansions and base games, each with a new seed, and keeps their order', async () => {
     answerParts(OK_ACCESSORIES, OK_EXPANSIONS, OK_BASE_GAMES);
@@ -78,7 +71,7 @@ describe('getCollection', () => {
     expect(download.items[0]).toBeInstanceOf(CollectionItem);
     expect(download.items.every((item) => item.userName === 'alice b')).toBe(true);
     expect(pace.sleeps).toEqual([]);
-    expect(logLines()).toEqual([
+    expect(loggedMessages()).toEqual([
       'getCollection: retry: 1',
       ...standIn.service.requests.map((r) => `_getCollection: ${standIn.service.siteUrl}${r.url}`),
     ]);
@@ -100,7 +93,7 @@ describe('getCollection', () => {
       'boardgame',
       'boardgame',
     ]);
-    expect(logLines().filter((line) => line.includes('retry'))).toEqual([
+    expect(loggedMessages().filter((line) => line.includes('retry'))).toEqual([
       'getCollection: retry: 1',
       'getCollection: retry: 2',
     ]);
@@ -126,7 +119,7 @@ describe('getCollection', () => {
       complete: false,
       missingSubtypes: ['boardgameaccessory', 'boardgameexpansion', 'boardgame'],
     });
-    expect(logLines().filter((line) => line.includes('retry'))).toHaveLength(7);
+    expect(loggedMessages().filter((line) => line.includes('retry'))).toHaveLength(7);
   });
 
   test('a part that fails every time stays missing; the others are kept', async () => {
@@ -144,7 +137,7 @@ describe('getCollection', () => {
     expect(download.complete).toBe(false);
     expect(download.missingSubtypes).toEqual(['boardgameexpansion']);
     expect(download.items.map((item) => item.id)).toEqual([90017, 1406, 88120]);
-    expect(logLines().filter((line) => line.startsWith('getCollection: Http'))).toHaveLength(7);
+    expect(loggedMessages().filter((line) => line.startsWith('getCollection: Http'))).toHaveLength(7);
   });
 
   test.each<[string, Answer]>([
@@ -200,7 +193,7 @@ describe('getCollection', () => {
     expect(download.items).toEqual([]);
     expect(download.complete).toBe(false);
     expect(pace.sleeps).toEqual([]);
-    expect(logLines().filter((line) => line.startsWith('getCollection: Transport'))).toHaveLength(21);
+    expect(loggedMessages().filter((line) => line.startsWith('getCollection: Transport'))).toHaveLength(21);
   });
 
   test('a reading error ends the download at once and drops what was delivered', async () => {

@@ -10,6 +10,9 @@ import { isProgrammingError } from '../programming_error';
 import { HttpStatusFailure } from '../service_failure';
 import type { ServiceClient } from './service_client';
 import { now } from '../clock';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('CollectionRequests');
 
 const COLLECTION_PATH = '/xmlapi2/collection?version=1&stats=1';
 const MAX_PASSES = 7;
@@ -61,7 +64,7 @@ export async function getCollection(
   const items: CollectionItem[] = [];
   const delivered = PARTS.map(() => false);
   for (let pass = 1; pass <= MAX_PASSES && delivered.includes(false); pass++) {
-    console.log(`getCollection: retry: ${pass}`);
+    log.info(`getCollection: retry: ${pass}`);
     params.delete('excludesubtype');
     for (const [index, part] of PARTS.entries()) {
       if (delivered[index]) continue;
@@ -75,7 +78,7 @@ export async function getCollection(
         }
       } catch (error) {
         if (isProgrammingError(error)) throw error;
-        console.log(`getCollection: ${describe(error)}`);
+        log.info(`getCollection: ${describe(error)}`);
       }
     }
   }
@@ -98,7 +101,7 @@ export async function _getCollection(
   params.set('seed', Math.trunc(pace.now()));
   const url = client.uri('site', COLLECTION_PATH, params);
   const answer = await client.exchange('GET', url, {});
-  console.log(`_getCollection: ${url}`);
+  log.info(`_getCollection: ${url}`);
   switch (answer.status) {
     case 200:
       return runInBackground(CollectionItem.parseCollectionXml, {

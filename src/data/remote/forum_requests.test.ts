@@ -75,10 +75,8 @@ describe('forum requests', () => {
       0,
     ],
   ])('%s fails the forum list with code %p', async (_what, answer, code) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     stand.service.route('site', 'GET', '/xmlapi2/forumlist', answer);
     expect(await codeOf(stand.remote.getForums(1))).toBe(code);
-    jest.restoreAllMocks();
   });
 
   test('a forum without its required values fails the list as a programming error', async () => {

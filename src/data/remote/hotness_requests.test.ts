@@ -2,6 +2,7 @@ import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { codeOf } from '../../../test/support/failure_of';
 import { ProgrammingError } from '../programming_error';
 import { HotnessItem } from '../model/hotness_item';
+import { loggedMessages } from '@support/recorded_log';
 
 const HOT_JSON = '/api/hotness?geeksite=boardgame&nosession=1&objecttype=thing';
 const HOT_XML = '/xmlapi2/hot?type=boardgame';
@@ -93,9 +94,7 @@ describe('getHotness', () => {
     standIn.service.route('site', 'GET', HOT_XML, {
       fixture: 'hotness/hot_list_mixed.xml',
     });
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(standIn.remote.getHotness()).rejects.toBeInstanceOf(ProgrammingError);
-    expect(log).not.toHaveBeenCalled();
-    log.mockRestore();
+    expect(loggedMessages()).toEqual([]);
   });
 });

@@ -12,11 +12,6 @@ const QUERY =
 
 const standIn = useStandInRemote();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 const answer = (a: Answer) => standIn.service.route('site', 'GET', THING, a);
 
 describe('getItemDetails', () => {

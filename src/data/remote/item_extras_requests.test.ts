@@ -10,11 +10,6 @@ const RATINGS_PATH = '/api/collections';
 
 const stand = useStandInRemote();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 const onlyRequest = (path: string) => stand.onlyRequest('api', path);
 
 describe('expansions', () => {

@@ -80,12 +80,7 @@ describe('getRssFeed', () => {
     ],
   ])('%s fails with code %p', async (_, answer, code) => {
     standIn.service.route('site', 'GET', '/rss/blog/1', answer);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      expect(await codeOf(standIn.remote.getRssFeed())).toBe(code);
-    } finally {
-      log.mockRestore();
-    }
+    expect(await codeOf(standIn.remote.getRssFeed())).toBe(code);
   });
 
   test('a well-formed answer that is no feed is a programming error', async () => {

@@ -16,11 +16,6 @@ const COOKIE = 'bggusername=tabletop_tilda; bggpassword=c00k1e; SessionID=s355-1
 
 const standIn = useStandInRemote();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 function session(): Session {
   const signedIn = new Session({
     id: 's355-1d',

@@ -4,6 +4,7 @@ import { codeOf } from '../../../test/support/failure_of';
 import { Configs } from '../../configs';
 import { Podcast } from '../model/podcast';
 import { Episode } from '../model/episode';
+import { loggedMessages } from '@support/recorded_log';
 
 const standIn = useStandInRemote();
 const feedUrl = (path: string) => standIn.service.feedUrl + path;
@@ -130,19 +131,12 @@ describe('getPodcast', () => {
     ['a document without a channel', { fixture: 'podcast/feed_without_channel.xml' }],
   ])('%s fails with code 0', async (_, answer) => {
     standIn.service.route('feed', 'GET', '/bad', answer);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      expect(await codeOf(standIn.remote.getPodcast(feedUrl('/bad'), true))).toBe(0);
-    } finally {
-      log.mockRestore();
-    }
+    expect(await codeOf(standIn.remote.getPodcast(feedUrl('/bad'), true))).toBe(0);
   });
 });
 
 describe('getPodcastList', () => {
   const paths = ['/1', '/2', '/3', '/4', '/5', '/6', '/7', '/8'];
-  let lines: string[];
-  let log: jest.SpyInstance;
 
   beforeEach(() => {
     Configs.configure({
@@ -150,11 +144,8 @@ describe('getPodcastList', () => {
       apiUrl: standIn.service.apiUrl,
       podcastFeeds: paths.map(feedUrl),
     });
-    lines = [];
-    log = jest.spyOn(console, 'log').mockImplementation((line: unknown) => lines.push(String(line)));
   });
   afterEach(() => {
-    log.mockRestore();
     Configs.configure({ siteUrl: standIn.service.siteUrl, apiUrl: standIn.service.apiUrl });
   });
 
@@ -195,15 +186,15 @@ describe('getPodcastList', () => {
     expect(podcasts.every((p) => p.episodes.length === 0)).toBe(true);
     expect(standIn.service.requests.map((r) => r.path)).toEqual(paths);
     expect(mostInFlight).toBe(1);
-    expect(lines.filter((l) => l.startsWith('Failed to parse podcast from: '))).toEqual([
+    expect(loggedMessages().filter((l) => l.startsWith('Failed to parse podcast from: '))).toEqual([
       `Failed to parse podcast from: ${feedUrl('/3')}`,
     ]);
-    expect(lines.filter((l) => l.startsWith('Parse podcast: '))).toHaveLength(7);
+    expect(loggedMessages().filter((l) => l.startsWith('Parse podcast: '))).toHaveLength(7);
   });
 
   test('with every feed failing the list is empty', async () => {
     for (const p of paths) standIn.service.route('feed', 'GET', p, { drop: 'before-headers' });
     expect(await standIn.remote.getPodcastList()).toEqual([]);
-    expect(lines.filter((l) => l.startsWith('Failed to parse podcast from: '))).toHaveLength(8);
+    expect(loggedMessages().filter((l) => l.startsWith('Failed to parse podcast from: '))).toHaveLength(8);
   });
 });

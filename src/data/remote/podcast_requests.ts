@@ -3,6 +3,9 @@ import { Podcast } from '../model/podcast';
 import { loadPodcastFeed } from './podcast_feed_loader';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('PodcastRequests');
 
 /**
  * One podcast feed, read on the calling thread (feeds are small next to the service's lists). The feed hosts
@@ -20,9 +23,9 @@ export async function getPodcastList(client: ServiceClient): Promise<Podcast[]> 
   for (const address of Configs.instance.podcastFeeds) {
     try {
       podcasts.push(await getPodcast(client, address, false));
-      console.log(`Parse podcast: ${address}`);
+      log.info(`Parse podcast: ${address}`);
     } catch {
-      console.log(`Failed to parse podcast from: ${address}`);
+      log.info(`Failed to parse podcast from: ${address}`);
     }
   }
   return podcasts;

@@ -6,11 +6,6 @@ const RESULTS_PATH = '/geekpoll.php';
 
 const stand = useStandInRemote();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 function routeResults(): void {
   stand.service.route('site', 'GET', RESULTS_PATH, {
     fixture: 'polls/poll_results_numplayers.json',

@@ -12,11 +12,6 @@ const PLAYS = '/xmlapi2/plays';
 
 const standIn = useStandInRemote();
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 const operations = {
   getUserProfile: (name: string) => standIn.remote.getUserProfile(name),
   getBuddies: (name: string) => standIn.remote.getBuddies(name, 2),

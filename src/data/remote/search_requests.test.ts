@@ -37,10 +37,8 @@ describe('search requests', () => {
     ['searchItem', () => stand.remote.searchItem('x', {})],
     ['searchForums', () => stand.remote.searchForums('x')],
   ])("%s reports the service's status", async (_what, search) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     stand.service.route('site', 'GET', '/xmlapi2/search', { status: 503 });
     stand.service.route('site', 'GET', '/spsearch.php', { status: 503 });
     expect(await codeOf(search())).toBe(503);
-    jest.restoreAllMocks();
   });
 });

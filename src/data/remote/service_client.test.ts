@@ -4,6 +4,7 @@ import { createHttpClient } from '../../platform/default_http_client';
 import { BlocException } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { HttpStatusFailure } from '../service_failure';
+import { loggedMessages } from '@support/recorded_log';
 
 let service: StandInService;
 let client: ServiceClient;
@@ -76,12 +77,6 @@ describe('answers', () => {
 });
 
 describe('the failure rule', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
-
   test('a nested BlocException keeps its code and is not printed again', async () => {
     await expect(
       guard('outer', () =>
@@ -90,7 +85,7 @@ describe('the failure rule', () => {
         }),
       ),
     ).rejects.toEqual(new BlocException(404));
-    expect(log).toHaveBeenCalledTimes(1);
+    expect(loggedMessages()).toHaveLength(1);
   });
 
   test.each([
@@ -99,14 +94,14 @@ describe('the failure rule', () => {
     ['a RangeError', new RangeError('index')],
   ])('%s passes unchanged and unprinted', async (_what, error) => {
     await expect(guard('op', () => Promise.reject(error))).rejects.toBe(error);
-    expect(log).not.toHaveBeenCalled();
+    expect(loggedMessages()).toEqual([]);
   });
 
   test('any other failure is printed once and becomes code 0', async () => {
     await expect(guard('op', () => Promise.reject(new SyntaxError('bad json')))).rejects.toEqual(
       new BlocException(0),
     );
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0])).toContain('bad json');
+    expect(loggedMessages()).toHaveLength(1);
+    expect(loggedMessages()[0]).toContain('bad json');
   });
 });

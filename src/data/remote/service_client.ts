@@ -6,6 +6,9 @@ import { HttpStatusFailure, TransportFailure } from '../service_failure';
 import { decodeBody } from './answer_text';
 import { encodeQueryComponent, getUriWithParameters } from './request_uri';
 import type { Parameters } from './request_uri';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('ServiceClient');
 
 export const JSON_CONTENT_TYPE: Readonly<Record<string, string>> = {
   'Content-Type': 'application/json; charset=UTF-8',
@@ -146,7 +149,7 @@ export async function guard<T>(operation: string, steps: () => Promise<T>): Prom
 export function toBlocException(operation: string, error: unknown): unknown {
   if (error instanceof BlocException || isProgrammingError(error)) return error;
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  console.log(`${operation} failed: ${text}`);
+  log.info(`${operation} failed: ${text}`);
   return new BlocException(error instanceof HttpStatusFailure ? error.status : 0);
 }
 

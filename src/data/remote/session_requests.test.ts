@@ -3,6 +3,8 @@ import { Session, SessionUser } from '../model/session';
 import { ProgrammingError } from '../programming_error';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { codeOf } from '../../../test/support/failure_of';
+import { Logger } from '@services/logging/log';
+import { loggedLines } from '@support/recorded_log';
 
 const SIGN_IN = '/login/api/v1';
 const ACCOUNT = '/api/accounts/current';
@@ -217,31 +219,7 @@ describe('signed-in user', () => {
   });
 });
 
-describe('nothing printed shows a credential', () => {
-  const printed: string[] = [];
-  const restore: Array<() => void> = [];
-
-  beforeEach(() => {
-    printed.length = 0;
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      const spy = jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-        printed.push(args.map(String).join(' '));
-      });
-      restore.push(() => spy.mockRestore());
-    }
-    for (const stream of [process.stdout, process.stderr]) {
-      const spy = jest.spyOn(stream, 'write').mockImplementation((chunk: string | Uint8Array) => {
-        printed.push(String(chunk));
-        return true;
-      });
-      restore.push(() => spy.mockRestore());
-    }
-  });
-
-  afterEach(() => {
-    while (restore.length > 0) restore.pop()!();
-  });
-
+describe('nothing logged shows a credential', () => {
   test('across sign-in, refresh, the user read and their failures', async () => {
     standIn.service.route('site', 'POST', SIGN_IN, [
       setting(SIGNED_IN_LINES),
@@ -264,7 +242,7 @@ describe('nothing printed shows a credential', () => {
 
     const session = (await standIn.remote.login('meeple_fan', PASSWORD))!;
     session.user = await standIn.remote.getSessionUser(session);
-    console.log(`signed in: ${session}`);
+    Logger.get('SignInCheck').info(`signed in: ${session}`);
     const refreshed = (await standIn.remote.refreshSession(session))!;
     const outcomes = await Promise.allSettled([
       standIn.remote.login('meeple_fan', PASSWORD),
@@ -275,8 +253,8 @@ describe('nothing printed shows a credential', () => {
     ]);
 
     expect(outcomes.map((o) => o.status)).toEqual(Array(5).fill('rejected'));
-    expect(printed.length).toBeGreaterThanOrEqual(6);
-    const everything = printed.join('\n');
+    expect(loggedLines().length).toBeGreaterThanOrEqual(6);
+    const everything = loggedLines().join('\n');
     for (const secret of [PASSWORD, PASSWORD_COOKIE, SESSION_ID, 'credentials'])
       expect(everything).not.toContain(secret);
   });

@@ -4,6 +4,7 @@ import { formatDate } from '@data/codec/lenient_date';
 export class Level {
   static readonly FINE = new Level('FINE', 500);
   static readonly INFO = new Level('INFO', 800);
+  static readonly WARNING = new Level('WARNING', 900);
 
   private constructor(
     readonly name: string,
@@ -12,18 +13,27 @@ export class Level {
 }
 
 export interface LogRecord {
-  level: Level;
-  message: string;
-  loggerName: string;
-  time: Date;
+  readonly level: Level;
+  readonly message: string;
+  readonly loggerName: string;
+  readonly time: Date;
 }
 
 export type LogListener = (record: LogRecord) => void;
 
-/** The root of all named loggers: one level and the listeners that every record goes to. */
+/** Where the printed lines go. */
+export type LogOutput = (line: string) => void;
+
+const toConsole: LogOutput = (line) => console.log(line);
+
+/**
+ * The root of all named loggers: one level, the listeners that every record goes to, and one output that
+ * prints each record as one line (the console; tests record the lines instead).
+ */
 class RootLogger {
   level: Level = Level.INFO;
   private readonly listeners = new Set<LogListener>();
+  private output: LogOutput = toConsole;
 
   /** Adds a listener; the returned function removes it again. */
   onRecord(listener: LogListener): () => void {
@@ -33,13 +43,22 @@ class RootLogger {
     };
   }
 
+  /** Replaces where printed lines go; none restores the console. */
+  setOutput(output: LogOutput | null): void {
+    this.output = output ?? toConsole;
+  }
+
   publish(record: LogRecord): void {
     if (record.level.value < this.level.value) return;
     for (const listener of this.listeners) listener(record);
+    this.output(formatLogRecord(record));
   }
 }
 
-/** A named source of diagnostics; one object per name, so records of one name share it. */
+/**
+ * A named source of diagnostics; one object per name, so records of one name share it. Messages never carry
+ * the password, its cookie or the session id (a lint rule checks the calls).
+ */
 export class Logger {
   static readonly root = new RootLogger();
   private static readonly named = new Map<string, Logger>();
@@ -63,25 +82,21 @@ export class Logger {
     this.log(Level.INFO, message);
   }
 
+  warning(message: string): void {
+    this.log(Level.WARNING, message);
+  }
+
   log(level: Level, message: string): void {
-    Logger.root.publish({
-      level,
-      message,
-      loggerName: this.name,
-      time: new Date(),
-    });
+    Logger.root.publish({ level, message, loggerName: this.name, time: new Date() });
   }
 }
 
-/** The printed form of a record: level, ": - ", time, ": ", logger name, ": ", message. */
+/**
+ * The printed form of a record, always one line: level, ": - ", time, ": ", logger name, ": ", message with
+ * its line breaks written as "\n".
+ */
 export function formatLogRecord(record: LogRecord): string {
   const time = formatDate('yyyy-MM-dd HH:mm:ss.SSS', record.time);
-  return `${record.level.name}: - ${time}: ${record.loggerName}: ${record.message}`;
-}
-
-/** Sends every record that passes the root level to the console in its printed form. */
-export function printLogRecords(): () => void {
-  return Logger.root.onRecord((record) => {
-    console.log(formatLogRecord(record));
-  });
+  const message = record.message.replace(/\r?\n/g, '\\n');
+  return `${record.level.name}: - ${time}: ${record.loggerName}: ${message}`;
 }

@@ -1,5 +1,5 @@
-import { Level, Logger, formatLogRecord } from './logger';
-import type { LogRecord } from './logger';
+import { Level, Logger, formatLogRecord } from './log';
+import type { LogRecord } from './log';
 
 describe('Logger', () => {
   afterEach(() => {
@@ -23,7 +23,7 @@ describe('Logger', () => {
     expect(Logger.get('Episode')).toBe(log);
   });
 
-  test('the printed form: level, time, name and message', () => {
+  test('the printed form: level, time, name and message, always one line', () => {
     const line = formatLogRecord({
       level: Level.INFO,
       message: 'hello',
@@ -31,5 +31,12 @@ describe('Logger', () => {
       time: new Date(2024, 1, 5, 14, 3, 9, 120),
     });
     expect(line).toBe('INFO: - 2024-02-05 14:03:09.120: Episode: hello');
+    const broken = formatLogRecord({
+      level: Level.WARNING,
+      message: 'first\r\nsecond\nthird',
+      loggerName: 'Feed',
+      time: new Date(2024, 1, 5, 14, 3, 9, 120),
+    });
+    expect(broken).toBe('WARNING: - 2024-02-05 14:03:09.120: Feed: first\\nsecond\\nthird');
   });
 });
