@@ -3,6 +3,7 @@ import type { Answer, Host } from '../stand_in/stand_in_service';
 import { useCacheWithStandIn } from '../support/cache_with_stand_in';
 import { failureOf } from '../support/failure_of';
 import { readFixture } from '../support/fixtures';
+import { clearRecordedLog, loggedMessages } from '../support/recorded_log';
 import { BlocException } from '../../src/bloc/bloc_exception';
 import { Configs } from '../../src/configs';
 import { setClockForTests } from '../../src/data/clock';
@@ -17,7 +18,7 @@ const LIMITS: HttpLimits = {
   headerTimeoutMs: 300,
   idleTimeoutMs: 300,
   totalTimeoutMs: 900,
-  maxBodyBytes: 256 * 1024,
+  maxBodyBytes: 4 * 1024 * 1024,
 };
 /** Each case must end well before this, time-outs and all. */
 const CASE_TIMEOUT_MS = 3000;
@@ -32,6 +33,8 @@ interface Kind {
   path: string;
   good: Answer;
   call: (repository: Repository, reload: boolean) => Promise<unknown>;
+  /** The kind's other request, answered well throughout. */
+  other?: { host: Host; path: string; good: Answer };
 }
 
 const KINDS = {
@@ -53,7 +56,17 @@ const KINDS = {
     good: { fixture: 'podcast/feed_with_every_element.xml', contentType: 'application/rss+xml' },
     call: (repository, reload) => repository.getPodcast(feedAddress, reload),
   },
+  hotList: {
+    host: 'api',
+    path: '/api/hotness',
+    good: { fixture: 'hotness/hot_list_out_of_order.json' },
+    call: (repository, reload) => repository.getHotness(reload),
+    other: { host: 'site', path: '/xmlapi2/hot', good: { fixture: 'hotness/hot_list_out_of_order.xml' } },
+  },
 } satisfies Record<string, Kind>;
+
+const nested = (open: string, levels: number, inner: string, close: string) =>
+  open.repeat(levels) + inner + close.repeat(levels);
 
 let feedAddress = '';
 
@@ -90,7 +103,7 @@ const CASES: LimitCase[] = [
   {
     name: 'an endless body stops at the size cap',
     kind: KINDS.game,
-    why: /larger than 262144 bytes/,
+    why: /larger than 4194304 bytes/,
     bad: () => ({ endless: true }),
   },
   {
@@ -98,6 +111,21 @@ const CASES: LimitCase[] = [
     kind: KINDS.podcast,
     why: /No answer from .* within 300 ms/,
     bad: () => ({ stall: 'before-headers' }),
+  },
+  {
+    name: 'XML 100,000 levels deep',
+    kind: KINDS.game,
+    why: /XML nests deeper than 64 levels/,
+    bad: () => ({
+      body: `<?xml version="1.0"?>${nested('<a>', 100_000, '', '</a>')}`,
+      contentType: 'text/xml',
+    }),
+  },
+  {
+    name: 'JSON 5,000 levels deep with a decimal inside',
+    kind: KINDS.hotList,
+    why: /JSON nests deeper than 64 levels/,
+    bad: () => ({ body: `{"items": ${nested('[', 5000, '7.5', ']')}}`, contentType: 'application/json' }),
   },
   {
     name: 'a charset that is not decoded here',
@@ -150,17 +178,12 @@ describe('limits of the service client, over a filled cache', () => {
     feedAddress = `${cache.service.feedUrl}${FEED_PATH}`;
     RemoteRepository.install(new RemoteRepository(createHttpClient(LIMITS)));
   });
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  });
-  const loggedLines = () => log.mock.calls.map((call: unknown[]) => String(call[0]));
-  afterEach(() => jest.restoreAllMocks());
 
   async function filled(kind: Kind): Promise<unknown> {
     cache.service.route(kind.host, 'GET', kind.path, kind.good);
+    if (kind.other) cache.service.route(kind.other.host, 'GET', kind.other.path, kind.other.good);
     await kind.call(Repository.instance, false);
-    log.mockClear();
+    clearRecordedLog();
     setClockForTests(() => new Date(cache.now.getTime() + FIVE_DAYS_MS));
     return cacheContent(cache);
   }
@@ -172,7 +195,7 @@ describe('limits of the service client, over a filled cache', () => {
       cache.service.route(kind.host, 'GET', kind.path, bad());
       const error = await failureOf(kind.call(Repository.instance, true));
       expect(error).toEqual(new BlocException(0));
-      expect(loggedLines()).toEqual([expect.stringMatching(why)]);
+      expect(loggedMessages()).toEqual([expect.stringMatching(why)]);
       expect(await cacheContent(cache)).toEqual(before);
     },
     CASE_TIMEOUT_MS,
@@ -209,7 +232,7 @@ describe('limits of the service client, over a filled cache', () => {
       cache.service.route('site', 'GET', '/api/users/current', redirectTo(`${cache.service.siteUrl}/plain`));
       cache.service.route('site', 'GET', '/plain', { body: '{}' });
       expect(await failureOf(remote.getSessionUser(SESSION))).toEqual(new BlocException(0));
-      expect(loggedLines()).toEqual([expect.stringMatching(/leaves https/)]);
+      expect(loggedMessages()).toEqual([expect.stringMatching(/leaves https/)]);
       expect(cache.service.requestsTo('site', '/plain')).toEqual([]);
       Configs.configure({ siteUrl: cache.service.siteUrl, apiUrl: cache.service.apiUrl });
     },
