@@ -21,17 +21,26 @@ const lenientNumbersAsNamespace = {
 // Who may import whom. An import names a folder by alias (@data/...) or by relative path (../data/...).
 const folder = (name) => `(^@${name}|(^|/)${name})/`;
 const restricted = (...patterns) => ['error', { patterns }];
+const dataPatterns = [
+  { regex: folder('widgets'), message: 'The data side never imports screens.' },
+  {
+    regex: `${folder('bloc')}(?!bloc_exception$)`,
+    message: 'The data side imports nothing of bloc but BlocException.',
+  },
+];
 const boundaries = [
   {
     files: ['src/data/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': restricted(...dataPatterns) },
+  },
+  {
+    // Records read rows, so the cache never imports records: what both need lives on the cache's side.
+    files: ['src/data/db/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restricted(
-        { regex: folder('widgets'), message: 'The data side never imports screens.' },
-        {
-          regex: `${folder('bloc')}(?!bloc_exception$)`,
-          message: 'The data side imports nothing of bloc but BlocException.',
-        },
-      ),
+      '@typescript-eslint/no-restricted-imports': restricted(...dataPatterns, {
+        regex: folder('model'),
+        message: 'The cache never imports records.',
+      }),
     },
   },
   {

@@ -9,7 +9,8 @@ import {
   xmlReaderCases,
 } from './support/floors';
 import { playsAnswer } from './inputs/plays_answer';
-import { Play, PLAYS_PAGE_SIZE } from '../src/data/model/play';
+import { Play } from '../src/data/model/play';
+import { PLAYS_PAGE_SIZE } from '../src/data/service_constants';
 import type { PlaysResult } from '../src/data/model/play';
 import { dataTable } from '../src/data/db/data_table';
 import { playTable } from '../src/data/db/play_table';

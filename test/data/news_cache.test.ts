@@ -7,7 +7,8 @@ import type { AppDatabase } from '../../src/data/db/app_db';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { rssFeedItemTable } from '../../src/data/db/rss_feed_item_table';
 import { LocalRepository } from '../../src/data/local_repository';
-import { NEWS_FEED_PATH, RssFeedItem } from '../../src/data/model/rss_feed_item';
+import { RssFeedItem } from '../../src/data/model/rss_feed_item';
+import { NEWS_FEED_PATH } from '@data/service_constants';
 import { Repository } from '../../src/data/repository';
 import { formatDate } from '@data/codec/lenient_date';
 

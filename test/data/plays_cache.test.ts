@@ -4,7 +4,7 @@ import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
 import { pageIds, playsAnswer } from '../support/plays_xml';
 import { DECLARATION } from '../support/thing_xml';
-import { PlayTable } from '../../src/data/db/play_table';
+import { PlayTable } from '@data/db/play_table';
 import { LocalRepository } from '../../src/data/local_repository';
 import { Play } from '../../src/data/model/play';
 import { Player } from '../../src/data/model/player';

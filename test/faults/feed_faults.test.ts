@@ -1,6 +1,6 @@
 import { answering, describeFaults, succeeds } from './fault_table';
 import type { Answer } from '../stand_in/stand_in_service';
-import { NEWS_FEED_PATH } from '../../src/data/model/rss_feed_item';
+import { NEWS_FEED_PATH } from '@data/service_constants';
 
 const FEED: Answer = { fixture: 'podcast/feed_with_every_element.xml', contentType: 'application/rss+xml' };
 

@@ -39,6 +39,7 @@ const markedLines = (text: string): number[] =>
 
 const FIXTURES: Record<string, string> = {
   'src/data/model/fixture.ts': readFixture('lint/data_file.ts.txt'),
+  'src/data/db/fixture_table.ts': readFixture('lint/db_file.ts.txt'),
   'src/bloc/fixture_bloc.ts': readFixture('lint/bloc_file.ts.txt'),
   'src/widgets/hotness/fixture_page.tsx': readFixture('lint/widget_file.tsx.txt'),
 };

@@ -1,4 +1,4 @@
-import { PLAY_DATE_FORMAT } from '../model/play';
+import { DateFormat } from '@data/codec/date_format';
 import { defineTable, CACHE_TIME } from './table';
 import type { RowOf, ValuesOf } from './table';
 
@@ -26,5 +26,8 @@ export const playTable = defineTable({
 export type PlayTableData = RowOf<typeof playTable>;
 export type PlayTableValues = ValuesOf<typeof playTable>;
 
-/** The table's shared date format: a play's date text to its column and back. */
-export const PlayTable = { df: PLAY_DATE_FORMAT } as const;
+/**
+ * Play dates as the service writes them, "yyyy-MM-dd", one shared instance: a play's date text to its column and
+ * back; the play cards read play dates with it too.
+ */
+export const PlayTable = { df: new DateFormat('yyyy-MM-dd') } as const;

@@ -1,6 +1,6 @@
 import { ONE_DAY } from '../cache_lifetimes';
 import { now } from '../clock';
-import { PLAYS_PAGE_SIZE } from '../model/play';
+import { PLAYS_PAGE_SIZE } from '../service_constants';
 import { and } from './condition';
 import type { Condition } from './condition';
 import { dataTable, playsTotalKey } from './data_table';

@@ -1,7 +1,7 @@
 import { THREE_HOURS } from '../cache_lifetimes';
 import { now } from '../clock';
-import { newsDateFormat } from '../model/news_date_format';
-import { NEWS_FEED_PATH } from '../model/rss_feed_item';
+import { DateFormat } from '@data/codec/date_format';
+import { NEWS_FEED_PATH } from '../service_constants';
 import { and } from './condition';
 import type { Condition } from './condition';
 import type { Database } from './database';
@@ -13,7 +13,10 @@ import type { RowOf, ValuesOf } from './table';
 /** How many items the news cache keeps across loads, by publication date. */
 export const NEWS_KEPT = 100;
 
-/** The news items of the loads so far, with their read marks; `df` is the news date format. */
+/**
+ * The news items of the loads so far, with their read marks. `df` is the news date format, English names;
+ * reading ignores text after the seconds.
+ */
 export const rssFeedItemTable = Object.assign(
   defineTable({
     name: 'rss_feed_item_table',
@@ -29,7 +32,7 @@ export const rssFeedItemTable = Object.assign(
     ],
     primaryKey: ['link', 'rss_url'],
   }),
-  { df: newsDateFormat() },
+  { df: new DateFormat('EEE, d MMM yyyy HH:mm:ss') },
 );
 
 export type RssFeedItemTableData = RowOf<typeof rssFeedItemTable>;

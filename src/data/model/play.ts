@@ -3,17 +3,11 @@ import type { JsonMap } from '@data/codec/json_codec';
 import { attr, childElement, childElements, innerText, parseXml, rootElement } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
-import { DateFormat } from '@data/codec/date_format';
 import { Player } from './player';
 import { requiredIntAttr } from './xml_values';
 import type { PlayerTableData } from '../db/player_table';
+import { PlayTable } from '../db/play_table';
 import type { PlayTableData } from '../db/play_table';
-
-/** The service lists a user's plays, and the app its cached plays, this many to a page. */
-export const PLAYS_PAGE_SIZE = 100;
-
-/** Play dates as the service writes them, "yyyy-MM-dd"; the cache and the play cards read them with it. */
-export const PLAY_DATE_FORMAT = new DateFormat('yyyy-MM-dd');
 
 /** The plays of one page (or of all pages) and the number of plays the service counts in all. */
 export interface PlaysResult {
@@ -82,7 +76,7 @@ export class Play {
       itemId: row.itemId,
       itemName: row.itemName,
       userName: row.userName,
-      date: PLAY_DATE_FORMAT.format(row.date),
+      date: PlayTable.df.format(row.date),
       quantity: row.quantity,
       length: row.length,
       incomplete: row.incomplete,

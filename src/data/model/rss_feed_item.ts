@@ -1,9 +1,6 @@
 import type { RssItem } from '@data/codec/rss_reader';
+import { rssFeedItemTable } from '../db/rss_feed_item_table';
 import type { RssFeedItemTableData } from '../db/rss_feed_item_table';
-import { newsDateFormat } from './news_date_format';
-
-/** The path of the service's news feed; cached items are told apart by it. */
-export const NEWS_FEED_PATH = '/rss/blog/1';
 
 export interface RssFeedItemJson {
   link: string;
@@ -36,7 +33,7 @@ export class RssFeedItem {
       rssUrl,
       item.description,
       item.author,
-      item.pubDate === null ? '' : newsDateFormat().format(item.pubDate),
+      item.pubDate === null ? '' : rssFeedItemTable.df.format(item.pubDate),
       false,
     );
   }
@@ -48,7 +45,7 @@ export class RssFeedItem {
       row.rssUrl,
       row.description,
       row.author,
-      newsDateFormat().format(row.pubDate),
+      rssFeedItemTable.df.format(row.pubDate),
       row.read,
     );
   }

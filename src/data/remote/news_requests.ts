@@ -1,5 +1,5 @@
 import { Feed } from '../model/feed';
-import { NEWS_FEED_PATH } from '../model/rss_feed_item';
+import { NEWS_FEED_PATH } from '../service_constants';
 import type { RssFeedItem } from '../model/rss_feed_item';
 import { runInBackground } from '../../platform/background_parse';
 import { guard } from './service_client';

@@ -1,4 +1,5 @@
-import { Play, PLAYS_PAGE_SIZE } from '../model/play';
+import { Play } from '../model/play';
+import { PLAYS_PAGE_SIZE } from '../service_constants';
 import type { PlaysResult } from '../model/play';
 import { Profile } from '../model/profile';
 import type { Session } from '../model/session';
