@@ -27,3 +27,15 @@ export class FormatFailure extends Error {
     Object.setPrototypeOf(this, FormatFailure.prototype);
   }
 }
+
+/**
+ * An id too large to hold exactly: it would collide with another once read. A list leaves its entry out;
+ * anywhere else the answer cannot be read.
+ */
+export class UnsafeIdFailure extends FormatFailure {
+  constructor(what: string, text: string) {
+    super(`${what} is not a safe integer: ${text}`);
+    this.name = 'UnsafeIdFailure';
+    Object.setPrototypeOf(this, UnsafeIdFailure.prototype);
+  }
+}

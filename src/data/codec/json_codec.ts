@@ -1,6 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 import { ProgrammingError } from '../programming_error';
-import { FormatFailure } from '../service_failure';
+import { FormatFailure, UnsafeIdFailure } from '../service_failure';
 
 /** The service's JSON nests under ten levels; deeper is refused before any recursive step meets it. */
 export const MAX_JSON_DEPTH = 64;
@@ -215,6 +215,7 @@ export function optString(map: JsonMap, key: string): string | null {
 export function reqInt(map: JsonMap, key: string): number {
   const value = map[key];
   if (!isJsonInteger(value)) throw kindFault(key, 'an integer');
+  if (!Number.isSafeInteger(value)) throw new UnsafeIdFailure(`"${key}"`, String(value));
   return value;
 }
 
@@ -231,7 +232,9 @@ const INTEGER_TEXT = /^[+-]?\d+$/;
 export function reqIntText(map: JsonMap, key: string): number {
   const text = reqString(map, key);
   if (!INTEGER_TEXT.test(text)) throw new ProgrammingError(`"${key}" is not an integer: ${text}`);
-  return Number.parseInt(text, 10);
+  const value = Number.parseInt(text, 10);
+  if (!Number.isSafeInteger(value)) throw new UnsafeIdFailure(`"${key}"`, text);
+  return value;
 }
 
 export function reqNumber(map: JsonMap, key: string): number {

@@ -4,6 +4,7 @@ import type { JsonMap, JsonValue } from '@data/codec/json_codec';
 import { childElement, childElements, parseXml, requiredAttr, rootElement, attr } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import type { HotnessItemTableData } from '../db/hotness_item_table';
+import { readEntries } from './xml_values';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -67,8 +68,10 @@ export class HotnessItem {
    */
   static updateDataFromXml(input: { jsonMap: JsonValue; xmlString: string }): HotnessItem[] {
     const byId = new Map<number, HotnessItem>();
-    for (const entry of asList(asMap(input.jsonMap, 'answer').items, 'items')) {
-      const item = HotnessItem.fromJson(asMap(entry, 'item'));
+    const entries = asList(asMap(input.jsonMap, 'answer').items, 'items');
+    for (const item of readEntries('The hot list', entries, (entry) =>
+      HotnessItem.fromJson(asMap(entry, 'item')),
+    )) {
       byId.set(item.id, item);
     }
     const root = rootElement(parseXml(input.xmlString));
@@ -76,6 +79,7 @@ export class HotnessItem {
       const idText = requiredAttr(element, 'id');
       if (!DECIMAL.test(idText.trim())) throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
       const place = lenient.parseInt(attr(element, 'rank'));
+      // An id too large to hold exactly matches none that the JSON answer kept.
       const item = byId.get(Number.parseInt(idText, 10));
       if (item === undefined) continue;
       item.hotnessRank = place;
