@@ -39,3 +39,19 @@ export class UnsafeIdFailure extends FormatFailure {
     Object.setPrototypeOf(this, UnsafeIdFailure.prototype);
   }
 }
+
+/** Long enough for any message the service gives, short enough to keep a page's worth out of the line. */
+const MESSAGE_LIMIT = 200;
+
+/**
+ * The service answered with its own error text in place of data (status 200 as a rule): it refused the
+ * request. The message is the service's, on one line, so the failure rule can print it.
+ */
+export class ServiceRefusal extends Error {
+  constructor(serviceMessage: string) {
+    const line = serviceMessage.replace(/\s+/g, ' ').trim() || 'no message';
+    super(line.length > MESSAGE_LIMIT ? `${line.slice(0, MESSAGE_LIMIT)}…` : line);
+    this.name = 'ServiceRefusal';
+    Object.setPrototypeOf(this, ServiceRefusal.prototype);
+  }
+}

@@ -1,9 +1,10 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr, getText, parseXml } from '@data/codec/xml_dom';
+import { attr, getText } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
 import { parseLenientDate } from '@data/codec/lenient_date';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** One post of a thread. */
 export class Article {
@@ -43,7 +44,7 @@ export class Article {
    * article without an author is left out.
    */
   static parseXml(input: { xmlString: string }): Article[] {
-    return getElementsByTagName('article', parseXml(input.xmlString), true)
+    return getElementsByTagName('article', parseServiceXml(input.xmlString), true)
       .map(Article.fromXml)
       .filter((article) => article.author !== null);
   }

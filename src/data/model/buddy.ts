@@ -1,7 +1,8 @@
 import { ProgrammingError } from '../programming_error';
-import { childElement, childElements, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import { childElement, childElements, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** An answer that holds its XML declaration and nothing after it. */
 const DECLARATION_ONLY = /^\s*<\?xml[^>]*\?>\s*$/;
@@ -16,7 +17,7 @@ export class Buddy {
   /** One page of the user answer's buddy list, in the service's order; runs on the background parse. */
   static buddiesFromXml(text: string): Buddy[] {
     if (DECLARATION_ONLY.test(text)) return [];
-    const buddies = childElement(rootElement(parseXml(text)), 'buddies');
+    const buddies = childElement(rootElement(parseServiceXml(text)), 'buddies');
     if (buddies === null) throw new ProgrammingError('The user answer holds no buddies element');
     return childElements(buddies, 'buddy').map((element) => Buddy.fromXml(element));
   }

@@ -1,6 +1,6 @@
 import { CollectionItem } from './collection_item';
 import { ProgrammingError } from '../programming_error';
-import { FormatFailure } from '../service_failure';
+import { FormatFailure, ServiceRefusal } from '../service_failure';
 import { readFixture } from '../../../test/support/fixtures';
 
 const fixture = (name: string): string => readFixture(`collection/${name}`);
@@ -95,10 +95,13 @@ describe('CollectionItem.parseCollectionXml', () => {
 
   test.each([
     ['a root without items', fixture('root_without_items.xml')],
-    ['an error answer', fixture('unknown_user_errors.xml')],
     ['a document of a single node', '<items/>\n  '],
   ])('%s is an empty part', (_what, xml) => {
     expect(parse(xml)).toEqual([]);
+  });
+
+  test("the service's error answer is its refusal, not an empty part", () => {
+    expect(() => parse(fixture('unknown_user_errors.xml'))).toThrow(new ServiceRefusal('No such user name'));
   });
 
   test('a truncated answer is a format failure, not a programming error', () => {

@@ -4,10 +4,11 @@ import { required } from '../programming_error';
 import { Status } from './status';
 import { statusOf } from './status_flags';
 import { readEntries, requiredIntAttr } from './xml_values';
-import { attr, childElement, childElements, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import { attr, childElement, childElements, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { getText } from '@data/codec/xml_dom';
 import type { CollectionItemTableData } from '../db/collection_item_table';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** The service's subtypes of a collection entry. */
 export const BOARDGAME = 'boardgame';
@@ -82,7 +83,7 @@ export class CollectionItem {
 
   /** The background parse's entry point: one delivered part of a collection, in document order. */
   static parseCollectionXml(input: { xmlString: string; userName: string }): CollectionItem[] {
-    const doc = parseXml(input.xmlString);
+    const doc = parseServiceXml(input.xmlString);
     if (!hasNodeAfterFirst(doc)) return [];
     return readEntries(
       `The collection of ${input.userName}`,

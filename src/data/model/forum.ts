@@ -1,10 +1,11 @@
 import type { Element } from 'domhandler';
 import type { RecordFields } from './record_fields';
 import type { ForumTableData } from '../db/forum_table';
-import { attr, childElements, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import { attr, childElements, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
 import * as lenient from '@data/codec/lenient_number';
 import { parseLenientDate } from '@data/codec/lenient_date';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** One forum of a game. */
 export class Forum {
@@ -63,7 +64,7 @@ export class Forum {
 
   /** The forum list answer: only the root's own `forum` children count. */
   static parseForumList(itemId: number, xmlString: string): Forum[] {
-    const root = rootElement(parseXml(xmlString));
+    const root = rootElement(parseServiceXml(xmlString));
     return childElements(root, 'forum').map((element) => Forum.fromXml(itemId, element));
   }
 }

@@ -2,6 +2,7 @@ import { Forum } from './forum';
 import { Thread } from './thread';
 import { Article } from './article';
 import { ProgrammingError } from '../programming_error';
+import { ServiceRefusal } from '../service_failure';
 import { readFixture } from '../../../test/support/fixtures';
 
 const decl = '<?xml version="1.0" encoding="utf-8"?>\n';
@@ -123,11 +124,9 @@ describe('article list', () => {
     expect(articles[1].postDateTime()).toBeNull();
   });
 
-  test('a thread that is not found holds no articles', () => {
-    expect(
-      Article.parseXml({
-        xmlString: readFixture('forum/thread_not_found.xml'),
-      }),
-    ).toEqual([]);
+  test('a thread that is not found is refused, not read as a thread without articles', () => {
+    expect(() => Article.parseXml({ xmlString: readFixture('forum/thread_not_found.xml') })).toThrow(
+      new ServiceRefusal('Thread Not Found'),
+    );
   });
 });

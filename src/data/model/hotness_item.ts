@@ -1,9 +1,10 @@
 import { ProgrammingError } from '../programming_error';
 import { asList, asMap, optInt, optString, reqIntText, reqString } from '@data/codec/json_codec';
 import type { JsonMap, JsonValue } from '@data/codec/json_codec';
-import { childElement, childElements, parseXml, requiredAttr, rootElement, attr } from '@data/codec/xml_dom';
+import { childElement, childElements, requiredAttr, rootElement, attr } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import type { HotnessItemTableData } from '../db/hotness_item_table';
+import { parseServiceXml } from '@data/codec/service_xml';
 import { readEntries } from './xml_values';
 
 const DECIMAL = /^[+-]?\d+$/;
@@ -74,7 +75,7 @@ export class HotnessItem {
     )) {
       byId.set(item.id, item);
     }
-    const root = rootElement(parseXml(input.xmlString));
+    const root = rootElement(parseServiceXml(input.xmlString));
     for (const element of childElements(root, 'item')) {
       const idText = requiredAttr(element, 'id');
       if (!DECIMAL.test(idText.trim())) throw new ProgrammingError(`<item> id is not an integer: ${idText}`);

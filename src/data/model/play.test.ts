@@ -1,6 +1,7 @@
 import { DECLARATION } from '../../../test/support/thing_xml';
 import { encodeJson } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
+import { ServiceRefusal } from '../service_failure';
 import { Play } from './play';
 import { Player } from './player';
 import { readFixture } from '../../../test/support/fixtures';
@@ -80,10 +81,10 @@ describe('Play.playsFromXml', () => {
     expect([plays[2].comments, plays[2].hasComments, plays[2].location]).toEqual(['', false, null]);
   });
 
-  test('an answer without plays gives its total and an empty list; an unknown user reads as total 0', () => {
+  test('an answer without plays gives its total and an empty list; an unknown user is refused', () => {
     expect(read(`${DECLARATION}\n<plays username="a" total="7">\n</plays>`)).toEqual({ total: 7, plays: [] });
     const unknown = readFixture('plays/unknown_user.xml');
-    expect(read(unknown)).toEqual({ total: 0, plays: [] });
+    expect(() => read(unknown)).toThrow(new ServiceRefusal('Invalid object or user'));
   });
 
   test('a comment before the root is passed over: the root is the first element', () => {

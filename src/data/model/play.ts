@@ -1,6 +1,6 @@
 import { ProgrammingError } from '../programming_error';
 import type { JsonMap } from '@data/codec/json_codec';
-import { attr, childElement, childElements, innerText, parseXml, rootElement } from '@data/codec/xml_dom';
+import { attr, childElement, childElements, innerText, rootElement } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { Player } from './player';
@@ -8,6 +8,7 @@ import { requiredIntAttr } from './xml_values';
 import type { PlayerTableData } from '../db/player_table';
 import { PlayTable } from '../db/play_table';
 import type { PlayTableData } from '../db/play_table';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** The plays of one page (or of all pages) and the number of plays the service counts in all. */
 export interface PlaysResult {
@@ -40,7 +41,7 @@ export class Play {
 
   /** A plays answer; runs on the background parse. */
   static playsFromXml(input: { userName: string; xmlString: string }): PlaysResult {
-    const root = rootElement(parseXml(input.xmlString));
+    const root = rootElement(parseServiceXml(input.xmlString));
     return {
       total: lenient.parseInt(attr(root, 'total')),
       plays: childElements(root, 'play').map((element) => Play.fromXml(input.userName, element)),

@@ -1,9 +1,10 @@
 import { ProgrammingError } from '../programming_error';
 import type { JsonMap } from '@data/codec/json_codec';
-import { attr, parseXml, requiredAttr, rootElement } from '@data/codec/xml_dom';
+import { attr, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import type { PlaysSummaryTableData } from '../db/plays_summary_table';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** A user's id and the number of plays the user has logged, as the root of a plays answer states them. */
 export class PlaysSummary {
@@ -24,7 +25,7 @@ export class PlaysSummary {
 
   /** The whole plays answer; runs on the background parse. */
   static fromXml(text: string): PlaysSummary {
-    return PlaysSummary.fromXmlElement(rootElement(parseXml(text)));
+    return PlaysSummary.fromXmlElement(rootElement(parseServiceXml(text)));
   }
 
   static fromXmlElement(element: Element): PlaysSummary {

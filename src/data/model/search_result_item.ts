@@ -1,9 +1,10 @@
 import type { Element } from 'domhandler';
 import type { RecordFields } from './record_fields';
-import { attr, childElement, childElements, parseXml, rootElement } from '@data/codec/xml_dom';
+import { attr, childElement, childElements, rootElement } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
 import * as lenient from '@data/codec/lenient_number';
 import { required } from '../programming_error';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** One hit of the game search. */
 export class SearchResultItem {
@@ -29,7 +30,7 @@ export class SearchResultItem {
 
   /** The search answer: the root's own `item` children. */
   static parseSearchResult(xmlString: string): SearchResultItem[] {
-    const root = rootElement(parseXml(xmlString));
+    const root = rootElement(parseServiceXml(xmlString));
     return childElements(root, 'item').map(SearchResultItem.fromXml);
   }
 }

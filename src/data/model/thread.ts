@@ -1,10 +1,11 @@
 import type { Element } from 'domhandler';
 import { getElementsByTagName } from 'domutils';
 import type { RecordFields } from './record_fields';
-import { attr, parseXml } from '@data/codec/xml_dom';
+import { attr } from '@data/codec/xml_dom';
 import { requiredIntAttr } from './xml_values';
 import * as lenient from '@data/codec/lenient_number';
 import { parseLenientDate } from '@data/codec/lenient_date';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** One thread of a forum. */
 export class Thread {
@@ -39,6 +40,6 @@ export class Thread {
 
   /** A forum page: every `thread` element of the document, at any depth. */
   static parseThreadList(xmlString: string): Thread[] {
-    return getElementsByTagName('thread', parseXml(xmlString), true).map(Thread.fromXml);
+    return getElementsByTagName('thread', parseServiceXml(xmlString), true).map(Thread.fromXml);
   }
 }

@@ -1,5 +1,7 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
+import { failureOf } from '../../../test/support/failure_of';
+import { BlocException, SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { ProgrammingError } from '../programming_error';
 import { CollectionItem } from '../model/collection_item';
 import type { Pace } from './collection_requests';
@@ -173,16 +175,19 @@ describe('getCollection', () => {
     expect(pace.sleeps).toEqual([]);
   });
 
-  test('an empty part and an error answer with status 200 count as delivered', async () => {
-    answerParts(
-      { fixture: 'collection/root_without_items.xml' },
-      { fixture: 'collection/unknown_user_errors.xml' },
-      OK_BASE_GAMES,
-    );
+  test('an empty part counts as delivered', async () => {
+    answerParts({ fixture: 'collection/root_without_items.xml' }, OK_EXPANSIONS, OK_BASE_GAMES);
     const download = await standIn.remote.getCollection('alice', fakePace());
     expect(standIn.service.requests).toHaveLength(3);
     expect(download.complete).toBe(true);
-    expect(download.items.map((item) => item.id)).toEqual([1406, 88120]);
+  });
+
+  test("the service's error answer with status 200 ends the download at once as refused", async () => {
+    answerParts(OK_ACCESSORIES, { fixture: 'collection/unknown_user_errors.xml' }, OK_BASE_GAMES);
+    const failure = await failureOf(standIn.remote.getCollection('alice', fakePace()));
+    expect(failure).toEqual(new BlocException(SERVICE_REFUSED));
+    expect(askedParts()).toEqual(['boardgameaccessory', 'boardgameexpansion']);
+    expect(loggedMessages()).toContain('getCollection failed: ServiceRefusal: No such user name');
   });
 
   test('no network: seven passes fail at once and nothing is delivered', async () => {

@@ -7,7 +7,8 @@ import {
 import type { CollectionList } from '../model/collection_item';
 import { runInBackground } from '../../platform/background_parse';
 import { isProgrammingError } from '../programming_error';
-import { HttpStatusFailure } from '../service_failure';
+import { HttpStatusFailure, ServiceRefusal } from '../service_failure';
+import { toBlocException } from './service_client';
 import type { ServiceClient } from './service_client';
 import { now } from '../clock';
 import { Logger } from '@services/logging/log';
@@ -52,7 +53,8 @@ export interface CollectionDownload extends CollectionList {
 
 /**
  * A user's collection in three parts, asking again for the parts the service has not delivered, in at most
- * seven passes. A part that fails stays missing; only programming errors end the download.
+ * seven passes. A part that fails stays missing; a programming error ends the download, and so does a
+ * refusal of the service (an unknown user, say), as a BlocException: asking again would be refused again.
  */
 export async function getCollection(
   client: ServiceClient,
@@ -78,6 +80,7 @@ export async function getCollection(
         }
       } catch (error) {
         if (isProgrammingError(error)) throw error;
+        if (error instanceof ServiceRefusal) throw toBlocException('getCollection', error);
         log.info(`getCollection: ${describe(error)}`);
       }
     }

@@ -1,5 +1,6 @@
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
 import { codeOf } from '../../../test/support/failure_of';
+import { SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { HTML_PAGE } from '../../../test/support/bloc_failure';
 import { ProgrammingError } from '../programming_error';
 import { Forum } from '../model/forum';
@@ -45,11 +46,11 @@ describe('forum requests', () => {
     );
   });
 
-  test('a thread the service does not know gives no articles', async () => {
+  test('a thread the service does not know fails as refused', async () => {
     stand.service.route('site', 'GET', '/xmlapi2/thread', {
       fixture: 'forum/thread_not_found.xml',
     });
-    await expect(stand.remote.getThreadArticles(1, 0)).resolves.toEqual([]);
+    expect(await codeOf(stand.remote.getThreadArticles(1, 0))).toBe(SERVICE_REFUSED);
   });
 
   const truncated = '<?xml version="1.0" encoding="utf-8"?>\n<forums id="1">\n<forum id="2" groupid="0"';

@@ -87,18 +87,10 @@ describe.each(Object.keys(operations) as Operation[])('%s failures', (operation)
   });
 });
 
-test.each([
-  ['a buddies answer without a buddies element', 'getBuddies', USER, 'profile/user_unknown.xml'],
-  [
-    'a plays answer for an unknown user (no user name)',
-    'getUserPlaysSummary',
-    PLAYS,
-    'plays/unknown_user.xml',
-  ],
-] as Array<[string, Operation, string, string]>)(
-  '%s passes as a programming error',
-  async (_w, operation, p, fixture) => {
-    standIn.service.route('site', 'GET', p, { fixture });
-    expect(await failureOf(operations[operation]('nobody'))).toBeInstanceOf(ProgrammingError);
-  },
-);
+test('a buddies answer without a buddies element passes as a programming error', async () => {
+  standIn.service.route('site', 'GET', USER, {
+    body: `${DECLARATION}\n<user id="7" name="a">\n    <firstname value="A" />\n</user>`,
+    contentType: 'text/xml',
+  });
+  expect(await failureOf(operations.getBuddies('a'))).toBeInstanceOf(ProgrammingError);
+});

@@ -2,9 +2,10 @@ import { Buddy } from '../model/buddy';
 import { PlaysSummary } from '../model/plays_summary';
 import { Profile } from '../model/profile';
 import { runInBackground } from '../../platform/background_parse';
-import { parseXml, rootElement } from '@data/codec/xml_dom';
+import { rootElement } from '@data/codec/xml_dom';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** A user's public profile; the answer is small and read on the calling thread. */
 export function getUserProfile(client: ServiceClient, userName: string): Promise<Profile> {
@@ -12,7 +13,7 @@ export function getUserProfile(client: ServiceClient, userName: string): Promise
     const answer = await client.get('site', '/xmlapi2/user?buddies=1&guilds=1&hot=1&top=1&domain=boardgame', {
       params: { name: userName },
     });
-    return Profile.fromXml(rootElement(parseXml(answer.text)));
+    return Profile.fromXml(rootElement(parseServiceXml(answer.text)));
   });
 }
 

@@ -1,8 +1,8 @@
 import type { HttpClient, HttpResponse } from '../../platform/http_client';
 import { createHttpClient } from '../../platform/default_http_client';
-import { BlocException } from '../../bloc/bloc_exception';
+import { BlocException, SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { isProgrammingError } from '../programming_error';
-import { HttpStatusFailure, TransportFailure } from '../service_failure';
+import { HttpStatusFailure, ServiceRefusal, TransportFailure } from '../service_failure';
 import { decodeBody } from './answer_text';
 import { encodeQueryComponent, getUriWithParameters } from './request_uri';
 import type { Parameters } from './request_uri';
@@ -136,7 +136,8 @@ function readAnswer(response: HttpResponse): ServiceAnswer {
 /**
  * The failure rule of every operation: a BlocException passes unchanged, a programming error passes
  * unchanged and unprinted, and anything else is printed as one line and becomes a BlocException with the
- * failed answer's status, or 0 without an answer. The line never holds headers or bodies.
+ * failed answer's status, SERVICE_REFUSED for the service's own error answer, or 0 without an answer. The
+ * line never holds headers or bodies; a refusal's line holds the service's message.
  */
 export async function guard<T>(operation: string, steps: () => Promise<T>): Promise<T> {
   try {
@@ -150,7 +151,13 @@ export function toBlocException(operation: string, error: unknown): unknown {
   if (error instanceof BlocException || isProgrammingError(error)) return error;
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   log.info(`${operation} failed: ${text}`);
-  return new BlocException(error instanceof HttpStatusFailure ? error.status : 0);
+  return new BlocException(codeOf(error));
+}
+
+function codeOf(error: unknown): number {
+  if (error instanceof HttpStatusFailure) return error.status;
+  if (error instanceof ServiceRefusal) return SERVICE_REFUSED;
+  return 0;
 }
 
 export { TransportFailure };
