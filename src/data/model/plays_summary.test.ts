@@ -24,7 +24,7 @@ describe('PlaysSummary', () => {
     expect(PlaysSummary.fromXml('<plays username="a" total="2"></plays>')).toMatchObject({ total: 2 });
   });
 
-  test('an empty summary has no user name to read', () => {
-    expect(() => new PlaysSummary().userName).toThrow(ProgrammingError);
+  test('an empty summary has no user name', () => {
+    expect(PlaysSummary.empty()).toEqual({ userName: null, userId: 0, total: 0 });
   });
 });
