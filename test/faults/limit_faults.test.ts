@@ -13,15 +13,15 @@ import { createHttpClient } from '../../src/platform/default_http_client';
 import { FetchHttpClient } from '../../src/platform/fetch_http_client';
 import type { HttpLimits } from '../../src/platform/http_client';
 
-/** Small limits, so that every misbehaving answer fails within a second. */
+/** Small limits, so that every misbehaving answer fails within seconds. */
 const LIMITS: HttpLimits = {
-  headerTimeoutMs: 300,
-  idleTimeoutMs: 300,
-  totalTimeoutMs: 900,
+  headerTimeoutMs: 1000,
+  idleTimeoutMs: 1000,
+  totalTimeoutMs: 2500,
   maxBodyBytes: 4 * 1024 * 1024,
 };
 /** Each case must end well before this, time-outs and all. */
-const CASE_TIMEOUT_MS = 3000;
+const CASE_TIMEOUT_MS = 8000;
 const FIVE_DAYS_MS = 5 * 24 * 3600 * 1000;
 
 const THING = '/xmlapi2/thing';
@@ -85,20 +85,20 @@ const CASES: LimitCase[] = [
   {
     name: 'silent: the connection is taken, nothing comes',
     kind: KINDS.game,
-    why: /No answer from .* within 300 ms/,
+    why: /No answer from .* within 1000 ms/,
     bad: () => ({ stall: 'before-headers' }),
   },
   {
     name: 'stalled after the headers',
     kind: KINDS.news,
-    why: /stalled for 300 ms/,
+    why: /stalled for 1000 ms/,
     bad: () => ({ fixture: 'news/news_feed_with_missing_fields.xml', stall: 'after-headers' }),
   },
   {
-    name: 'a byte every 50 ms: only the overall limit ends it',
+    name: 'a byte every 100 ms: only the overall limit ends it',
     kind: KINDS.game,
-    why: /took longer than 900 ms/,
-    bad: () => ({ fixture: GAME, trickleEveryMs: 50 }),
+    why: /took longer than 2500 ms/,
+    bad: () => ({ fixture: GAME, trickleEveryMs: 100 }),
   },
   {
     name: 'an endless body stops at the size cap',
@@ -109,7 +109,7 @@ const CASES: LimitCase[] = [
   {
     name: 'a silent feed host',
     kind: KINDS.podcast,
-    why: /No answer from .* within 300 ms/,
+    why: /No answer from .* within 1000 ms/,
     bad: () => ({ stall: 'before-headers' }),
   },
   {
@@ -176,13 +176,17 @@ describe('limits of the service client, over a filled cache', () => {
 
   beforeAll(() => {
     feedAddress = `${cache.service.feedUrl}${FEED_PATH}`;
-    RemoteRepository.install(new RemoteRepository(createHttpClient(LIMITS)));
   });
+  beforeEach(() => RemoteRepository.install(new RemoteRepository(createHttpClient(LIMITS))));
 
+  /** The cache filled through a client of the real limits, so that a slow machine never fails the good answer. */
   async function filled(kind: Kind): Promise<unknown> {
     cache.service.route(kind.host, 'GET', kind.path, kind.good);
     if (kind.other) cache.service.route(kind.other.host, 'GET', kind.other.path, kind.other.good);
+    const limited = RemoteRepository.instance;
+    RemoteRepository.install(new RemoteRepository(createHttpClient()));
     await kind.call(Repository.instance, false);
+    RemoteRepository.install(limited);
     clearRecordedLog();
     setClockForTests(() => new Date(cache.now.getTime() + FIVE_DAYS_MS));
     return cacheContent(cache);
