@@ -60,6 +60,15 @@ export function feedAddressUnder(base: string, address: string): string {
   return `${checkBaseAddress(base)}/${url.host}${url.pathname}${url.search}`;
 }
 
+/** Why an address may not be talked to, or null when it may: https only, except plain http to this machine. */
+export function addressRefusal(url: URL): string | null {
+  const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
+    return `Only https addresses are allowed: ${url.protocol}//${url.host}`;
+  }
+  return null;
+}
+
 /** https only, except plain http to this machine (the stand-in service); no path, no trailing slash. */
 export function checkBaseAddress(address: string): string {
   let url: URL;
@@ -68,10 +77,8 @@ export function checkBaseAddress(address: string): string {
   } catch {
     throw new Error(`Not an address: ${address}`);
   }
-  const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
-    throw new Error(`Only https addresses are allowed: ${address}`);
-  }
+  const refusal = addressRefusal(url);
+  if (refusal !== null) throw new Error(refusal);
   return `${url.protocol}//${url.host}`;
 }
 

@@ -20,6 +20,10 @@ export interface Answer {
   /** Destroys the socket before any header, or after the headers and half the body. */
   drop?: 'before-headers' | 'mid-body';
   delayMs?: number;
+  /** Misbehaviours: never a header; headers and then silence; the body a byte at a time; a body without end. */
+  stall?: 'before-headers' | 'after-headers';
+  trickleEveryMs?: number;
+  endless?: boolean;
 }
 
 export type Handler = (req: RecordedRequest) => Answer | Promise<Answer>;
@@ -244,6 +248,7 @@ async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): 
     res.destroy();
     return;
   }
+  if (answer.stall === 'before-headers') return;
   let body: Buffer;
   try {
     body = await answerBody(answer);
@@ -252,21 +257,50 @@ async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): 
     body = Buffer.from(`The stand-in could not read its fixture: ${String(error)}\n`);
   }
   const extra = answer.headers ?? [];
+  const streamed = answer.stall === 'after-headers' || answer.trickleEveryMs !== undefined || answer.endless;
   const headers: Array<[string, string]> = [
     ...corsHeaders(req),
     ['Content-Type', answer.contentType ?? defaultContentType(answer, body)],
-    ['Content-Length', String(body.length)],
   ];
+  if (!streamed) headers.push(['Content-Length', String(body.length)]);
   if (extra.length > 0) {
     headers.push(['Access-Control-Expose-Headers', [...new Set(extra.map(([name]) => name))].join(', ')]);
   }
   writeHeaders(res, answer.status ?? 200, [...headers, ...extra]);
+  if (streamed) {
+    res.flushHeaders();
+    misbehave(res, answer, body);
+    return;
+  }
   if (answer.drop === 'mid-body') {
     // The promised length never arrives: the client sees the connection break inside the body.
     res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
     return;
   }
   res.end(body);
+}
+
+/** Keeps the answer open as it misbehaves, until the client goes away or the stand-in closes. */
+function misbehave(res: ServerResponse, answer: Answer, body: Buffer): void {
+  if (answer.stall === 'after-headers') return;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  res.on('close', () => {
+    if (timer !== null) clearInterval(timer);
+  });
+  if (answer.trickleEveryMs !== undefined) {
+    let sent = 0;
+    timer = setInterval(() => {
+      res.write(body.subarray(sent % body.length, (sent % body.length) + 1));
+      sent++;
+    }, answer.trickleEveryMs);
+    return;
+  }
+  const piece = body.length > 0 ? body : Buffer.alloc(64 * 1024, 0x20);
+  const pump = (): void => {
+    while (!res.destroyed && res.write(piece));
+    if (!res.destroyed) res.once('drain', pump);
+  };
+  pump();
 }
 
 /** Repeated names become one header with several values, which Node sends as separate lines. */
