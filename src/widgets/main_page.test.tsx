@@ -19,8 +19,7 @@ function hotItem(id: number, place: number, name: string): HotnessItem {
     href: `/boardgame/${id}`,
     name,
   });
-  item.hotnessRank = place;
-  return item;
+  return new HotnessItem({ ...item, hotnessRank: place });
 }
 
 const hotList = () =>

@@ -110,15 +110,10 @@ describe('outside text in the cache is bound, never spliced, and reads back', ()
 
   test('a user name at the column limit keys the plays summary, the suggestions and the collection', async () => {
     const tables = await tableNames();
-    const summary = new PlaysSummary();
-    summary.userName = LONGEST_NAME;
-    summary.total = 7;
+    const summary = new PlaysSummary({ userName: LONGEST_NAME, userId: 0, total: 7 });
     await local().cachePlaysSummary(summary);
 
-    const player = new Profile();
-    player.id = '0';
-    player.userName = LONGEST_NAME;
-    player.name = LONGEST_NAME;
+    const player = new Profile({ id: '0', userName: LONGEST_NAME, name: LONGEST_NAME });
     await local().cacheSuggestions(LONGEST_NAME, [player]);
 
     await local().cacheCollection([collectionEntry({ id: 5, name: LONGEST_NAME, userName: LONGEST_NAME })]);

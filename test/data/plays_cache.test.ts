@@ -63,7 +63,7 @@ describe('the plays of all games', () => {
   });
 
   test('cached plays read back equal to what the service gave, a play without players with an empty list', async () => {
-    const play = Object.assign(new Play(), {
+    const play = new Play({
       id: 7,
       itemId: 301122,
       itemName: 'Harbour Lights',
@@ -75,25 +75,25 @@ describe('the plays of all games', () => {
       nowInStats: 1,
       location: 'Kitchen table',
       comments: 'Close game',
+      players: [
+        new Player({
+          id: 3141592,
+          playId: 7,
+          userName: TILDA,
+          name: 'Tilda',
+          win: 1,
+          score: '61',
+        }),
+        new Player({ id: 0, playId: 7, userName: '', name: 'Grandpa Otto', isNew: 1 }),
+      ],
     });
-    play.players = [
-      Object.assign(new Player(), {
-        id: 3141592,
-        playId: 7,
-        userName: TILDA,
-        name: 'Tilda',
-        win: 1,
-        score: '61',
-      }),
-      Object.assign(new Player(), { id: 0, playId: 7, userName: '', name: 'Grandpa Otto', isNew: 1 }),
-    ];
-    const bare = Object.assign(new Play(), { id: 6, itemId: 4242, userName: TILDA, date: '2024-01-01' });
+    const bare = new Play({ id: 6, itemId: 4242, userName: TILDA, date: '2024-01-01' });
     const local = LocalRepository.instance;
     await local.cachePlays(TILDA, { total: 2, plays: [play, bare] }, true);
 
     const { total, plays } = await local.getUserPlays(TILDA, 1);
     expect(total).toBe(2);
-    expect(plays).toEqual([play, Object.assign(bare, { players: [] })]);
+    expect(plays).toEqual([play, new Play({ ...bare, players: [] })]);
     const [row] = await bed.db.customSelect('SELECT date FROM play_table WHERE id = 7');
     expect(row.date).toBe(new Date(2024, 2, 31).getTime() / 1000);
     expect(PlayTable.df.format(new Date(2024, 2, 31, 0, 0, 0))).toBe('2024-03-31');
@@ -101,7 +101,7 @@ describe('the plays of all games', () => {
 
   test('a fresh total of 0, or none, sends the read to the service even with fresh plays cached', async () => {
     const local = LocalRepository.instance;
-    const bare = Object.assign(new Play(), { id: 6, itemId: 4242, userName: TILDA, date: '2024-01-01' });
+    const bare = new Play({ id: 6, itemId: 4242, userName: TILDA, date: '2024-01-01' });
     await local.cachePlays(TILDA, { total: 0, plays: [bare] }, true);
     servePlays(TILDA, 3);
     expect((await repository.getUserPlays(TILDA, 0, 1, false)).total).toBe(3);

@@ -68,9 +68,10 @@ describe('Repository.getUserProfile', () => {
     });
     const readBack = await LocalRepository.instance.getUserProfile(TILDA);
     expect(readBack).toEqual(
-      Object.assign(fetched, {
+      new Profile({
+        ...fetched,
         collectionSummary: CollectionSummary.zero(),
-        playsSummary: new PlaysSummary(),
+        playsSummary: PlaysSummary.empty(),
       }),
     );
   });

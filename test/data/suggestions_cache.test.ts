@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 function player(id: string, userName: string | null, name: string | null, firstName: string | null = null) {
-  return Object.assign(new Profile(), { id, userName, name, firstName, avatar: 'https://a.example/x.png' });
+  return new Profile({ id, userName, name, firstName, avatar: 'https://a.example/x.png' });
 }
 
 const shown = (profiles: readonly Profile[]) => profiles.map((p) => `${p.id}|${p.userName}|${p.name}`);
@@ -49,7 +49,7 @@ describe('player suggestions', () => {
       `3141592|${TILDA}|${TILDA}`,
     ]);
     expect(suggestions[3]).toEqual(
-      Object.assign(new Profile(), { id: '3141592', userName: TILDA, name: TILDA, firstName: 'Tilda' }),
+      new Profile({ id: '3141592', userName: TILDA, name: TILDA, firstName: 'Tilda' }),
     );
   });
 

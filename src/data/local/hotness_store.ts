@@ -1,4 +1,5 @@
 import { now } from '../clock';
+import { required } from '../programming_error';
 import type { AppDatabase } from '../db/app_db';
 import { HotnessItem } from '../model/hotness_item';
 
@@ -16,7 +17,7 @@ export function cacheHotness(db: AppDatabase, items: readonly HotnessItem[]): Pr
       id: item.id,
       objectType: item.objectType,
       delta: item.delta,
-      hotnessRank: item.hotnessRank,
+      hotnessRank: required(item.hotnessRank, 'HotnessItem.hotnessRank'),
       href: item.href,
       name: item.name,
       rank: item.rank,

@@ -1,3 +1,4 @@
+import { required } from '../programming_error';
 import { now } from '../clock';
 import type { AppDatabase } from '../db/app_db';
 import { PlaysSummary } from '../model/plays_summary';
@@ -28,7 +29,7 @@ export async function getUserPlaysSummary(db: AppDatabase, userName: string): Pr
 
 export function cachePlaysSummary(db: AppDatabase, summary: PlaysSummary): Promise<void> {
   return db.updatePlaysSummary({
-    userName: summary.userName,
+    userName: required(summary.userName, 'PlaysSummary.userName'),
     userId: summary.userId,
     total: summary.total,
     cacheTime: now(),

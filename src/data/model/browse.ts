@@ -1,5 +1,6 @@
 import type { Element } from 'domhandler';
 import { BrowseItem } from './browse_item';
+import type { RecordFields } from './record_fields';
 import { htmlText, parseHtml, querySelector, querySelectorAll } from '@data/codec/html_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { FormatFailure } from '../service_failure';
@@ -13,19 +14,24 @@ class UnreadableRow extends Error {}
 /** One page of a ranked list of games. */
 export class Browse {
   /** Pages of the whole list, as the page's "last page" link gives it; 1 without one. */
-  maxPages = 1;
-  items: BrowseItem[] = [];
+  readonly maxPages!: number;
+  readonly items!: BrowseItem[];
+
+  constructor(fields: RecordFields<Browse>) {
+    Object.assign(this, fields);
+  }
 
   /** The background entry of the browse and top-100 pages. */
   static parseHtml(html: string): Browse {
-    const browse = new Browse();
+    const items: BrowseItem[] = [];
+    let maxPages = 1;
     const document = parseHtml(html);
     const table = querySelector(document, '#collectionitems');
-    if (table === null) return browse;
+    if (table === null) return new Browse({ maxPages, items });
     for (const row of querySelectorAll(table, 'tr')) {
       try {
         const item = readRow(row);
-        if (item !== null) browse.items.push(item);
+        if (item !== null) items.push(item);
       } catch (error) {
         if (!(error instanceof UnreadableRow)) throw error;
         log.info(`Browse row left out: ${error.message}`);
@@ -38,9 +44,9 @@ export class Browse {
       const text = htmlText(link).slice(1, -1);
       const pages = lenient.parseInt(text, Number.NaN);
       if (Number.isNaN(pages)) throw new FormatFailure(`The last page link is not a number: ${text}`);
-      browse.maxPages = pages;
+      maxPages = pages;
     }
-    return browse;
+    return new Browse({ maxPages, items });
   }
 }
 

@@ -20,7 +20,7 @@ describe('CollectionSummary.fromCollection', () => {
       }),
     ]);
     expect(summary).toEqual(
-      Object.assign(new CollectionSummary(), {
+      new CollectionSummary({
         userName: 'alice',
         collectionSize: 4,
         own: 2,

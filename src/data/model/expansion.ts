@@ -1,46 +1,52 @@
 import { asMap, optString, reqString } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
+import type { RecordFields } from './record_fields';
 
 /** One expansion of a game as the JSON interface lists it; every value is kept as the answer's text. */
 export class Expansion {
-  usersRated!: string;
-  average!: string;
-  avgWeight!: string;
-  numOwned!: string;
-  numPrevOwned!: string;
-  numTrading!: string;
-  numWanting!: string;
-  numWish!: string;
-  numComments!: string;
-  name!: string;
+  readonly usersRated!: string;
+  readonly average!: string;
+  readonly avgWeight!: string;
+  readonly numOwned!: string;
+  readonly numPrevOwned!: string;
+  readonly numTrading!: string;
+  readonly numWanting!: string;
+  readonly numWish!: string;
+  readonly numComments!: string;
+  readonly name!: string;
   /** The expansion's own id; the expansions tab opens its details with it. */
-  objectId!: string;
-  imgUrl: string | null = null;
+  readonly objectId!: string;
+  readonly imgUrl!: string | null;
+
+  constructor(fields: RecordFields<Expansion>) {
+    Object.assign(this, fields);
+  }
 
   /**
    * The entries the app does not keep are still checked: an entry that lacks one is not an expansion
    * the way the service writes them, and the whole page is refused rather than shown half read.
    */
   static fromJson(map: JsonMap): Expansion {
-    const expansion = new Expansion();
-    expansion.usersRated = reqString(map, 'usersrated');
-    expansion.average = reqString(map, 'average');
-    expansion.avgWeight = reqString(map, 'avgweight');
-    expansion.numOwned = reqString(map, 'numowned');
-    expansion.numPrevOwned = reqString(map, 'numprevowned');
-    expansion.numTrading = reqString(map, 'numtrading');
-    expansion.numWanting = reqString(map, 'numwanting');
-    expansion.numWish = reqString(map, 'numwish');
-    expansion.numComments = reqString(map, 'numcomments');
+    const counts = {
+      usersRated: reqString(map, 'usersrated'),
+      average: reqString(map, 'average'),
+      avgWeight: reqString(map, 'avgweight'),
+      numOwned: reqString(map, 'numowned'),
+      numPrevOwned: reqString(map, 'numprevowned'),
+      numTrading: reqString(map, 'numtrading'),
+      numWanting: reqString(map, 'numwanting'),
+      numWish: reqString(map, 'numwish'),
+      numComments: reqString(map, 'numcomments'),
+    };
     optString(map, 'yearpublished');
     optString(map, 'rank');
-    expansion.name = reqString(map, 'name');
+    const name = reqString(map, 'name');
     for (const key of UNKEPT_TEXTS) reqString(map, key);
-    expansion.objectId = reqString(map, 'objectid');
+    const objectId = reqString(map, 'objectid');
     const images = map.images;
-    if (images !== undefined && images !== null)
-      expansion.imgUrl = optString(asMap(images, 'images'), 'square200');
-    return expansion;
+    const imgUrl =
+      images !== undefined && images !== null ? optString(asMap(images, 'images'), 'square200') : null;
+    return new Expansion({ ...counts, name, objectId, imgUrl });
   }
 }
 

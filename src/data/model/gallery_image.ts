@@ -3,30 +3,32 @@ import { ProgrammingError } from '../programming_error';
 import { asMap, optString, reqString } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import * as lenient from '@data/codec/lenient_number';
+import type { RecordFields } from './record_fields';
 
 /** One image of a game's gallery. */
 export class GalleryImage {
-  id!: number;
+  readonly id!: number;
   /** The large image's address. */
-  url!: string;
-  caption: string | null = null;
+  readonly url!: string;
+  readonly caption!: string | null;
   /** The uploader. */
-  userName: string | null = null;
-  avatarFile: string | null = null;
+  readonly userName!: string | null;
+  readonly avatarFile!: string | null;
+
+  constructor(fields: RecordFields<GalleryImage>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(map: JsonMap): GalleryImage {
-    const image = new GalleryImage();
     const idText = reqString(map, 'imageid');
     const id = lenient.parseInt(idText, Number.NaN);
     if (Number.isNaN(id)) throw new ProgrammingError(`"imageid" is not an integer: ${idText}`);
-    image.id = id;
-    image.url = reqString(map, 'imageurl_lg');
-    image.caption = optString(map, 'caption');
+    const url = reqString(map, 'imageurl_lg');
+    const caption = optString(map, 'caption');
     const user = asMap(map.user, 'user');
-    image.userName = optString(user, 'username');
+    const userName = optString(user, 'username');
     optString(user, 'avatar');
-    image.avatarFile = optString(user, 'avatarfile');
-    return image;
+    return new GalleryImage({ id, url, caption, userName, avatarFile: optString(user, 'avatarfile') });
   }
 
   /** The uploader's avatar on the avatar host; a missing file name still yields an address, ending in "null". */

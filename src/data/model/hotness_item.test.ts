@@ -37,7 +37,7 @@ describe('HotnessItem merge', () => {
     });
   });
 
-  test('an entry without a place refuses to give one, and the merge leaves it out', () => {
+  test('an entry without a place has none, and the merge leaves it out', () => {
     const json = '{"items":[{"objectid":"5","objecttype":"thing","href":"/x","name":"x"}]}';
     expect(merge(json, `${decl}<items/>`)).toEqual([]);
     const item = HotnessItem.fromJson({
@@ -46,7 +46,7 @@ describe('HotnessItem merge', () => {
       href: '/x',
       name: 'x',
     });
-    expect(() => item.hotnessRank).toThrow(ProgrammingError);
+    expect(item.hotnessRank).toBeNull();
   });
 
   test.each([

@@ -5,61 +5,54 @@ import { childElement, childElements, requiredAttr, rootElement, attr } from '@d
 import * as lenient from '@data/codec/lenient_number';
 import type { HotnessItemTableData } from '../db/hotness_item_table';
 import { parseServiceXml } from '@data/codec/service_xml';
+import type { RecordFields } from './record_fields';
 
 const DECIMAL = /^[+-]?\d+$/;
 
 /** One entry of the service's hot list. */
 export class HotnessItem {
-  id!: number;
-  objectType!: string;
-  delta!: number;
-  href!: string;
-  name!: string;
-  rank!: string;
-  thumbnail!: string;
-  yearPublished!: string;
-  private _hotnessRank?: number;
+  readonly id!: number;
+  readonly objectType!: string;
+  readonly delta!: number;
+  readonly href!: string;
+  readonly name!: string;
+  readonly rank!: string;
+  readonly thumbnail!: string;
+  readonly yearPublished!: string;
+  /** The entry's place in the hot list; only the XML answer or a cache row gives one, else null. */
+  readonly hotnessRank!: number | null;
 
-  /** The entry's place in the hot list; only the XML answer or a cache row gives one. */
-  get hotnessRank(): number {
-    if (this._hotnessRank === undefined) throw new ProgrammingError('hotnessRank read before it was set');
-    return this._hotnessRank;
-  }
-
-  set hotnessRank(value: number) {
-    this._hotnessRank = value;
-  }
-
-  get hasHotnessRank(): boolean {
-    return this._hotnessRank !== undefined;
+  constructor(fields: RecordFields<HotnessItem>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(map: JsonMap): HotnessItem {
-    const item = new HotnessItem();
-    item.id = reqIntText(map, 'objectid');
-    item.objectType = reqString(map, 'objecttype');
-    item.delta = optInt(map, 'delta') ?? 0;
-    item.href = reqString(map, 'href');
-    item.name = reqString(map, 'name');
-    item.thumbnail = optString(map, 'squareimageurl') ?? '';
-    item.yearPublished = optString(map, 'yearpublished') ?? 'N/A';
-    item.rank = optString(map, 'rank') ?? 'N/A';
-    return item;
+    return new HotnessItem({
+      id: reqIntText(map, 'objectid'),
+      objectType: reqString(map, 'objecttype'),
+      delta: optInt(map, 'delta') ?? 0,
+      href: reqString(map, 'href'),
+      name: reqString(map, 'name'),
+      thumbnail: optString(map, 'squareimageurl') ?? '',
+      yearPublished: optString(map, 'yearpublished') ?? 'N/A',
+      rank: optString(map, 'rank') ?? 'N/A',
+      hotnessRank: null,
+    });
   }
 
   /** Reads a cached row; the row's cache time is not kept. */
   static fromData(row: HotnessItemTableData): HotnessItem {
-    const item = new HotnessItem();
-    item.id = row.id;
-    item.objectType = row.objectType;
-    item.delta = row.delta;
-    item.href = row.href;
-    item.name = row.name;
-    item.rank = row.rank;
-    item.thumbnail = row.thumbnail;
-    item.yearPublished = row.yearPublished;
-    item.hotnessRank = row.hotnessRank;
-    return item;
+    return new HotnessItem({
+      id: row.id,
+      objectType: row.objectType,
+      delta: row.delta,
+      href: row.href,
+      name: row.name,
+      rank: row.rank,
+      thumbnail: row.thumbnail,
+      yearPublished: row.yearPublished,
+      hotnessRank: row.hotnessRank,
+    });
   }
 
   /**
@@ -77,13 +70,13 @@ export class HotnessItem {
       const idText = requiredAttr(element, 'id');
       if (!DECIMAL.test(idText.trim())) throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
       const place = lenient.parseInt(attr(element, 'rank'));
-      const item = byId.get(Number.parseInt(idText, 10));
+      const id = Number.parseInt(idText, 10);
+      const item = byId.get(id);
       if (item === undefined) continue;
-      item.hotnessRank = place;
       const thumbnail = childElement(element, 'thumbnail');
       const picture = thumbnail ? attr(thumbnail, 'value') : null;
-      if (picture) item.thumbnail = picture;
+      byId.set(id, new HotnessItem({ ...item, hotnessRank: place, thumbnail: picture || item.thumbnail }));
     }
-    return [...byId.values()].filter((item) => item.hasHotnessRank);
+    return [...byId.values()].filter((item) => item.hotnessRank !== null);
   }
 }

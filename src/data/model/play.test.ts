@@ -31,10 +31,10 @@ describe('Play.playsFromXml', () => {
       nowInStats: 1,
       location: 'Kitchen table',
       comments: 'Close game, great finish',
-      hasComments: true,
     });
+    expect(plays[0].hasComments()).toBe(true);
     expect(plays[0].players).toEqual([
-      Object.assign(new Player(), {
+      new Player({
         id: 3141592,
         playId: 90000005,
         userName: 'tabletop_tilda',
@@ -57,7 +57,7 @@ describe('Play.playsFromXml', () => {
       'Grandpa Otto',
       null,
     ]);
-    const unnamed = Object.assign(new Player(), { name: '', userName: 'tilda' });
+    const unnamed = new Player({ id: 0, playId: 0, name: '', userName: 'tilda' });
     expect(unnamed.getDisplayName()).toBe('tilda');
   });
 
@@ -78,7 +78,7 @@ describe('Play.playsFromXml', () => {
       comments: null,
       itemName: null,
     });
-    expect([plays[2].comments, plays[2].hasComments, plays[2].location]).toEqual(['', false, null]);
+    expect([plays[2].comments, plays[2].hasComments(), plays[2].location]).toEqual(['', false, null]);
   });
 
   test('an answer without plays gives its total and an empty list; an unknown user is refused', () => {

@@ -4,6 +4,7 @@ import { attr, childElement, childElements, innerText, rootElement } from '@data
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { Player } from './player';
+import type { RecordInit } from './record_fields';
 import { requiredIntAttr } from './xml_values';
 import type { PlayerTableData } from '../db/player_table';
 import { PlayTable } from '../db/play_table';
@@ -16,26 +17,41 @@ export interface PlaysResult {
   plays: Play[];
 }
 
+const DEFAULTS = {
+  itemName: null,
+  quantity: 0,
+  length: 0,
+  incomplete: false,
+  nowInStats: 0,
+  location: null,
+  comments: null,
+  players: null,
+} as const;
+
 /** One logged play of one game by one user. */
 export class Play {
-  id!: number;
-  itemId!: number;
-  itemName: string | null = null;
+  readonly id!: number;
+  readonly itemId!: number;
+  readonly itemName!: string | null;
   /** The user whose plays were asked for; taken from the request, not from the answer. */
-  userName!: string;
+  readonly userName!: string;
   /** As the service writes it, "yyyy-MM-dd"; "N/A" when the answer gives none. */
-  date!: string;
-  quantity = 0;
+  readonly date!: string;
+  readonly quantity!: number;
   /** Minutes. */
-  length = 0;
-  incomplete = false;
-  nowInStats = 0;
-  location: string | null = null;
-  comments: string | null = null;
+  readonly length!: number;
+  readonly incomplete!: boolean;
+  readonly nowInStats!: number;
+  readonly location!: string | null;
+  readonly comments!: string | null;
   /** Absent, not empty, when the answer lists no participant. */
-  players: Player[] | null = null;
+  readonly players!: Player[] | null;
 
-  get hasComments(): boolean {
+  constructor(fields: RecordInit<Play, keyof typeof DEFAULTS>) {
+    Object.assign(this, DEFAULTS, fields);
+  }
+
+  hasComments(): boolean {
     return this.comments !== null && this.comments !== '';
   }
 
@@ -49,30 +65,39 @@ export class Play {
   }
 
   static fromXml(userName: string, element: Element): Play {
-    const play = new Play();
-    play.id = requiredIntAttr(element, 'id');
-    play.date = attr(element, 'date') ?? 'N/A';
-    play.quantity = lenient.parseInt(attr(element, 'quantity'));
-    play.length = lenient.parseInt(attr(element, 'length'));
-    play.nowInStats = lenient.parseInt(attr(element, 'nowinstats'));
-    play.incomplete = lenient.parseInt(attr(element, 'incomplete')) === 1;
-    play.location = attr(element, 'location');
+    const id = requiredIntAttr(element, 'id');
+    const date = attr(element, 'date') ?? 'N/A';
+    const quantity = lenient.parseInt(attr(element, 'quantity'));
+    const length = lenient.parseInt(attr(element, 'length'));
+    const nowInStats = lenient.parseInt(attr(element, 'nowinstats'));
+    const incomplete = lenient.parseInt(attr(element, 'incomplete')) === 1;
+    const location = attr(element, 'location');
     const item = childElement(element, 'item');
-    if (item === null) throw new ProgrammingError(`Play ${play.id} names no game`);
-    play.itemId = requiredIntAttr(item, 'objectid');
-    play.itemName = attr(item, 'name');
+    if (item === null) throw new ProgrammingError(`Play ${id} names no game`);
+    const itemId = requiredIntAttr(item, 'objectid');
+    const itemName = attr(item, 'name');
     const comments = childElement(element, 'comments');
-    if (comments !== null) play.comments = innerText(comments);
     const players = childElement(element, 'players');
     const participants = players === null ? [] : childElements(players, 'player');
-    if (participants.length > 0) play.players = participants.map((p) => Player.fromXml(play.id, p));
-    play.userName = userName;
-    return play;
+    return new Play({
+      id,
+      itemId,
+      itemName,
+      userName,
+      date,
+      quantity,
+      length,
+      incomplete,
+      nowInStats,
+      location,
+      comments: comments === null ? null : innerText(comments),
+      players: participants.length > 0 ? participants.map((p) => Player.fromXml(id, p)) : null,
+    });
   }
 
   /** From its cache row and its participants' rows; a cached play has a players list, empty or not. */
   static fromData(row: PlayTableData, players: readonly PlayerTableData[]): Play {
-    return Object.assign(new Play(), {
+    return new Play({
       id: row.id,
       itemId: row.itemId,
       itemName: row.itemName,

@@ -3,41 +3,57 @@ import { attr } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { requiredIntAttr } from './xml_values';
+import type { RecordInit } from './record_fields';
 import type { PlayerTableData } from '../db/player_table';
+
+const DEFAULTS = {
+  userName: null,
+  name: null,
+  rating: 0,
+  isNew: 0,
+  win: 0,
+  startPosition: null,
+  color: null,
+  score: null,
+} as const;
 
 /** One participant of a logged play. */
 export class Player {
   /** The participant's user id on the service (0 for someone without an account). */
-  id!: number;
-  playId!: number;
-  userName: string | null = null;
+  readonly id!: number;
+  readonly playId!: number;
+  readonly userName!: string | null;
   /** The name as logged. */
-  name: string | null = null;
-  rating = 0;
+  readonly name!: string | null;
+  readonly rating!: number;
   /** 1 when the participant played the game for the first time. */
-  isNew = 0;
-  win = 0;
-  startPosition: string | null = null;
-  color: string | null = null;
-  score: string | null = null;
+  readonly isNew!: number;
+  readonly win!: number;
+  readonly startPosition!: string | null;
+  readonly color!: string | null;
+  readonly score!: string | null;
+
+  constructor(fields: RecordInit<Player, keyof typeof DEFAULTS>) {
+    Object.assign(this, DEFAULTS, fields);
+  }
 
   static fromXml(playId: number, element: Element): Player {
-    const player = new Player();
-    player.id = requiredIntAttr(element, 'userid');
-    player.playId = playId;
-    player.userName = attr(element, 'username');
-    player.name = attr(element, 'name');
-    player.startPosition = attr(element, 'startposition');
-    player.color = attr(element, 'color');
-    player.score = attr(element, 'score');
-    player.rating = lenient.parseInt(attr(element, 'rating'));
-    player.isNew = lenient.parseInt(attr(element, 'new'));
-    player.win = lenient.parseInt(attr(element, 'win'));
-    return player;
+    return new Player({
+      id: requiredIntAttr(element, 'userid'),
+      playId,
+      userName: attr(element, 'username'),
+      name: attr(element, 'name'),
+      rating: lenient.parseInt(attr(element, 'rating')),
+      isNew: lenient.parseInt(attr(element, 'new')),
+      win: lenient.parseInt(attr(element, 'win')),
+      startPosition: attr(element, 'startposition'),
+      color: attr(element, 'color'),
+      score: attr(element, 'score'),
+    });
   }
 
   static fromData(row: PlayerTableData): Player {
-    return Object.assign(new Player(), {
+    return new Player({
       id: row.id,
       playId: row.playId,
       userName: row.userName,

@@ -23,7 +23,7 @@ describe('PlaysSummary', () => {
     expect(() => PlaysSummary.fromXml(text)).toThrow(ProgrammingError);
   });
 
-  test('an empty summary has no user name to read', () => {
-    expect(() => new PlaysSummary().userName).toThrow(ProgrammingError);
+  test('an empty summary has no user name', () => {
+    expect(PlaysSummary.empty()).toEqual({ userName: null, userId: 0, total: 0 });
   });
 });

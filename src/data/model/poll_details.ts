@@ -3,23 +3,26 @@ import { readRecords } from './json_records';
 import { asMap, optString, reqString } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import * as lenient from '@data/codec/lenient_number';
+import type { RecordFields } from './record_fields';
 
 /** The full results of one community poll of a game. */
 export class PollDetails {
   /** The poll type that was asked for: "numplayers", "playerage" or "boardgameweight". */
-  pollType!: string;
-  id!: number;
-  title!: string;
-  questions!: PollQuestion[];
+  readonly pollType!: string;
+  readonly id!: number;
+  readonly title!: string;
+  readonly questions!: PollQuestion[];
+
+  constructor(fields: RecordFields<PollDetails>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(pollType: string, map: JsonMap): PollDetails {
-    const details = new PollDetails();
-    details.pollType = pollType;
     const poll = asMap(map.poll, 'poll');
-    details.id = lenient.parseInt(optString(poll, 'pollid'));
-    details.title = reqString(poll, 'title');
+    const id = lenient.parseInt(optString(poll, 'pollid'));
+    const title = reqString(poll, 'title');
     optString(poll, 'voters');
-    details.questions = readRecords(map.pollquestions, 'pollquestions', PollQuestion.fromJson);
-    return details;
+    const questions = readRecords(map.pollquestions, 'pollquestions', PollQuestion.fromJson);
+    return new PollDetails({ pollType, id, title, questions });
   }
 }

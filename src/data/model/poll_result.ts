@@ -1,26 +1,35 @@
 import { optNumber, optString, reqString } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import * as lenient from '@data/codec/lenient_number';
+import type { RecordFields } from './record_fields';
 
 /** One cell of a poll question's results. */
 export class PollResult {
   /** The id of the row choice the cell belongs to. */
-  choiceIdRow!: number;
-  votes!: number;
-  percent!: number;
+  readonly choiceIdRow!: number;
+  readonly votes!: number;
+  readonly percent!: number;
   /** The percentage as the service rounds it for display. */
-  percentTrunk: string | null = null;
+  readonly percentTrunk!: string | null;
   /** The name of the column choice. */
-  body!: string;
+  readonly body!: string;
+
+  constructor(fields: RecordFields<PollResult>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(map: JsonMap): PollResult {
-    const result = new PollResult();
     optString(map, 'choiceidcolumn');
-    result.choiceIdRow = lenient.parseInt(optString(map, 'choiceidrow'));
-    result.votes = lenient.parseInt(optString(map, 'votes'));
-    result.body = reqString(map, 'columnbody');
-    result.percent = optNumber(map, 'percent') ?? 0;
-    result.percentTrunk = optString(map, 'percenttrunk');
-    return result;
+    const choiceIdRow = lenient.parseInt(optString(map, 'choiceidrow'));
+    const votes = lenient.parseInt(optString(map, 'votes'));
+    const body = reqString(map, 'columnbody');
+    const percent = optNumber(map, 'percent') ?? 0;
+    return new PollResult({
+      choiceIdRow,
+      votes,
+      percent,
+      percentTrunk: optString(map, 'percenttrunk'),
+      body,
+    });
   }
 }

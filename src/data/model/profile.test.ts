@@ -4,6 +4,8 @@ import { decodeJson } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import { ProgrammingError } from '../programming_error';
 import { Profile } from './profile';
+import { CollectionSummary } from './collection_summary';
+import { PlaysSummary } from './plays_summary';
 import { readFixture } from '../../../test/support/fixtures';
 
 const userRoot = (text: string) => rootElement(parseXml(text));
@@ -96,11 +98,16 @@ describe('Profile.fromJson', () => {
 describe('Profile.nonUser', () => {
   test('marks a player without an account and keeps every other field at its default', () => {
     const ann = Profile.nonUser('Ann');
-    expect(ann).toEqual(Object.assign(new Profile(), { id: '0', userName: 'non-user player', name: 'Ann' }));
+    expect(ann).toEqual(new Profile({ id: '0', userName: 'non-user player', name: 'Ann' }));
     expect([ann.firstName, ann.country, ann.buddiesNumber, ann.tradeRating]).toEqual([null, null, 0, 0]);
   });
 });
 
-test('reading the id of a profile no reader built is a programming error', () => {
-  expect(() => new Profile().id).toThrow(ProgrammingError);
+test('attaching the summaries makes a new profile and leaves the first as it was', () => {
+  const bare = Profile.nonUser('Ann');
+  const plays = new PlaysSummary({ userName: 'ann', userId: 9, total: 4 });
+  const attached = bare.withSummaries(CollectionSummary.zero(), plays);
+  expect(attached).not.toBe(bare);
+  expect(attached).toEqual(new Profile({ ...bare, playsSummary: plays }));
+  expect(bare.playsSummary).toEqual(PlaysSummary.empty());
 });

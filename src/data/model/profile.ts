@@ -1,4 +1,3 @@
-import { ProgrammingError } from '../programming_error';
 import { encodeJson, optString } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import { attr, childElements, getHtmlAttributeOrNull } from '@data/codec/xml_dom';
@@ -8,6 +7,7 @@ import { CollectionSummary } from './collection_summary';
 import { PlaysSummary } from './plays_summary';
 import type { ProfileTableData } from '../db/profile_table';
 import type { SuggestionTableData } from '../db/suggestion_table';
+import type { RecordFields, RecordInit } from './record_fields';
 
 /** The user name that marks the entry of a player without an account. */
 export const NON_USER_PLAYER = 'non-user player';
@@ -50,92 +50,113 @@ export type StoredFields = { [K in (typeof STORED_FIELDS)[number]]: Profile[K] }
  * player search, a remembered co-player, or a player without an account.
  */
 export class Profile {
-  private _id?: string;
-  userName: string | null = null;
-  /** The display name; the service readers put the user name or the player's name here. */
-  name: string | null = null;
-  firstName: string | null = null;
-  lastName: string | null = null;
-  avatar: string | null = null;
-  /** The avatar's file name on the avatar host; the play form sends it back with the player. */
-  avatarFile: string | null = null;
-  yearRegistered: string | null = null;
-  stateOrProvince: string | null = null;
-  country: string | null = null;
-  webAddress: string | null = null;
-  xboxAccount: string | null = null;
-  psnAccount: string | null = null;
-  steamAccount: string | null = null;
-  battlenetAccount: string | null = null;
-  tradeRating = 0;
-  marketRating = 0;
-  buddiesNumber = 0;
-  /** Attached by the profile read, from the user's last collection download. */
-  collectionSummary = CollectionSummary.zero();
-  /** Attached by the profile read. */
-  playsSummary = new PlaysSummary();
-
   /** The service's user id, as text. */
-  get id(): string {
-    if (this._id === undefined) throw new ProgrammingError('Profile.id read before it was set');
-    return this._id;
+  readonly id!: string;
+  readonly userName!: string | null;
+  /** The display name; the service readers put the user name or the player's name here. */
+  readonly name!: string | null;
+  readonly firstName!: string | null;
+  readonly lastName!: string | null;
+  readonly avatar!: string | null;
+  /** The avatar's file name on the avatar host; the play form sends it back with the player. */
+  readonly avatarFile!: string | null;
+  readonly yearRegistered!: string | null;
+  readonly stateOrProvince!: string | null;
+  readonly country!: string | null;
+  readonly webAddress!: string | null;
+  readonly xboxAccount!: string | null;
+  readonly psnAccount!: string | null;
+  readonly steamAccount!: string | null;
+  readonly battlenetAccount!: string | null;
+  readonly tradeRating!: number;
+  readonly marketRating!: number;
+  readonly buddiesNumber!: number;
+  /** Attached by the profile read, from the user's last collection download. */
+  readonly collectionSummary!: CollectionSummary;
+  /** Attached by the profile read. */
+  readonly playsSummary!: PlaysSummary;
+
+  /** Every field but the id has a default: no text, 0, the empty summaries. */
+  constructor(fields: RecordInit<Profile, Exclude<keyof RecordFields<Profile>, 'id'>>) {
+    Object.assign(this, defaults(), fields);
   }
 
-  set id(value: string) {
-    this._id = value;
+  /** The same profile with the two summaries attached. */
+  withSummaries(collectionSummary: CollectionSummary, playsSummary: PlaysSummary): Profile {
+    return new Profile({ ...this, collectionSummary, playsSummary });
   }
 
   /** From the root element `user` of the user answer. It fails on no element: absent values stay absent. */
   static fromXml(element: Element): Profile {
-    const profile = new Profile();
-    profile.id = attr(element, 'id') ?? 'null';
-    profile.name = profile.userName = attr(element, 'name') ?? 'null';
+    const id = attr(element, 'id') ?? 'null';
+    const name = attr(element, 'name') ?? 'null';
+    const values: Partial<Record<(typeof VALUE_CHILDREN)[number][1], string | null>> = {};
     for (const [child, field] of VALUE_CHILDREN) {
-      profile[field] = getHtmlAttributeOrNull(childElements(element, child), 'value');
+      values[field] = getHtmlAttributeOrNull(childElements(element, child), 'value');
     }
-    profile.buddiesNumber = lenient.parseInt(
+    const buddiesNumber = lenient.parseInt(
       getHtmlAttributeOrNull(childElements(element, 'buddies'), 'total'),
     );
-    return profile;
+    return new Profile({ id, name, userName: name, ...values, buddiesNumber });
   }
 
   /** From one object of the player search answer. */
   static fromJson(map: JsonMap): Profile {
-    const profile = new Profile();
-    profile.name = optString(map, 'name');
-    profile.id = idText(map.userid);
-    profile.userName = optString(map, 'username');
-    profile.avatar = optString(map, 'avatar');
-    profile.avatarFile = optString(map, 'avatarfile');
-    return profile;
+    const name = optString(map, 'name');
+    const id = idText(map.userid);
+    return new Profile({
+      id,
+      name,
+      userName: optString(map, 'username'),
+      avatar: optString(map, 'avatar'),
+      avatarFile: optString(map, 'avatarfile'),
+    });
   }
 
   /** From its cache row; the two summaries keep their empty defaults until the profile read attaches them. */
   static fromData(row: ProfileTableData): Profile {
-    const profile = Object.assign(new Profile(), storedFields(row));
-    profile.id = row.id;
-    return profile;
+    return new Profile({ id: row.id, ...storedFields(row) });
   }
 
   /** A remembered co-player. */
   static fromSuggestionData(row: SuggestionTableData): Profile {
-    const profile = new Profile();
-    profile.id = row.id;
-    profile.userName = row.userName;
-    profile.name = row.name;
-    profile.firstName = row.firstName;
-    profile.lastName = row.lastName;
-    return profile;
+    return new Profile({
+      id: row.id,
+      userName: row.userName,
+      name: row.name,
+      firstName: row.firstName,
+      lastName: row.lastName,
+    });
   }
 
   /** The entry of a player without an account. */
   static nonUser(name: string): Profile {
-    const profile = new Profile();
-    profile.id = '0';
-    profile.userName = NON_USER_PLAYER;
-    profile.name = name;
-    return profile;
+    return new Profile({ id: '0', userName: NON_USER_PLAYER, name });
   }
+}
+
+function defaults(): Omit<RecordFields<Profile>, 'id'> {
+  return {
+    userName: null,
+    name: null,
+    firstName: null,
+    lastName: null,
+    avatar: null,
+    avatarFile: null,
+    yearRegistered: null,
+    stateOrProvince: null,
+    country: null,
+    webAddress: null,
+    xboxAccount: null,
+    psnAccount: null,
+    steamAccount: null,
+    battlenetAccount: null,
+    tradeRating: 0,
+    marketRating: 0,
+    buddiesNumber: 0,
+    collectionSummary: CollectionSummary.zero(),
+    playsSummary: PlaysSummary.empty(),
+  };
 }
 
 /** The values of the fields a cache row keeps, taken from a profile or from its row. */

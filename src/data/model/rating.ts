@@ -2,6 +2,7 @@ import { Status } from './status';
 import { JsonReal, asMap, encodeJson, optString, reqString } from '@data/codec/json_codec';
 import type { JsonMap, JsonValue } from '@data/codec/json_codec';
 import { parseLenientDate } from '@data/codec/lenient_date';
+import type { RecordFields } from './record_fields';
 
 /** One user's rating and review of a game. */
 export class Rating {
@@ -9,24 +10,29 @@ export class Rating {
   static readonly _df = 'yyyy-MM-dd HH:mm:ss';
 
   /** Empty when the review carries no user. */
-  userName!: string;
+  readonly userName!: string;
   /** The review as HTML. */
-  comment: string | null = null;
-  score!: string;
+  readonly comment!: string | null;
+  readonly score!: string;
   /** The reviewer's collection flags. */
-  status!: Status;
-  reviewTime!: string;
+  readonly status!: Status;
+  readonly reviewTime!: string;
+
+  constructor(fields: RecordFields<Rating>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(map: JsonMap): Rating {
-    const rating = new Rating();
     const user = map.user;
-    rating.userName = user === undefined || user === null ? '' : reqString(asMap(user, 'user'), 'username');
+    const userName = user === undefined || user === null ? '' : reqString(asMap(user, 'user'), 'username');
     const textfield = asMap(map.textfield, 'textfield');
-    rating.comment = optString(asMap(textfield.comment, 'comment'), 'rendered');
-    rating.score = jsonTextForm(map.rating);
-    rating.status = Status.parseJson(asMap(map.status, 'status'));
-    rating.reviewTime = jsonTextForm(map.review_tstamp);
-    return rating;
+    return new Rating({
+      userName,
+      comment: optString(asMap(textfield.comment, 'comment'), 'rendered'),
+      score: jsonTextForm(map.rating),
+      status: Status.parseJson(asMap(map.status, 'status')),
+      reviewTime: jsonTextForm(map.review_tstamp),
+    });
   }
 
   /** The review's time as local time; none when the service wrote it in another form. */

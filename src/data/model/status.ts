@@ -19,32 +19,44 @@ const FLAGS: ReadonlyArray<readonly [StatusFlag, string]> = [
 
 /** The collection flags of one entry, each 0 (not set) or 1 (set). */
 export class Status {
-  own = 0;
-  prevOwned = 0;
-  forTrade = 0;
-  wantInTrade = 0;
-  wantToBuy = 0;
-  wantToPlay = 0;
-  preOrdered = 0;
-  wishList = 0;
+  readonly own: number;
+  readonly prevOwned: number;
+  readonly forTrade: number;
+  readonly wantInTrade: number;
+  readonly wantToBuy: number;
+  readonly wantToPlay: number;
+  readonly preOrdered: number;
+  readonly wishList: number;
+
+  /** A flag not given is 0. */
+  constructor(flags: Partial<Record<StatusFlag, number>> = {}) {
+    this.own = flags.own ?? 0;
+    this.prevOwned = flags.prevOwned ?? 0;
+    this.forTrade = flags.forTrade ?? 0;
+    this.wantInTrade = flags.wantInTrade ?? 0;
+    this.wantToBuy = flags.wantToBuy ?? 0;
+    this.wantToPlay = flags.wantToPlay ?? 0;
+    this.preOrdered = flags.preOrdered ?? 0;
+    this.wishList = flags.wishList ?? 0;
+  }
 
   /** From the attributes of a collection's `status` element; a missing or unreadable attribute is 0. */
   static fromXml(element: Element): Status {
-    const status = new Status();
-    for (const [flag, name] of FLAGS) status[flag] = lenient.parseInt(attr(element, name));
-    return status;
+    const flags: Partial<Record<StatusFlag, number>> = {};
+    for (const [flag, name] of FLAGS) flags[flag] = lenient.parseInt(attr(element, name));
+    return new Status(flags);
   }
 
   /** From a JSON object of truth values; an absent or null value is false. */
   static parseJson(object: JsonMap): Status {
-    const status = new Status();
+    const flags: Partial<Record<StatusFlag, number>> = {};
     for (const [flag, name] of FLAGS) {
       const value = object[name];
       if (value === undefined || value === null) continue;
       if (typeof value !== 'boolean') throw new ProgrammingError(`status "${name}" is not a truth value`);
-      status[flag] = value ? 1 : 0;
+      flags[flag] = value ? 1 : 0;
     }
-    return status;
+    return new Status(flags);
   }
 
   /** The app's own form, keyed by field name. */

@@ -14,7 +14,8 @@ export async function getHotness(
   const cached = reload ? [] : await local.getHotness();
   if (cached.length > 0) return cached;
   const items = await remote.getHotness();
-  items.sort((a, b) => a.hotnessRank - b.hotnessRank);
+  // The service's list holds only placed entries.
+  items.sort((a, b) => (a.hotnessRank ?? 0) - (b.hotnessRank ?? 0));
   if (items.length === 0) return local.getHotness(true);
   await local.cacheHotness(items);
   return items;

@@ -21,9 +21,8 @@ export async function getUserProfile(
     await local.cacheUserProfile(profile);
     await getCollection(local, remote, userName, true);
   }
-  profile.collectionSummary = await getCollectionSummary(local, remote, userName);
-  profile.playsSummary = await getUserPlaysSummary(local, remote, userName, reload);
-  return profile;
+  const collectionSummary = await getCollectionSummary(local, remote, userName);
+  return profile.withSummaries(collectionSummary, await getUserPlaysSummary(local, remote, userName, reload));
 }
 
 /** Cache first for a day; the service's summary is cached under the name it gives and returned. */

@@ -1,6 +1,7 @@
 import type { Answer } from '../../../test/stand_in/stand_in_service';
 import { BlocException } from '../../bloc/bloc_exception';
 import { CollectionItemDetails } from '../model/collection_item_details';
+import { Status } from '../model/status';
 import { Session } from '../model/session';
 import { ProgrammingError } from '../programming_error';
 import { useStandInRemote } from '../../../test/support/stand_in_remote';
@@ -84,14 +85,14 @@ describe("reading the user's entry for a game", () => {
 
 describe('writing entries', () => {
   function editedEntry(): CollectionItemDetails {
-    const details = CollectionItemDetails.newEntry(174430, 'Lanterns & "Ledgers"');
-    details.rating = 8;
-    details.status.own = 1;
-    details.status.wishList = 1;
-    details.wishListPriority = 2;
-    details.wishListComment = 'never sent';
-    details.userId = 4711;
-    return details;
+    return new CollectionItemDetails({
+      ...CollectionItemDetails.newEntry(174430, 'Lanterns & "Ledgers"'),
+      rating: 8,
+      status: new Status({ own: 1, wishList: 1 }),
+      wishListPriority: 2,
+      wishListComment: 'never sent',
+      userId: 4711,
+    });
   }
 
   test('adding posts the entry with its keys in order and their kinds, and returns the answer', async () => {
@@ -121,9 +122,11 @@ describe('writing entries', () => {
       body: '',
       contentType: 'text/plain',
     });
-    const details = editedEntry();
-    details.collId = 42;
-    details.comment = 'Zürich edition – ½ box';
+    const details = new CollectionItemDetails({
+      ...editedEntry(),
+      collId: 42,
+      comment: 'Zürich edition – ½ box',
+    });
 
     await expect(standIn.remote.updateCollectionItem(session, details)).resolves.toBe('');
 
@@ -162,8 +165,7 @@ describe('writing entries', () => {
       'PUT',
       `${ITEMS}/7`,
       () => {
-        const details = editedEntry();
-        details.collId = 7;
+        const details = new CollectionItemDetails({ ...editedEntry(), collId: 7 });
         return standIn.remote.updateCollectionItem(session, details);
       },
     ],

@@ -1,0 +1,46 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from './app_theme';
+
+export interface RateAppDialogProps {
+  visible: boolean;
+  onYes(): void;
+  onLater(): void;
+  onNo(): void;
+}
+
+/** The rating dialog; closing it without a button counts as "later". */
+export function RateAppDialog({ visible, onYes, onLater, onNo }: RateAppDialogProps) {
+  const texts = appLocalizations();
+  const theme = useAppTheme();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onLater} testID="rate-app-dialog">
+        <Dialog.Title>{texts.rateTitle}</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          <View style={styles.centre}>
+            <MaterialCommunityIcons
+              name="emoticon-happy-outline"
+              size={64}
+              color={theme.app.highlightColor}
+            />
+            <Text style={styles.message}>{texts.rateMessage}</Text>
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onYes}>{texts.rateYes}</Button>
+          <Button onPress={onLater}>{texts.rateLater}</Button>
+          <Button onPress={onNo}>{texts.rateNever}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { margin: 24 },
+  centre: { alignItems: 'center' },
+  message: { marginTop: 10, textAlign: 'center' },
+});
