@@ -10,6 +10,8 @@ export interface Settings {
   videoThumbnailUrl: string;
   /** The built-in podcast list: feed addresses, in list order. */
   podcastFeeds: readonly string[];
+  /** Where users report problems: the failure text and the About page name it. */
+  supportAddress: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
     'https://indieboardgamedesigners.libsyn.com/rss',
     'https://feeds.feedburner.com/VictoryPointsPodcast',
   ],
+  supportAddress: 'meeplet@larkwright.com',
 };
 
 export const PAGE_SIZE = 50;
@@ -76,6 +79,7 @@ export class Configs {
   readonly avatarUrl: string;
   readonly videoThumbnailUrl: string;
   readonly podcastFeeds: readonly string[];
+  readonly supportAddress: string;
 
   private constructor(settings: Settings) {
     this.apiUrl = checkBaseAddress(settings.apiUrl);
@@ -83,6 +87,7 @@ export class Configs {
     this.avatarUrl = checkBaseAddress(settings.avatarUrl);
     this.videoThumbnailUrl = checkBaseAddress(settings.videoThumbnailUrl);
     this.podcastFeeds = settings.podcastFeeds.map(checkFeedAddress);
+    this.supportAddress = settings.supportAddress;
   }
 
   static get instance(): Configs {
