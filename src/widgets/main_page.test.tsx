@@ -1,5 +1,6 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
 import { MainPage, TAB_LABELS } from './main_page';
 import { RepositoryProvider } from './util/repository_context';
 import { HotnessItem } from '@data/model/hotness_item';
@@ -28,9 +29,11 @@ const hotList = () =>
 function renderMainPage(repository: RepositoryApi = hotList()) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <RepositoryProvider repository={repository}>
-        <MainPage />
-      </RepositoryProvider>
+      <NavigationContainer>
+        <RepositoryProvider repository={repository}>
+          <MainPage />
+        </RepositoryProvider>
+      </NavigationContainer>
     </SafeAreaProvider>,
   );
 }

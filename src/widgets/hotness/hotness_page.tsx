@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { goToItemDetails } from '../util/navigator';
 import type { HotnessItem } from '../../data/model/hotness_item';
 import { BlocException } from '../../bloc/bloc_exception';
 import { useRepository } from '../util/repository_context';
@@ -10,6 +12,7 @@ type Load =
 /** The hot list tab: the cached list, or the service's when the cache has none fresh. */
 export function HotnessPage() {
   const repository = useRepository();
+  const navigation = useNavigation();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
 
   useEffect(() => {
@@ -39,13 +42,18 @@ export function HotnessPage() {
       data={load.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
-        <View style={styles.row} testID="hotness-row">
+        <Pressable
+          role="button"
+          style={styles.row}
+          testID="hotness-row"
+          onPress={() => void goToItemDetails(navigation, item.id)}
+        >
           <Text style={styles.place}>{item.hotnessRank}</Text>
           <View style={styles.texts}>
             <Text style={styles.name}>{item.name}</Text>
             <Text style={styles.year}>{item.yearPublished}</Text>
           </View>
-        </View>
+        </Pressable>
       )}
     />
   );
