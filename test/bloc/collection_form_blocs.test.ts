@@ -1,7 +1,7 @@
 import { useCacheWithStandIn } from '@support/cache_with_stand_in';
 import { settled, statusLog } from '@support/bloc_states';
 import { fakeRepository } from '@support/fake_repository';
-import { signedInSession } from '@support/signed_in_session';
+import { FUTURE, sessionUntil } from '@support/sessions';
 import {
   AddToCollectionBloc,
   AddToCollectionEvent,
@@ -53,7 +53,7 @@ describe('AddToCollectionBloc', () => {
     const bloc = new AddToCollectionBloc();
     const statuses = statusLog(bloc);
     const done = settled(bloc);
-    bloc.add(new AddToCollectionEvent(signedInSession(), entryToAdd(entry, 3141592, formValuesOf(entry))));
+    bloc.add(new AddToCollectionEvent(sessionUntil(FUTURE), entryToAdd(entry, 3141592, formValuesOf(entry))));
     await done;
     expect(statuses).toEqual(['Loading', 'Success']);
     expect(sentItem(ADD)).toEqual({
@@ -83,7 +83,7 @@ describe('AddToCollectionBloc', () => {
       { body: '{"collid": 42}' },
     ]);
     const bloc = new AddToCollectionBloc();
-    const event = new AddToCollectionEvent(signedInSession(), CollectionItemDetails.newEntry(1, 'x'));
+    const event = new AddToCollectionEvent(sessionUntil(FUTURE), CollectionItemDetails.newEntry(1, 'x'));
     const failed = settled(bloc);
     bloc.add(event);
     expect(bloc.saving).toBe(true);
@@ -100,7 +100,7 @@ describe('AddToCollectionBloc', () => {
     const repository = fakeRepository({ addToCollection: '{}', clearCollectionCache: undefined });
     const bloc = new AddToCollectionBloc(repository);
     const done = settled(bloc);
-    bloc.add(new AddToCollectionEvent(signedInSession(), CollectionItemDetails.newEntry(1, 'x')));
+    bloc.add(new AddToCollectionEvent(sessionUntil(FUTURE), CollectionItemDetails.newEntry(1, 'x')));
     expect((await done).exception?.code).toBe(0);
     expect(repository.calls.map((call) => call.operation)).toEqual([
       'addToCollection',
@@ -127,7 +127,7 @@ describe('UpdateCollectionItemBloc', () => {
     const bloc = new UpdateCollectionItemBloc();
     const done = settled(bloc);
     const values = { ...formValuesOf(WISHED), ...change };
-    bloc.add(new UpdateCollectionItemEvent(signedInSession(), entryToUpdate(WISHED, values)));
+    bloc.add(new UpdateCollectionItemEvent(sessionUntil(FUTURE), entryToUpdate(WISHED, values)));
     expect((await done).state).toBe(2);
     const item = sentItem(UPDATE);
     const { comment, own, wishlist, ...top } = expected as Record<string, unknown>;
@@ -143,7 +143,7 @@ describe('UpdateCollectionItemBloc', () => {
     bloc.add(new UpdateCollectionItemEvent(null, WISHED));
     expect(bloc.state.state).toBe(0);
     const done = settled(bloc);
-    bloc.add(new UpdateCollectionItemEvent(signedInSession(), WISHED));
+    bloc.add(new UpdateCollectionItemEvent(sessionUntil(FUTURE), WISHED));
     expect((await done).exception?.code).toBe(400);
     expect(String(UpdateCollectionItemState.error(new BlocException(400)))).toBe(
       'UpdateCollectionItemState { state: Error }',

@@ -1,7 +1,7 @@
 import { useCacheWithStandIn } from '@support/cache_with_stand_in';
 import { settled } from '@support/bloc_states';
 import { readFixture } from '@support/fixtures';
-import { signedInSession, SIGNED_IN_USER } from '@support/signed_in_session';
+import { FUTURE, sessionUntil } from '@support/sessions';
 import type { LogPlayState } from '@bloc/log_play_bloc';
 import { LogPlayBloc, LogPlayData, LogPlayEvent } from '@bloc/log_play_bloc';
 import { Profile } from '@data/model/profile';
@@ -15,7 +15,7 @@ function record(fields: Partial<LogPlayData> = {}): LogPlayData {
   return Object.assign(data, fields);
 }
 
-async function save(data: LogPlayData, session = signedInSession()): Promise<LogPlayState> {
+async function save(data: LogPlayData, session = sessionUntil(FUTURE)): Promise<LogPlayState> {
   const bloc = new LogPlayBloc();
   const done = settled(bloc);
   bloc.add(new LogPlayEvent(session, data));
@@ -35,7 +35,7 @@ test('an untouched form logs one play with no players, length 0 and empty texts,
   );
   const request = bed.service.requestsTo('site', GEEKPLAY)[0];
   expect(request.headers['content-type']).toContain('application/json');
-  expect(request.headers.cookie).toContain(`bggusername=${SIGNED_IN_USER}`);
+  expect(request.headers.cookie).toContain('bggusername=tabletop_tilda');
 });
 
 test('the time, the players in the order chosen and the other fields go as the form holds them', async () => {
@@ -82,18 +82,15 @@ test('the players are remembered before the play is sent, and stay remembered wh
   bed.service.route('site', 'POST', GEEKPLAY, { status: 503, body: 'down' });
   const state = await save(record({ players: [Profile.nonUser('Ann')] }));
   expect(state.exception?.code).toBe(503);
-  const remembered = await Repository.instance.getSuggestions(SIGNED_IN_USER);
+  const remembered = await Repository.instance.getSuggestions('tabletop_tilda');
   expect(remembered.map((p) => [p.name, p.userName])).toEqual([['Ann', 'non-user player']]);
 });
 
 test('a session without a user ends in Error 0 before anything is remembered or sent', async () => {
-  const state = await save(
-    record({ players: [Profile.nonUser('Ann')] }),
-    signedInSession({ withUser: false }),
-  );
+  const state = await save(record({ players: [Profile.nonUser('Ann')] }), sessionUntil(FUTURE, false));
   expect(state.exception?.code).toBe(0);
   expect(bed.service.requests).toEqual([]);
-  expect(await Repository.instance.getSuggestions(SIGNED_IN_USER)).toEqual([]);
+  expect(await Repository.instance.getSuggestions('tabletop_tilda')).toEqual([]);
 });
 
 test('no session sends nothing; a Save while one runs is ignored', async () => {
@@ -102,7 +99,7 @@ test('no session sends nothing; a Save while one runs is ignored', async () => {
   bloc.add(new LogPlayEvent(null, record()));
   expect(String(bloc.state)).toBe('LogPlayState { state: Init }');
   const done = settled(bloc);
-  const event = new LogPlayEvent(signedInSession(), record());
+  const event = new LogPlayEvent(sessionUntil(FUTURE), record());
   bloc.add(event);
   bloc.add(event);
   await done;

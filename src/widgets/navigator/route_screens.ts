@@ -1,9 +1,13 @@
 import type { RouteScreens } from './root_navigator';
 import { MainPage } from '../main_page';
 import { DETAILS_SCREENS } from '../details/details_routes';
+import { FORM_SCREENS } from '../details/form_routes';
+import { PLAYS_SCREENS } from '../plays/plays_routes';
 
 /** The screen of each route that is built; the other routes of the table get theirs with their screens. */
 export const ROUTE_SCREENS: RouteScreens = {
   Main: MainPage,
   ...DETAILS_SCREENS,
+  ...FORM_SCREENS,
+  ...PLAYS_SCREENS,
 };
