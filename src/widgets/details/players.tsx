@@ -25,15 +25,21 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
   const [candidates, setCandidates] = useState<Profile[]>([]);
   const [open, setOpen] = useState(false);
   const search = useRef<PlayerSearch | null>(null);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useImperativeHandle(ref, () => ({ players }), [players]);
 
   useEffect(() => {
     const made = new PlayerSearch((query) => playerCandidates(repository, session, query), setCandidates);
     search.current = made;
-    return () => made.close();
+    return () => {
+      made.close();
+      if (closing.current !== null) clearTimeout(closing.current);
+    };
   }, [repository, session]);
 
   const change = (next: string) => {
+    if (closing.current !== null) clearTimeout(closing.current);
+    closing.current = null;
     setText(next);
     setOpen(true);
     search.current?.search(next);
@@ -77,7 +83,7 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
         value={text}
         onChangeText={change}
         onFocus={() => change(text)}
-        onBlur={() => setTimeout(() => setOpen(false), BLUR_GRACE_MS)}
+        onBlur={() => (closing.current = setTimeout(() => setOpen(false), BLUR_GRACE_MS))}
       />
       {offered.map((player, i) => (
         <Pressable
