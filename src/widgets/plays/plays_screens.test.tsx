@@ -75,7 +75,7 @@ test('the rows of all games: the circle from two plays, Unknown, N/A, comments; 
   );
 });
 
-test('the plays tab: the total bar over the rows, which open nothing; no plays shows the warning alone', async () => {
+test('the plays tab: the total bar over the rows, which open nothing', async () => {
   const item = { id: 31 } as never;
   const { repository } = await renderAppScreen(
     () => <PlaysTab itemDetails={item} />,
@@ -87,8 +87,10 @@ test('the plays tab: the total bar over the rows, which open nothing; no plays s
   await userEvent.setup().press(rows()[0]);
   expect(mockTabNavigation.navigate).not.toHaveBeenCalled();
   expect(repository.calls[0].args).toEqual(['tabletop_tilda', 31, 1, false]);
-  screen.unmount();
+});
 
+test('a tab without plays shows the warning alone', async () => {
+  const item = { id: 31 } as never;
   await renderAppScreen(
     () => <PlaysTab itemDetails={item} />,
     { getUserPlays: { total: 0, plays: [] } },
