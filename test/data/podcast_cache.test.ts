@@ -215,9 +215,8 @@ describe('Repository.getPodcast', () => {
 describe('saveEpisode and findEpisodeByGuid', () => {
   test('a saved position reads back with every other field; reloading the podcast resets it', async () => {
     answer('/zed', 'Zed', [{ guid: 'a', day: 1 }]);
-    const [episode] = (await repository.getPodcast(feed('/zed'), false)).episodes;
-    episode.position = 120_000;
-    episode.played = true;
+    const [loaded] = (await repository.getPodcast(feed('/zed'), false)).episodes;
+    const episode = new Episode({ ...loaded, position: 120_000, played: true });
     await repository.saveEpisode(episode);
 
     const found = await repository.findEpisodeByGuid('a');
@@ -252,14 +251,13 @@ describe('saveEpisode and findEpisodeByGuid', () => {
   test('a guid that several podcasts hold gives one episode: the one written last', async () => {
     answer('/zed', 'Zed', [{ guid: 'shared', day: 1 }]);
     answer('/alpha', 'alpha', [{ guid: 'shared', day: 2 }]);
-    const [ofZed] = (await repository.getPodcast(feed('/zed'), false)).episodes;
+    const [loadedOfZed] = (await repository.getPodcast(feed('/zed'), false)).episodes;
     await repository.getPodcast(feed('/alpha'), false);
     // Written at the same second: the first by podcast address.
     expect((await repository.findEpisodeByGuid('shared'))?.pguid).toBe(feed('/alpha'));
 
     clock = new Date(NOW.getTime() + 60_000);
-    ofZed.position = 5000;
-    await repository.saveEpisode(ofZed);
+    await repository.saveEpisode(new Episode({ ...loadedOfZed, position: 5000 }));
     expect(await repository.findEpisodeByGuid('shared')).toMatchObject({
       pguid: feed('/zed'),
       position: 5000,
@@ -273,8 +271,7 @@ describe('saveEpisode and findEpisodeByGuid', () => {
   test('a stored download state that is no known form reads as none', async () => {
     answer('/zed', 'Zed', [{ guid: 'a', day: 1 }]);
     const [episode] = (await repository.getPodcast(feed('/zed'), false)).episodes;
-    episode.downloadState = DownloadState.downloaded;
-    await repository.saveEpisode(episode);
+    await repository.saveEpisode(new Episode({ ...episode, downloadState: DownloadState.downloaded }));
     expect((await episodeRows())[0].downloadState).toBe('DownloadState.downloaded');
     expect((await repository.findEpisodeByGuid('a'))?.downloadState).toBe(DownloadState.downloaded);
     await db.update(episodeTable, { downloadState: 'downloaded' });

@@ -16,13 +16,13 @@ export interface EntryFields extends Partial<
 /** A collection entry for tests: a base game of "alice" unless told otherwise. */
 export function collectionEntry(fields: EntryFields = {}): CollectionItem {
   const { status, id = 1, collId, name, subtype, userName, ...rest } = fields;
-  const item = new CollectionItem();
-  item.id = id;
-  item.collId = collId ?? id * 10;
-  item.name = name ?? `Game ${id}`;
-  item.subtype = subtype ?? 'boardgame';
-  item.userName = userName ?? 'alice';
-  item.status = Object.assign(new Status(), status ?? {});
-  Object.assign(item, rest);
-  return item;
+  return new CollectionItem({
+    id,
+    collId: collId ?? id * 10,
+    name: name ?? `Game ${id}`,
+    subtype: subtype ?? 'boardgame',
+    userName: userName ?? 'alice',
+    status: new Status(status),
+    ...rest,
+  });
 }

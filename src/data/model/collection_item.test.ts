@@ -127,8 +127,4 @@ describe('CollectionItem.parseCollectionXml', () => {
   ])('%s is a programming error', (_what, xml) => {
     expect(() => parse(xml)).toThrow(ProgrammingError);
   });
-
-  test("a record's required field read before it was set is a programming error", () => {
-    expect(() => new CollectionItem().name).toThrow(ProgrammingError);
-  });
 });

@@ -77,12 +77,12 @@ describe('Episode', () => {
       [0, 60, 0],
       [-5, 60, 0],
     ])('position %p ms of %p s is %p%%', (position, duration, expected) => {
-      expect(episode({ position, duration }).percentagePlayed).toBe(expected);
+      expect(episode({ position, duration }).percentagePlayed()).toBe(expected);
       expect(records).toEqual([]);
     });
 
     test('a position past the end counts 100 and is logged twice at INFO', () => {
-      expect(episode({ position: 61000, duration: 60 }).percentagePlayed).toBe(100);
+      expect(episode({ position: 61000, duration: 60 }).percentagePlayed()).toBe(100);
       expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
         ['Episode', 'INFO', 'ERROR: Calculated episode percentage played over 100%'],
         ['Episode', 'INFO', '       - position 61000; duration in seconds 60'],
@@ -96,7 +96,7 @@ describe('Episode', () => {
     [30000, 0, 0],
     [70000, 60, -10],
   ])('timeRemaining with position %p ms of %p s is %p s', (position, duration, seconds) => {
-    expect(episode({ position, duration }).timeRemaining).toBe(seconds);
+    expect(episode({ position, duration }).timeRemaining()).toBe(seconds);
   });
 
   test.each([
@@ -104,14 +104,7 @@ describe('Episode', () => {
     ['', ''],
     [null, ''],
   ])('descriptionText of %p', (description, text) => {
-    expect(episode({ description }).descriptionText).toBe(text);
-  });
-
-  test('descriptionText keeps its first result', () => {
-    const e = episode({ description: '<i>first</i>' });
-    expect(e.descriptionText).toBe('first');
-    e.description = '<i>second</i>';
-    expect(e.descriptionText).toBe('first');
+    expect(episode({ description }).descriptionText()).toBe(text);
   });
 
   test('equality rests on guid and pguid alone', () => {

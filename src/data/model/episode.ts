@@ -6,44 +6,48 @@ import type { EpisodeTableData } from '../db/episode_table';
 import type { PodcastFeedItem } from './podcast_feed';
 import type { Podcast } from './podcast';
 import { hashText } from './text_hash';
+import type { RecordInit } from './record_fields';
 
 type DefaultedField =
   'downloadTaskId' | 'filepath' | 'filename' | 'downloadState' | 'position' | 'downloadPercentage' | 'played';
-type DerivedMember = 'log' | 'percentagePlayed' | 'timeRemaining' | 'descriptionText' | 'equals' | 'hashCode';
 
 /** What an episode is made of; the listening and download fields have defaults. */
-export type EpisodeFields = Omit<Episode, DefaultedField | DerivedMember> &
-  Partial<Pick<Episode, DefaultedField>>;
+export type EpisodeFields = RecordInit<Episode, DefaultedField>;
+
+/** The shared logger "Episode". */
+const log = Logger.get('Episode');
+
+/** Each episode's description as plain text, kept once computed since expanded rows ask for it on every build. */
+const plainDescriptions = new WeakMap<Episode, string>();
 
 /** The podcast an episode is made for: its identity, title and pictures. */
 export type EpisodeSource = Pick<Podcast, 'guid' | 'title' | 'imageUrl' | 'thumbImageUrl'>;
 
 /** One item of a podcast feed, with what the app keeps about listening to it. */
 export class Episode {
-  guid: string;
-  pguid: string;
-  downloadTaskId: string | null;
-  filepath: string | null;
-  filename: string | null;
-  downloadState: DownloadState;
-  podcast: string;
-  title: string | null;
-  description: string | null;
-  link: string | null;
-  imageUrl: string | null;
-  thumbImageUrl: string | null;
-  publicationDate: Date;
-  contentUrl: string | null;
-  author: string | null;
-  season: number;
-  episode: number;
+  readonly guid: string;
+  readonly pguid: string;
+  readonly downloadTaskId: string | null;
+  readonly filepath: string | null;
+  readonly filename: string | null;
+  readonly downloadState: DownloadState;
+  readonly podcast: string;
+  readonly title: string | null;
+  readonly description: string | null;
+  readonly link: string | null;
+  readonly imageUrl: string | null;
+  readonly thumbImageUrl: string | null;
+  readonly publicationDate: Date;
+  readonly contentUrl: string | null;
+  readonly author: string | null;
+  readonly season: number;
+  readonly episode: number;
   /** Whole seconds. */
-  duration: number;
+  readonly duration: number;
   /** Milliseconds. */
-  position: number;
-  downloadPercentage: number;
-  played: boolean;
-  private _descriptionText = '';
+  readonly position: number;
+  readonly downloadPercentage: number;
+  readonly played: boolean;
 
   constructor(fields: EpisodeFields) {
     this.guid = fields.guid;
@@ -67,11 +71,6 @@ export class Episode {
     this.position = fields.position ?? 0;
     this.downloadPercentage = fields.downloadPercentage ?? 0;
     this.played = fields.played ?? false;
-  }
-
-  /** The shared logger "Episode"; not a field of its own, so copies of a record keep sharing it. */
-  get log(): Logger {
-    return Logger.get('Episode');
   }
 
   /**
@@ -125,29 +124,32 @@ export class Episode {
   }
 
   /** How far the user has listened, in percent; a position past the end is logged and counts as 100. */
-  get percentagePlayed(): number {
+  percentagePlayed(): number {
     if (this.position <= 0 || this.duration <= 0) return 0;
     const percentage = (this.position / (this.duration * 1000)) * 100;
     if (percentage > 100) {
-      this.log.info('ERROR: Calculated episode percentage played over 100%');
-      this.log.info(`       - position ${this.position}; duration in seconds ${this.duration}`);
+      log.info('ERROR: Calculated episode percentage played over 100%');
+      log.info(`       - position ${this.position}; duration in seconds ${this.duration}`);
       return 100;
     }
     return percentage;
   }
 
   /** Whole seconds still to play (a partial second counts as not played); 0 before listening starts. */
-  get timeRemaining(): number {
+  timeRemaining(): number {
     if (this.position <= 0 || this.duration <= 0) return 0;
     return this.duration - Math.trunc(this.position / 1000);
   }
 
-  /** The description's plain text, kept once computed since expanded rows ask for it on every build. */
-  get descriptionText(): string {
-    if (this._descriptionText !== '') return this._descriptionText;
-    const description = this.description;
-    this._descriptionText = description !== null && description !== '' ? htmlToPlainText(description) : '';
-    return this._descriptionText;
+  /** The description's plain text; "" without a description. */
+  descriptionText(): string {
+    let text = plainDescriptions.get(this);
+    if (text === undefined) {
+      const description = this.description;
+      text = description !== null && description !== '' ? htmlToPlainText(description) : '';
+      plainDescriptions.set(this, text);
+    }
+    return text;
   }
 
   equals(other: unknown): boolean {

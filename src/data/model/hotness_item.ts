@@ -4,8 +4,8 @@ import type { JsonMap, JsonValue } from '@data/codec/json_codec';
 import { childElement, childElements, requiredAttr, rootElement, attr } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import type { HotnessItemTableData } from '../db/hotness_item_table';
-import { parseServiceXml } from '@data/codec/service_xml';
 import type { RecordFields } from './record_fields';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 const DECIMAL = /^[+-]?\d+$/;
 

@@ -3,8 +3,8 @@ import { attr, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import type { PlaysSummaryTableData } from '../db/plays_summary_table';
-import { parseServiceXml } from '@data/codec/service_xml';
 import type { RecordFields } from './record_fields';
+import { parseServiceXml } from '@data/codec/service_xml';
 
 /** A user's id and the number of plays the user has logged, as the root of a plays answer states them. */
 export class PlaysSummary {

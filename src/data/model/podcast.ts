@@ -10,17 +10,17 @@ export type PodcastFields = Omit<Podcast, 'episodes' | 'equals' | 'hashCode'> & 
 /** One podcast feed: its channel fields and, when loaded with them, its episodes. */
 export class Podcast {
   /** The feed address; the podcast's identity. */
-  guid: string;
-  url: string;
-  link: string;
-  title: string;
-  description: string;
-  imageUrl: string | null;
-  thumbImageUrl: string | null;
+  readonly guid: string;
+  readonly url: string;
+  readonly link: string;
+  readonly title: string;
+  readonly description: string;
+  readonly imageUrl: string | null;
+  readonly thumbImageUrl: string | null;
   /** The channel's iTunes author, which the feed loader delivers as the copyright. */
-  copyright: string | null;
-  subscribedDate: Date;
-  episodes: Episode[];
+  readonly copyright: string | null;
+  readonly subscribedDate: Date;
+  readonly episodes: Episode[];
 
   constructor(fields: PodcastFields) {
     this.guid = fields.guid;
@@ -37,7 +37,7 @@ export class Podcast {
 
   /** A podcast from a loaded feed; its items become episodes only when asked for. */
   static fromPodcast(feed: PodcastFeed, withEpisodes: boolean): Podcast {
-    const podcast = new Podcast({
+    const fields = {
       guid: feed.url,
       url: feed.url,
       link: feed.link ?? '',
@@ -47,9 +47,9 @@ export class Podcast {
       thumbImageUrl: feed.image,
       copyright: feed.copyright,
       subscribedDate: now(),
-    });
-    if (withEpisodes) podcast.episodes = feed.items.map((item) => Episode.fromEpisode(podcast, item));
-    return podcast;
+    };
+    const episodes = withEpisodes ? feed.items.map((item) => Episode.fromEpisode(fields, item)) : [];
+    return new Podcast({ ...fields, episodes });
   }
 
   /** A podcast from its cache row and its episode rows, in the order given. */

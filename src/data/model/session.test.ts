@@ -12,17 +12,17 @@ const DAY = 24 * 60 * 60 * 1000;
 /** The expiry as the service writes it, for a local wall-clock time. */
 const expiryText = (date: Date) => `${formatDate('EEE, d-MMM-yyyy HH:mm:ss', date)} GMT`;
 
-const user = (loggedIn = true) => new SessionUser(4711, 'meeple_fan', loggedIn, 'Mia', 'Brettspiel');
+const user = (loggedIn = true) =>
+  new SessionUser({
+    userid: 4711,
+    userName: 'meeple_fan',
+    loggedIn: loggedIn,
+    firstname: 'Mia',
+    lastname: 'Brettspiel',
+  });
 
 function session(expires: string, withUser: SessionUser | null = user()) {
-  const made = new Session({
-    id: SESSION_ID,
-    userName: 'meeple_fan',
-    password: PASSWORD,
-    expires,
-  });
-  made.user = withUser;
-  return made;
+  return new Session({ id: SESSION_ID, userName: 'meeple_fan', password: PASSWORD, expires, user: withUser });
 }
 
 const tomorrow = () => expiryText(new Date(Date.now() + DAY));
@@ -32,6 +32,15 @@ describe('Session cookie and validity', () => {
     expect(session(tomorrow()).getRequestCookie()).toBe(
       `bggusername=meeple_fan; bggpassword=${PASSWORD}; SessionID=${SESSION_ID}`,
     );
+  });
+
+  test('attaching the user makes a new session with the same cookies and leaves the first without one', () => {
+    const bare = session(tomorrow(), null);
+    const signedIn = bare.withUser(user());
+    expect(bare.user).toBeNull();
+    expect(signedIn.user).toEqual(user());
+    expect(signedIn.getRequestCookie()).toBe(bare.getRequestCookie());
+    expect(signedIn.toJson()).toEqual({ ...bare.toJson(), user: encodeJson(user().toJson()) });
   });
 
   test.each([

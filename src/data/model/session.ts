@@ -2,25 +2,28 @@ import { ProgrammingError, required } from '../programming_error';
 import { asMap, decodeJson, encodeJson, optBool, reqInt, reqString } from '@data/codec/json_codec';
 import type { JsonMap, JsonValue } from '@data/codec/json_codec';
 import { parseLenientDate } from '@data/codec/lenient_date';
+import type { RecordFields } from './record_fields';
 
 /** The service's record of the signed-in account, as "/api/users/current" answers it. */
 export class SessionUser {
-  constructor(
-    readonly userid: number,
-    readonly userName: string,
-    readonly loggedIn: boolean,
-    readonly firstname: string,
-    readonly lastname: string,
-  ) {}
+  readonly userid!: number;
+  readonly userName!: string;
+  readonly loggedIn!: boolean;
+  readonly firstname!: string;
+  readonly lastname!: string;
+
+  constructor(fields: RecordFields<SessionUser>) {
+    Object.assign(this, fields);
+  }
 
   static fromJson(map: JsonMap): SessionUser {
-    return new SessionUser(
-      reqInt(map, 'userid'),
-      reqString(map, 'username'),
-      required(optBool(map, 'loggedIn'), '"loggedIn"'),
-      reqString(map, 'firstname'),
-      reqString(map, 'lastname'),
-    );
+    return new SessionUser({
+      userid: reqInt(map, 'userid'),
+      userName: reqString(map, 'username'),
+      loggedIn: required(optBool(map, 'loggedIn'), '"loggedIn"'),
+      firstname: reqString(map, 'firstname'),
+      lastname: reqString(map, 'lastname'),
+    });
   }
 
   toJson(): JsonMap {
@@ -56,45 +59,52 @@ export class Session {
   readonly userName: string;
   /** As the service wrote it, in the form of `_df`. */
   readonly expires: string;
-  user: SessionUser | null = null;
+  /** The signed-in account, once read; a session fresh from sign-in or a refresh has none yet. */
+  readonly user: SessionUser | null;
 
-  constructor(cookies: SessionCookies) {
+  constructor(fields: SessionCookies & { user?: SessionUser | null }) {
     credentials.set(this, {
-      id: required(cookies.id, 'session id'),
-      password: required(cookies.password, 'session password cookie'),
+      id: required(fields.id, 'session id'),
+      password: required(fields.password, 'session password cookie'),
     });
-    this.userName = required(cookies.userName, 'session user name');
-    this.expires = required(cookies.expires, 'session expiry');
+    this.userName = required(fields.userName, 'session user name');
+    this.expires = required(fields.expires, 'session expiry');
+    this.user = fields.user ?? null;
   }
 
-  private get secrets(): { id: string; password: string } {
+  private secrets(): { id: string; password: string } {
     return required(credentials.get(this), 'session credentials');
   }
 
+  /** The same session with its account attached. */
+  withUser(user: SessionUser): Session {
+    return new Session({ ...this.secrets(), userName: this.userName, expires: this.expires, user });
+  }
+
   static fromJson(map: JsonMap): Session {
-    const session = new Session({
+    const cookies = {
       id: reqString(map, 'id'),
       userName: reqString(map, 'username'),
       password: reqString(map, 'password'),
       expires: reqString(map, 'expires'),
-    });
-    session.user = SessionUser.fromJson(asMap(decodeUserText(reqString(map, 'user')), 'user'));
-    return session;
+    };
+    const user = SessionUser.fromJson(asMap(decodeUserText(reqString(map, 'user')), 'user'));
+    return new Session({ ...cookies, user });
   }
 
   /** The stored form. The app keeps only sessions that have a user; one without writes "user" as null. */
   toJson(): JsonMap {
     return {
-      id: this.secrets.id,
+      id: this.secrets().id,
       username: this.userName,
-      password: this.secrets.password,
+      password: this.secrets().password,
       expires: this.expires,
       user: this.user === null ? null : encodeJson(this.user.toJson()),
     };
   }
 
   getRequestCookie(): string {
-    const { id, password } = this.secrets;
+    const { id, password } = this.secrets();
     return `bggusername=${this.userName}; bggpassword=${password}; SessionID=${id}`;
   }
 

@@ -16,8 +16,8 @@ export async function login(
   password: string,
   loadCollection: boolean,
 ): Promise<Session | null> {
-  const session = await remote.login(userName, password);
-  if (session !== null) session.user = await remote.getSessionUser(session);
+  const signedIn = await remote.login(userName, password);
+  const session = signedIn === null ? null : signedIn.withUser(await remote.getSessionUser(signedIn));
   if (loadCollection) {
     if (session === null || session.user === null) throw new BlocException(0);
     await getCollection(local, remote, session.user.userName, true);
@@ -28,6 +28,5 @@ export async function login(
 /** The refreshed session, or the given one, with its user read again. */
 export async function refreshSession(remote: RemoteRepository, session: Session): Promise<Session | null> {
   const refreshed = await remote.refreshSession(session);
-  if (refreshed !== null) refreshed.user = await remote.getSessionUser(refreshed);
-  return refreshed;
+  return refreshed === null ? null : refreshed.withUser(await remote.getSessionUser(refreshed));
 }

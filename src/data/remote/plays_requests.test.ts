@@ -23,8 +23,15 @@ function session(): Session {
     password: 'c00k1e',
     expires: 'Sat, 13-Sep-2031 10:15:00 GMT',
   });
-  signedIn.user = new SessionUser(3141592, 'tabletop_tilda', true, 'Tilda', 'Kartenberg');
-  return signedIn;
+  return signedIn.withUser(
+    new SessionUser({
+      userid: 3141592,
+      userName: 'tabletop_tilda',
+      loggedIn: true,
+      firstname: 'Tilda',
+      lastname: 'Kartenberg',
+    }),
+  );
 }
 
 /** Serves a user with `total` plays, 100 to a page, by the page asked for. */

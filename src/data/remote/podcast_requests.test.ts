@@ -55,7 +55,7 @@ describe('getPodcast', () => {
       episode: 7,
       duration: 3723,
     });
-    expect(first.descriptionText).toBe('We talk worker placement & more.');
+    expect(first.descriptionText()).toBe('We talk worker placement & more.');
     // The author falls back to the iTunes author, then to the Dublin Core creator.
     expect([second.author, second.duration, second.link, second.season]).toEqual([
       'Bo Example',

@@ -45,8 +45,15 @@ function storedSession(): Session {
     password: 'old-password',
     expires: LATER,
   });
-  session.user = new SessionUser(4711, 'meeple_fan', true, 'Mia', 'Brettspiel');
-  return session;
+  return session.withUser(
+    new SessionUser({
+      userid: 4711,
+      userName: 'meeple_fan',
+      loggedIn: true,
+      firstname: 'Mia',
+      lastname: 'Brettspiel',
+    }),
+  );
 }
 
 const standIn = useStandInRemote();
@@ -240,8 +247,8 @@ describe('nothing logged shows a credential', () => {
       { body: '{not json', contentType: 'application/json' },
     ]);
 
-    const session = (await standIn.remote.login('meeple_fan', PASSWORD))!;
-    session.user = await standIn.remote.getSessionUser(session);
+    const signedIn = (await standIn.remote.login('meeple_fan', PASSWORD))!;
+    const session = signedIn.withUser(await standIn.remote.getSessionUser(signedIn));
     Logger.get('SignInCheck').info(`signed in: ${session}`);
     const refreshed = (await standIn.remote.refreshSession(session))!;
     const outcomes = await Promise.allSettled([
