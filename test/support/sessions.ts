@@ -4,7 +4,6 @@ const EXPIRES = 'Sat, 13-Sep-2031 10:15:00 GMT';
 
 /** A signed-in session of `userName` that `isValid` accepts until 2031. */
 export function validSession(userName = 'meeple_fan', id = 's1'): Session {
-  const session = new Session({ id, userName, password: `${id}-pw`, expires: EXPIRES });
-  session.user = new SessionUser(4711, userName, true, '', '');
-  return session;
+  const user = new SessionUser({ userid: 4711, userName, loggedIn: true, firstname: '', lastname: '' });
+  return new Session({ id, userName, password: `${id}-pw`, expires: EXPIRES, user });
 }
