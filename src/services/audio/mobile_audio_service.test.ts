@@ -8,7 +8,7 @@ import {
 import { useMemoryDatabase } from '../../../test/support/test_database';
 import type { AppDatabase } from '../../data/db/app_db';
 import { DownloadState } from '../../data/model/download_state';
-import type { Episode } from '../../data/model/episode';
+import { Episode } from '../../data/model/episode';
 import { Repository } from '../../data/repository';
 import { AudioState } from './audio_player_service';
 import type { PositionState } from './audio_player_service';
@@ -57,17 +57,15 @@ describe('MobileAudioService', () => {
   });
 
   test('an episode with an empty guid publishes nothing and saves nothing', async () => {
-    const [episode] = await loadEpisodes('a');
-    episode.guid = '';
-    await service.playEpisode(episode);
+    const [loaded] = await loadEpisodes('a');
+    await service.playEpisode(new Episode({ ...loaded, guid: '' }));
     expect(states).toEqual([AudioState.stopped]);
     expect(setup.platform.player.loads).toEqual([]);
   });
 
   test('a streamed episode: playing, buffering, then the handler plays it from 0 and it is saved unplayed', async () => {
-    const [episode] = await loadEpisodes('a');
-    episode.played = true;
-    episode.position = 5000;
+    const [loaded] = await loadEpisodes('a');
+    const episode = loaded.withProgress({ played: true, position: 5000 });
     await repository.saveEpisode(episode);
     await service.playEpisode(episode);
     expect(states.slice(0, 3)).toEqual([AudioState.stopped, AudioState.playing, AudioState.buffering]);
@@ -171,8 +169,8 @@ describe('MobileAudioService.resume', () => {
   });
 
   test('a second resume with an episode current, the handler idle and no file sets its position to 0', async () => {
-    const [episode] = await loadEpisodes('a');
-    episode.position = 7000;
+    const [loaded] = await loadEpisodes('a');
+    const episode = loaded.withProgress({ position: 7000 });
     await repository.saveEpisode(episode);
     fs.writeFileSync(
       setup.files.file('state.json'),

@@ -64,7 +64,7 @@ export class MobileAudioService implements AudioPlayerService {
       let folder = episode.filepath ?? '';
       if (folder === '') folder = joinPath(await getStorageDirectory(), safePath(episode.podcast));
       address = joinPath(folder, episode.filename ?? '');
-      episode.position = cached.position;
+      episode = episode.withProgress({ position: cached.position });
       start = cached.position;
       local = true;
     }
@@ -82,8 +82,8 @@ export class MobileAudioService implements AudioPlayerService {
       String(start),
       episode.guid,
     ];
+    episode = episode.withProgress({ played: false });
     this._currentEpisode = episode;
-    episode.played = false;
     await this._repository.saveEpisode(episode);
     await this._audioHandler.customAction('track', { details });
     await this._audioHandler.play();
@@ -185,11 +185,8 @@ export class MobileAudioService implements AudioPlayerService {
   private async _onComplete(): Promise<void> {
     this._logger.fine(`_onStop() ${currentPosition(this._audioHandler.playbackState.value)}`);
     const episode = this._currentEpisode;
-    if (episode !== null) {
-      episode.position = 0;
-      episode.played = true;
-      await this._repository.saveEpisode(episode);
-    }
+    if (episode !== null)
+      await this._repository.saveEpisode(episode.withProgress({ position: 0, played: true }));
     this._currentEpisode = null;
     this.playingState.add(AudioState.stopped);
   }
@@ -198,9 +195,9 @@ export class MobileAudioService implements AudioPlayerService {
     const state = this._audioHandler.playbackState.value;
     const current = this._currentEpisode;
     if (current === null || !isStoredOnDevice(current)) return;
-    const episode = await this._repository.findEpisodeByGuid(current.guid);
+    const found = await this._repository.findEpisodeByGuid(current.guid);
+    const episode = found?.withProgress({ position: currentPosition(state) }) ?? null;
     this._currentEpisode = episode;
-    if (episode !== null) episode.position = currentPosition(state);
     this._logger.fine(`Saving position for episode ${episode?.title} - ${episode?.position}`);
     this._logger.fine(`Current state is AudioProcessingState.${state.processingState}`);
     if (episode !== null) await this._repository.saveEpisode(episode);
@@ -209,12 +206,11 @@ export class MobileAudioService implements AudioPlayerService {
   private async _updateEpisodeState(record: Persistable): Promise<void> {
     const episode = this._currentEpisode;
     if (episode === null) return;
-    if (record.state === LastState.completed) {
-      episode.position = 0;
-      episode.played = true;
-    } else {
-      episode.position = record.position;
-    }
-    await this._repository.saveEpisode(episode);
+    const updated =
+      record.state === LastState.completed
+        ? episode.withProgress({ position: 0, played: true })
+        : episode.withProgress({ position: record.position });
+    this._currentEpisode = updated;
+    await this._repository.saveEpisode(updated);
   }
 }
