@@ -97,11 +97,11 @@ export default defineConfig(
   },
   {
     // Node-side code: configuration files, scripts, the stand-in service, the browser checks and benchmarks.
-    files: ['*.js', '*.mjs', 'scripts/**', 'test/**', 'bench/**'],
+    files: ['*.js', '*.mjs', 'plugins/**', 'scripts/**', 'test/**', 'bench/**'],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['*.js'],
+    files: ['*.js', 'plugins/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

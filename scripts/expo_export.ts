@@ -11,6 +11,9 @@ export function standInEnvironment(standIn: StandInService): Record<string, stri
     EXPO_PUBLIC_SITE_URL: standIn.siteUrl,
     EXPO_PUBLIC_API_URL: standIn.apiUrl,
     EXPO_PUBLIC_FEED_BASE: standIn.feedUrl,
+    // Avatars, video thumbnails and every other picture and sound of the sample data come from the feed host.
+    EXPO_PUBLIC_AVATAR_URL: standIn.feedUrl,
+    EXPO_PUBLIC_VIDEO_THUMBNAIL_URL: standIn.feedUrl,
   };
 }
 

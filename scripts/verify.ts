@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import * as path from 'node:path';
+import { checkAndroidPrebuild } from './android_prebuild_check';
 import { expoExport, PROJECT_ROOT } from './expo_export';
 
 interface Counts {
@@ -82,6 +83,13 @@ const STEPS: Step[] = [
       const hermes = existsSync(bundles) && readdirSync(bundles).some((file) => file.endsWith('.hbc'));
       if (!hermes) console.error('The Android export holds no Hermes bytecode bundle');
       return { ok: hermes };
+    },
+  },
+  {
+    name: 'android prebuild',
+    async run() {
+      mkdirSync(path.join(PROJECT_ROOT, 'test-output'), { recursive: true });
+      return { ok: await checkAndroidPrebuild() };
     },
   },
 ];

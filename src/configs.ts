@@ -10,6 +10,8 @@ export interface Settings {
   videoThumbnailUrl: string;
   /** The built-in podcast list: feed addresses, in list order. */
   podcastFeeds: readonly string[];
+  /** Where users report problems: the failure text and the About page name it. */
+  supportAddress: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -27,6 +29,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
     'https://indieboardgamedesigners.libsyn.com/rss',
     'https://feeds.feedburner.com/VictoryPointsPodcast',
   ],
+  supportAddress: 'meeplet@larkwright.com',
 };
 
 export const PAGE_SIZE = 50;
@@ -38,11 +41,32 @@ function fromEnvironment(): Partial<Settings> {
   const api = process.env.EXPO_PUBLIC_API_URL;
   const avatar = process.env.EXPO_PUBLIC_AVATAR_URL;
   const video = process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_URL;
+  const feedBase = process.env.EXPO_PUBLIC_FEED_BASE;
   if (site) env.siteUrl = site;
   if (api) env.apiUrl = api;
   if (avatar) env.avatarUrl = avatar;
   if (video) env.videoThumbnailUrl = video;
+  if (feedBase)
+    env.podcastFeeds = DEFAULT_SETTINGS.podcastFeeds.map((feed) => feedAddressUnder(feedBase, feed));
   return env;
+}
+
+/**
+ * A built-in feed's address on one host that serves them all (the stand-in): the feed's own host becomes the
+ * first path segment, so feeds that share a path ("/rss") stay apart.
+ */
+export function feedAddressUnder(base: string, address: string): string {
+  const url = new URL(address);
+  return `${checkBaseAddress(base)}/${url.host}${url.pathname}${url.search}`;
+}
+
+/** Why an address may not be talked to, or null when it may: https only, except plain http to this machine. */
+export function addressRefusal(url: URL): string | null {
+  const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
+    return `Only https addresses are allowed: ${url.protocol}//${url.host}`;
+  }
+  return null;
 }
 
 /** https only, except plain http to this machine (the stand-in service); no path, no trailing slash. */
@@ -53,10 +77,8 @@ export function checkBaseAddress(address: string): string {
   } catch {
     throw new Error(`Not an address: ${address}`);
   }
-  const local = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
-    throw new Error(`Only https addresses are allowed: ${address}`);
-  }
+  const refusal = addressRefusal(url);
+  if (refusal !== null) throw new Error(refusal);
   return `${url.protocol}//${url.host}`;
 }
 
@@ -76,6 +98,7 @@ export class Configs {
   readonly avatarUrl: string;
   readonly videoThumbnailUrl: string;
   readonly podcastFeeds: readonly string[];
+  readonly supportAddress: string;
 
   private constructor(settings: Settings) {
     this.apiUrl = checkBaseAddress(settings.apiUrl);
@@ -83,6 +106,7 @@ export class Configs {
     this.avatarUrl = checkBaseAddress(settings.avatarUrl);
     this.videoThumbnailUrl = checkBaseAddress(settings.videoThumbnailUrl);
     this.podcastFeeds = settings.podcastFeeds.map(checkFeedAddress);
+    this.supportAddress = settings.supportAddress;
   }
 
   static get instance(): Configs {

@@ -189,6 +189,11 @@ export class LocalRepository {
     return this.db.clearCollectionCache();
   }
 
+  /** Changes with each sign-out; a download compares it before each write. */
+  get signOuts(): number {
+    return this.db.signOuts;
+  }
+
   logout(): Promise<void> {
     return this.db.logout();
   }

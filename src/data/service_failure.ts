@@ -28,6 +28,18 @@ export class FormatFailure extends Error {
   }
 }
 
+/**
+ * An id too large to hold exactly: it would collide with another once read. A list leaves its entry out;
+ * anywhere else the answer cannot be read.
+ */
+export class UnsafeIdFailure extends FormatFailure {
+  constructor(what: string, text: string) {
+    super(`${what} is not a safe integer: ${text}`);
+    this.name = 'UnsafeIdFailure';
+    Object.setPrototypeOf(this, UnsafeIdFailure.prototype);
+  }
+}
+
 /** Long enough for any message the service gives, short enough to keep a page's worth out of the line. */
 const MESSAGE_LIMIT = 200;
 

@@ -16,3 +16,22 @@ export interface HttpResponse {
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
+
+/** How long and how large an answer may be before the request fails without one. */
+export interface HttpLimits {
+  /** From sending the request (or following a redirect) to the answer's headers. */
+  headerTimeoutMs: number;
+  /** Between two pieces of the body: a stalled answer. */
+  idleTimeoutMs: number;
+  /** For the whole exchange, redirects and body included: a trickle resets no idle limit forever. */
+  totalTimeoutMs: number;
+  /** The body's size; a heavy user's whole collection is about 7 MB. */
+  maxBodyBytes: number;
+}
+
+export const DEFAULT_HTTP_LIMITS: Readonly<HttpLimits> = {
+  headerTimeoutMs: 15_000,
+  idleTimeoutMs: 15_000,
+  totalTimeoutMs: 60_000,
+  maxBodyBytes: 64 * 1024 * 1024,
+};

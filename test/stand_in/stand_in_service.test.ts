@@ -49,7 +49,10 @@ describe('routing', () => {
       .route('site', 'GET', '/xmlapi2/thing', { body: 'any query' })
       .route('site', 'GET', '/xmlapi2/thing?id=1', { body: 'id 1' })
       .route('site', 'GET', '/xmlapi2/thing?id=1&stats=1', { body: 'id 1 with stats' })
-      .route('site', 'post', '/xmlapi2/thing', { body: 'posted' });
+      .route('site', 'post', '/xmlapi2/thing', { body: 'posted' })
+      .route('site', 'GET', '/images/*', { body: 'any image' })
+      .route('site', 'GET', '/images/box/*', { body: 'a box' })
+      .route('site', 'GET', '/images/logo.png', { body: 'the logo' });
   });
 
   test.each([
@@ -60,6 +63,10 @@ describe('routing', () => {
     ['site', 'POST', '/xmlapi2/thing?id=1', 200, 'posted'],
     ['site', 'PUT', '/xmlapi2/thing', 404, 'No stand-in route for PUT /xmlapi2/thing\n'],
     ['site', 'GET', '/xmlapi2/things', 404, 'No stand-in route for GET /xmlapi2/things\n'],
+    ['site', 'GET', '/images/a/b.png', 200, 'any image'],
+    ['site', 'GET', '/images/box/7.png', 200, 'a box'],
+    ['site', 'GET', '/images/logo.png', 200, 'the logo'],
+    ['site', 'GET', '/images', 404, 'No stand-in route for GET /images\n'],
     ['api', 'GET', '/xmlapi2/thing?id=1', 404, 'No stand-in route for GET /xmlapi2/thing?id=1\n'],
   ] as const)('%s %s %s answers %i', async (host, method, target, status, text) => {
     await expect(call(host, target, { method })).resolves.toEqual({ status, text });
@@ -203,7 +210,7 @@ test('the sample hot list is one the app can read', async () => {
       jsonMap: decodeJson(await json.text()),
       xmlString: await xml.text(),
     });
-    expect(items.map((item) => item.hotnessRank)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(items.map((item) => item.hotnessRank)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     expect(items[2].name).toBe("The Cartographer's Guild");
   } finally {
     await sample.close();

@@ -20,6 +20,10 @@ export interface Answer {
   /** Destroys the socket before any header, or after the headers and half the body. */
   drop?: 'before-headers' | 'mid-body';
   delayMs?: number;
+  /** Misbehaviours: never a header; headers and then silence; the body a byte at a time; a body without end. */
+  stall?: 'before-headers' | 'after-headers';
+  trickleEveryMs?: number;
+  endless?: boolean;
 }
 
 export type Handler = (req: RecordedRequest) => Answer | Promise<Answer>;
@@ -98,8 +102,8 @@ export class StandInService {
 
   /**
    * Answers requests to `pathAndQuery`. A route with a query matches when every listed key has that value
-   * (other keys may follow); a route without one matches any query. A list is played in order, its last answer
-   * repeating.
+   * (other keys may follow); a route without one matches any query. A path ending in "/*" matches every path
+   * under it, after any route of the exact path. A list is played in order, its last answer repeating.
    */
   route(host: Host, method: string, pathAndQuery: string, answer: Answer | Answer[] | Handler): this {
     const target = new URL(pathAndQuery, 'http://stand-in');
@@ -164,16 +168,31 @@ export class StandInService {
     await send(req, res, answer);
   }
 
-  /** The matching route with the most query keys; among equals, the one added last. */
+  /** The route of the exact path, else of the longest prefix; then the one with most query keys; then the newest. */
   private match(req: RecordedRequest): Route | undefined {
     let best: Route | undefined;
+    let bestScore = -1;
     for (const route of this.routes.values()) {
-      if (route.host !== req.host || route.method !== req.method || route.path !== req.path) continue;
+      if (route.host !== req.host || route.method !== req.method) continue;
+      const pathScore = pathMatch(route.path, req.path);
+      if (pathScore < 0) continue;
       if (!route.query.every(([key, value]) => req.query.getAll(key).includes(value))) continue;
-      if (!best || route.query.length >= best.query.length) best = route;
+      const score = pathScore * 1000 + route.query.length;
+      if (score >= bestScore) {
+        best = route;
+        bestScore = score;
+      }
     }
     return best;
   }
+}
+
+/** How well a route's path fits a request's: exact beats any prefix, a longer prefix a shorter one; -1 for none. */
+function pathMatch(routePath: string, requestPath: string): number {
+  if (routePath === requestPath) return 10_000;
+  if (!routePath.endsWith('/*')) return -1;
+  const prefix = routePath.slice(0, -1);
+  return requestPath.startsWith(prefix) ? prefix.length : -1;
 }
 
 function routeKey(route: Route): string {
@@ -229,6 +248,7 @@ async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): 
     res.destroy();
     return;
   }
+  if (answer.stall === 'before-headers') return;
   let body: Buffer;
   try {
     body = await answerBody(answer);
@@ -237,21 +257,50 @@ async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): 
     body = Buffer.from(`The stand-in could not read its fixture: ${String(error)}\n`);
   }
   const extra = answer.headers ?? [];
+  const streamed = answer.stall === 'after-headers' || answer.trickleEveryMs !== undefined || answer.endless;
   const headers: Array<[string, string]> = [
     ...corsHeaders(req),
     ['Content-Type', answer.contentType ?? defaultContentType(answer, body)],
-    ['Content-Length', String(body.length)],
   ];
+  if (!streamed) headers.push(['Content-Length', String(body.length)]);
   if (extra.length > 0) {
     headers.push(['Access-Control-Expose-Headers', [...new Set(extra.map(([name]) => name))].join(', ')]);
   }
   writeHeaders(res, answer.status ?? 200, [...headers, ...extra]);
+  if (streamed) {
+    res.flushHeaders();
+    misbehave(res, answer, body);
+    return;
+  }
   if (answer.drop === 'mid-body') {
     // The promised length never arrives: the client sees the connection break inside the body.
     res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
     return;
   }
   res.end(body);
+}
+
+/** Keeps the answer open as it misbehaves, until the client goes away or the stand-in closes. */
+function misbehave(res: ServerResponse, answer: Answer, body: Buffer): void {
+  if (answer.stall === 'after-headers') return;
+  let timer: ReturnType<typeof setInterval> | null = null;
+  res.on('close', () => {
+    if (timer !== null) clearInterval(timer);
+  });
+  if (answer.trickleEveryMs !== undefined) {
+    let sent = 0;
+    timer = setInterval(() => {
+      res.write(body.subarray(sent % body.length, (sent % body.length) + 1));
+      sent++;
+    }, answer.trickleEveryMs);
+    return;
+  }
+  const piece = body.length > 0 ? body : Buffer.alloc(64 * 1024, 0x20);
+  const pump = (): void => {
+    while (!res.destroyed && res.write(piece));
+    if (!res.destroyed) res.once('drain', pump);
+  };
+  pump();
 }
 
 /** Repeated names become one header with several values, which Node sends as separate lines. */

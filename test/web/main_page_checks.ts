@@ -20,7 +20,8 @@ export const mainPageChecks: WebCheck[] = [
       await page.goto(appUrl);
       await page.getByText('Lantern Harbour', { exact: true }).waitFor();
       const rows = await page.getByTestId('hotness-row').count();
-      check(rows === 8, `expected the eight sample games, got ${rows}`);
+      // The list draws its rows as they scroll into view: the first screen holds at least ten of the fifty.
+      check(rows >= 10, `expected at least ten of the fifty sample games, got ${rows}`);
     },
   },
   {

@@ -1,4 +1,5 @@
-import { decodeJson, encodeJson, JsonReal } from './json_codec';
+import { decodeJson, encodeJson, JsonReal, MAX_JSON_DEPTH } from './json_codec';
+import { FormatFailure } from '../service_failure';
 
 /** Reals shown as "R" and their value, so that a comparison sees which numbers decoded as reals. */
 const shown = (value: unknown) =>
@@ -39,8 +40,21 @@ describe('decodeJson', () => {
     ['a truncated text', '{"items": [{"average": 7.5'],
     ['an empty text', ''],
     ['an HTML page', '<html><body>busy</body></html>'],
-  ])('%s is a syntax error', (_what, text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
+    ['an HTML page with an escaped U+0000', '<html><body>\\u0000</body></html>'],
+  ])('%s is a format failure that quotes nothing of the text', (_what, text) => {
+    expect(() => decodeJson(text)).toThrow(FormatFailure);
+    expect(() => decodeJson(text)).toThrow(/^JSON does not parse( at position \d+)?$/);
+  });
+
+  test('nesting deeper than the limit is a format failure, a real inside or not', () => {
+    const deep = (levels: number, inner: string) => `${'['.repeat(levels)}${inner}${']'.repeat(levels)}`;
+    expect(decodeJson(deep(MAX_JSON_DEPTH, '1.5'))).toBeDefined();
+    for (const inner of ['1.5', '1', '"\\u0000"']) {
+      expect(() => decodeJson(deep(5000, inner))).toThrow(`JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
+    }
+    expect(decodeJson(`{"a": "${'['.repeat(70)}"}`)).toEqual({
+      a: '['.repeat(70),
+    });
   });
 
   test('encoding and decoding keeps integers and reals apart', () => {

@@ -1,5 +1,9 @@
 import { parse, stringify } from 'lossless-json';
 import { ProgrammingError } from '../programming_error';
+import { FormatFailure, UnsafeIdFailure } from '../service_failure';
+
+/** The service's JSON nests under ten levels; deeper is refused before any recursive step meets it. */
+export const MAX_JSON_DEPTH = 64;
 
 /**
  * A JSON number written with a fraction or an exponent. Integers decode to plain numbers, so a reader can
@@ -53,15 +57,25 @@ function endOfString(text: string, start: number): number {
 /**
  * The text with each number written with a fraction or an exponent turned into a marked string, or null
  * when it holds none. Only well-formed literals in value places are marked, so that the parser still
- * rejects whatever is not JSON.
+ * rejects whatever is not JSON. A text that nests deeper than the limit is refused on the way.
  */
 function markReals(text: string): string | null {
   let out: string[] | null = null;
   let copied = 0;
+  let depth = 0;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
       i = endOfString(text, i);
+      continue;
+    }
+    if (code === 0x5b || code === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH)
+        throw new FormatFailure(`JSON nests deeper than ${MAX_JSON_DEPTH} levels`);
+      continue;
+    }
+    if (code === 0x5d || code === 0x7d) {
+      depth--;
       continue;
     }
     if (code !== 0x2d && !isDigit(code)) continue;
@@ -112,16 +126,29 @@ function restoreReals(value: unknown): JsonValue {
 }
 
 /**
- * Decodes JSON text; a syntax error is a SyntaxError, which the failure rule maps to code 0. The platform's
- * own parser does the work (it is several times faster than a parser written in script); the reals are
- * told from the integers by marking them in the text first. A text that already holds an escaped U+0000
- * could be mistaken for a mark, so it goes through the slower parser that sees every literal.
+ * Decodes JSON text; a syntax error or too deep a text is a FormatFailure, which the failure rule maps to
+ * code 0. The platform's own parser does the work (it is several times faster than a parser written in
+ * script); the reals are told from the integers by marking them in the text first. A text that already
+ * holds an escaped U+0000 could be mistaken for a mark, so it goes through the slower parser that sees
+ * every literal. The depth limit keeps both that parser and restoreReals, which recurse, off deep stacks.
  */
 export function decodeJson(text: string): JsonValue {
-  if (/\\u0000/i.test(text)) return parse(text, null, parseNumberLiteral) as JsonValue;
   const marked = markReals(text);
-  if (marked === null) return JSON.parse(text) as JsonValue;
-  return restoreReals(JSON.parse(marked));
+  try {
+    if (/\\u0000/i.test(text)) return parse(text, null, parseNumberLiteral) as JsonValue;
+    if (marked === null) return JSON.parse(text) as JsonValue;
+    return restoreReals(JSON.parse(marked));
+  } catch (error) {
+    throw (error as { name?: unknown } | null)?.name === 'SyntaxError'
+      ? syntaxFailure(error as Error)
+      : error;
+  }
+}
+
+/** The parsers quote the text around a fault in their messages; only the position is kept, none of the body. */
+function syntaxFailure(error: Error): FormatFailure {
+  const position = /position (\d+)/.exec(error.message)?.[1];
+  return new FormatFailure(`JSON does not parse${position === undefined ? '' : ` at position ${position}`}`);
 }
 
 const INTEGER = /^-?\d+$/;
@@ -188,6 +215,7 @@ export function optString(map: JsonMap, key: string): string | null {
 export function reqInt(map: JsonMap, key: string): number {
   const value = map[key];
   if (!isJsonInteger(value)) throw kindFault(key, 'an integer');
+  if (!Number.isSafeInteger(value)) throw new UnsafeIdFailure(`"${key}"`, String(value));
   return value;
 }
 
@@ -204,7 +232,9 @@ const INTEGER_TEXT = /^[+-]?\d+$/;
 export function reqIntText(map: JsonMap, key: string): number {
   const text = reqString(map, key);
   if (!INTEGER_TEXT.test(text)) throw new ProgrammingError(`"${key}" is not an integer: ${text}`);
-  return Number.parseInt(text, 10);
+  const value = Number.parseInt(text, 10);
+  if (!Number.isSafeInteger(value)) throw new UnsafeIdFailure(`"${key}"`, text);
+  return value;
 }
 
 export function reqNumber(map: JsonMap, key: string): number {

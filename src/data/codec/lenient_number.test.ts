@@ -10,6 +10,9 @@ describe('lenient number readers', () => {
     ['', undefined, 0],
     [null, -1, -1],
     ['x', 5, 5],
+    ['9'.repeat(400), undefined, 0],
+    ['9007199254740993', -1, -1],
+    ['9007199254740991', undefined, 9007199254740991],
   ])('lenient.parseInt(%p, %p) is %p', (text, fallback, expected) => {
     expect(lenient.parseInt(text, fallback)).toBe(expected);
   });
@@ -21,6 +24,8 @@ describe('lenient number readers', () => {
     ['N/A', 0],
     [null, 0],
     ['1,5', 0],
+    ['1e999', 0],
+    ['-1e999', 0],
   ])('lenient.parseDouble(%p) is %p', (text, expected) => {
     expect(lenient.parseDouble(text)).toBe(expected);
   });

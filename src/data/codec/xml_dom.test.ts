@@ -1,6 +1,13 @@
-import { childElements, getHtmlAttributeOrNull, getText, innerText, parseXml, rootElement } from './xml_dom';
+import {
+  childElements,
+  getHtmlAttributeOrNull,
+  getText,
+  innerText,
+  MAX_XML_DEPTH,
+  parseXml,
+  rootElement,
+} from './xml_dom';
 import { FormatFailure } from '../service_failure';
-import { ProgrammingError } from '../programming_error';
 
 const decl = '<?xml version="1.0" encoding="utf-8"?>';
 
@@ -32,8 +39,20 @@ describe('parseXml', () => {
     expect(() => parseXml(text)).toThrow(FormatFailure);
   });
 
-  test('a comment after the declaration is not a root element', () => {
-    expect(() => rootElement(parseXml(`${decl}<!-- note --><items/>`))).toThrow(ProgrammingError);
+  test.each([
+    ['a DOCTYPE', `${decl}\n<!DOCTYPE items>\n<items/>`],
+    ['a second byte-order mark', `\ufeff${decl}<items/>`],
+    ['a comment', `${decl}<!-- note --><items/>`],
+    ['no declaration', '<items/>'],
+  ])('the root is the first element, after %s', (_what, text) => {
+    expect(rootElement(parseXml(text)).name).toBe('items');
+  });
+
+  test('nesting deeper than the limit fails as a format failure', () => {
+    const deep = (levels: number) => `${decl}${'<a>'.repeat(levels)}${'</a>'.repeat(levels)}`;
+    expect(rootElement(parseXml(deep(MAX_XML_DEPTH))).name).toBe('a');
+    // 100,000 levels took the parser's tag stack seconds; refused at the limit it takes none.
+    expect(() => parseXml(deep(100_000))).toThrow(`XML nests deeper than ${MAX_XML_DEPTH} levels`);
   });
 });
 

@@ -7,6 +7,9 @@ import { ProgrammingError } from '../programming_error';
 
 export type { Document, Element } from 'domhandler';
 
+/** The service's answers nest under ten levels; deeper is refused before the parser's tag stack grows slow. */
+export const MAX_XML_DEPTH = 64;
+
 /**
  * Builds the DOM and checks well-formedness on the way: every element must be closed explicitly, and only
  * one root element may stand at the top level. It extends the DOM builder rather than wrapping it, so that
@@ -25,7 +28,9 @@ class CheckedDomHandler extends DomHandler {
 
   override onopentag(name: string, attribs: Record<string, string>): void {
     if (this.depth === 0 && ++this.roots > 1) this.fail(`second root element <${name}>`);
-    this.depth++;
+    // Thrown, not noted: the rest of the text is not worth parsing.
+    if (++this.depth > MAX_XML_DEPTH)
+      throw new FormatFailure(`XML nests deeper than ${MAX_XML_DEPTH} levels`);
     super.onopentag(name, attribs);
   }
 
@@ -87,16 +92,12 @@ function isBlank(node: ChildNode): boolean {
 }
 
 /**
- * The answer's root element: the node after the document's first node (the XML declaration), passing over
- * the indentation text that the service puts between them. Anything else there is a contract fault.
+ * The answer's root element: its first element, whatever stands before it (the XML declaration, a DOCTYPE,
+ * a second byte-order mark, indentation).
  */
 export function rootElement(doc: Document): Element {
-  const nodes = doc.children;
-  let index = 1;
-  while (index < nodes.length && isBlank(nodes[index])) index++;
-  const node = nodes[index];
-  if (node === undefined || !isTag(node))
-    throw new ProgrammingError('The answer has no root element after its declaration');
+  const node = doc.children.find(isTag);
+  if (node === undefined) throw new ProgrammingError('The answer has no root element');
   return node;
 }
 

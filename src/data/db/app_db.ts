@@ -258,7 +258,11 @@ export class AppDatabase extends Database {
     return Promise.resolve();
   }
 
+  /** How many sign-outs this database has seen: a download begun before one writes nothing after it. */
+  signOuts = 0;
+
   logout(): Promise<void> {
+    this.signOuts++;
     return deleteCollection(this);
   }
 

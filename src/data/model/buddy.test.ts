@@ -18,6 +18,7 @@ describe('Buddy.buddiesFromXml', () => {
   test.each([
     ['a buddies element without buddy children', user('<buddies page="9" total="3">\n    </buddies>')],
     ['nothing after the declaration', `${DECLARATION}\n`],
+    ['a comment before the root', `${DECLARATION}<!-- busy --><user><buddies/></user>`],
   ])('%s gives an empty list', (_what, text) => {
     expect(Buddy.buddiesFromXml(text)).toEqual([]);
   });
@@ -27,7 +28,6 @@ describe('Buddy.buddiesFromXml', () => {
     ['a buddy id that is not a whole number', user('<buddies><buddy name="x" id="12a" /></buddies>')],
     ['a buddy without an id', user('<buddies><buddy name="x" /></buddies>')],
     ['a buddy without a name', user('<buddies><buddy id="3" /></buddies>')],
-    ['a comment where the root should be', `${DECLARATION}<!-- busy --><user><buddies/></user>`],
   ])('%s fails the whole page as a programming error', (_what, text) => {
     expect(() => Buddy.buddiesFromXml(text)).toThrow(ProgrammingError);
   });

@@ -123,7 +123,6 @@ describe('CollectionItem.parseCollectionXml', () => {
     ['no subtype', item('objectid="1" collid="2"')],
     ['no name', item('objectid="1" collid="2" subtype="boardgame"', '<numplays>1</numplays>')],
     ['a rank without an integer id', ranked('<rank id="x" value="3"/>')],
-    ['a comment where the root element should be', '<?xml version="1.0"?><!-- x --><items/>'],
   ])('%s is a programming error', (_what, xml) => {
     expect(() => parse(xml)).toThrow(ProgrammingError);
   });

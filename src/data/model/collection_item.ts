@@ -3,7 +3,7 @@ import type { Document, Element } from 'domhandler';
 import { required } from '../programming_error';
 import { Status } from './status';
 import { statusOf } from './status_flags';
-import { requiredIntAttr } from './xml_values';
+import { readEntries, requiredIntAttr } from './xml_values';
 import { attr, childElement, childElements, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { getText } from '@data/codec/xml_dom';
@@ -69,8 +69,10 @@ export class CollectionItem {
   static parseCollectionXml(input: { xmlString: string; userName: string }): CollectionItem[] {
     const doc = parseServiceXml(input.xmlString);
     if (!hasNodeAfterFirst(doc)) return [];
-    return childElements(rootElement(doc), 'item').map((element) =>
-      CollectionItem.fromXml(input.userName, element),
+    return readEntries(
+      `The collection of ${input.userName}`,
+      childElements(rootElement(doc), 'item'),
+      (element) => CollectionItem.fromXml(input.userName, element),
     );
   }
 

@@ -159,4 +159,9 @@ export class Episode {
   hashCode(): number {
     return hashText(this.guid) ^ hashText(this.pguid);
   }
+
+  /** The same episode with other listening progress; the player saves its progress as new records. */
+  withProgress(progress: { readonly position?: number; readonly played?: boolean }): Episode {
+    return new Episode({ ...this, ...progress });
+  }
 }

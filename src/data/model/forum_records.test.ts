@@ -55,8 +55,8 @@ describe('forum list', () => {
     expect(() => Forum.parseForumList(1, xml)).toThrow(ProgrammingError);
   });
 
-  test('an answer whose second node is no element is a programming error', () => {
-    expect(() => Forum.parseForumList(1, `${decl}<!-- x --><forums/>`)).toThrow(ProgrammingError);
+  test('a comment before the root is passed over: the root is the first element', () => {
+    expect(Forum.parseForumList(1, `${decl}<!-- x --><forums/>`)).toEqual([]);
   });
 });
 

@@ -6,6 +6,7 @@ import * as lenient from '@data/codec/lenient_number';
 import type { HotnessItemTableData } from '../db/hotness_item_table';
 import type { RecordFields } from './record_fields';
 import { parseServiceXml } from '@data/codec/service_xml';
+import { readEntries } from './xml_values';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -61,8 +62,10 @@ export class HotnessItem {
    */
   static updateDataFromXml(input: { jsonMap: JsonValue; xmlString: string }): HotnessItem[] {
     const byId = new Map<number, HotnessItem>();
-    for (const entry of asList(asMap(input.jsonMap, 'answer').items, 'items')) {
-      const item = HotnessItem.fromJson(asMap(entry, 'item'));
+    const entries = asList(asMap(input.jsonMap, 'answer').items, 'items');
+    for (const item of readEntries('The hot list', entries, (entry) =>
+      HotnessItem.fromJson(asMap(entry, 'item')),
+    )) {
       byId.set(item.id, item);
     }
     const root = rootElement(parseServiceXml(input.xmlString));
@@ -70,6 +73,7 @@ export class HotnessItem {
       const idText = requiredAttr(element, 'id');
       if (!DECIMAL.test(idText.trim())) throw new ProgrammingError(`<item> id is not an integer: ${idText}`);
       const place = lenient.parseInt(attr(element, 'rank'));
+      // An id too large to hold exactly matches none that the JSON answer kept.
       const id = Number.parseInt(idText, 10);
       const item = byId.get(id);
       if (item === undefined) continue;

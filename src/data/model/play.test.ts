@@ -87,6 +87,10 @@ describe('Play.playsFromXml', () => {
     expect(() => read(unknown)).toThrow(new ServiceRefusal('Invalid object or user'));
   });
 
+  test('a comment before the root is passed over: the root is the first element', () => {
+    expect(read(`${DECLARATION}<!-- x --><plays total="1"></plays>`)).toEqual({ total: 1, plays: [] });
+  });
+
   test.each([
     ['a play without an id', onePlay(`<play date="2024-01-01">${ITEM}</play>`)],
     ['a play id that is not a whole number', onePlay(`<play id="9x">${ITEM}</play>`)],
@@ -96,7 +100,6 @@ describe('Play.playsFromXml', () => {
       'a player without a user id',
       onePlay(`<play id="9">${ITEM}<players><player name="Ann" /></players></play>`),
     ],
-    ['a comment where the root should be', `${DECLARATION}<!-- x --><plays total="1"></plays>`],
   ])('%s fails the whole read as a programming error', (_what, text) => {
     expect(() => read(text)).toThrow(ProgrammingError);
   });

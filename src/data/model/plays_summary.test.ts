@@ -16,11 +16,12 @@ describe('PlaysSummary', () => {
     expect(PlaysSummary.fromXml(plays('username="a"'))).toMatchObject({ userId: 0, total: 0 });
   });
 
-  test.each([
-    ['a root without "username"', plays('userid="1" total="2"')],
-    ['an answer without a declaration', '<plays username="a" total="2"></plays>'],
-  ])('%s is a programming error', (_what, text) => {
-    expect(() => PlaysSummary.fromXml(text)).toThrow(ProgrammingError);
+  test('a root without "username" is a programming error', () => {
+    expect(() => PlaysSummary.fromXml(plays('userid="1" total="2"'))).toThrow(ProgrammingError);
+  });
+
+  test('an answer without a declaration reads its first element as the root', () => {
+    expect(PlaysSummary.fromXml('<plays username="a" total="2"></plays>')).toMatchObject({ total: 2 });
   });
 
   test('an empty summary has no user name', () => {

@@ -1,23 +1,48 @@
 import { ProgrammingError } from '../programming_error';
+import { UnsafeIdFailure } from '../service_failure';
+import { Logger } from '@services/logging/log';
 import { requiredAttr } from '@data/codec/xml_dom';
 import type { Element } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
+
+const log = Logger.get('xml_values');
 
 /** A required integer attribute under the lenient integer rule; anything else breaks the answer's contract. */
 export function requiredIntAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
   const value = lenient.parseInt(text, Number.NaN);
-  if (Number.isNaN(value))
+  if (Number.isNaN(value)) {
+    if (lenient.isIntegerText(text)) throw new UnsafeIdFailure(`<${element.name}> "${name}"`, text);
     throw new ProgrammingError(`<${element.name}> "${name}" is not an integer: ${text}`);
+  }
   return value;
 }
 
-/** A required real attribute under the lenient real rule. */
+/**
+ * Each entry read, those whose id is not a safe integer left out, with one line for the lot: one such entry
+ * must not cost the list.
+ */
+export function readEntries<E, T>(what: string, entries: readonly E[], read: (entry: E) => T): T[] {
+  const out: T[] = [];
+  let leftOut = 0;
+  for (const entry of entries) {
+    try {
+      out.push(read(entry));
+    } catch (error) {
+      if (!(error instanceof UnsafeIdFailure)) throw error;
+      leftOut++;
+    }
+  }
+  if (leftOut > 0) log.info(`${what}: ${leftOut} entries left out, their ids are not safe integers`);
+  return out;
+}
+
+/** A required real attribute under the lenient real rule; one beyond the finite ("1e999") reads as 0. */
 export function requiredRealAttr(element: Element, name: string): number {
   const text = requiredAttr(element, name);
-  const value = lenient.parseDouble(text, Number.NaN);
-  if (Number.isNaN(value)) throw new ProgrammingError(`<${element.name}> "${name}" is not a number: ${text}`);
-  return value;
+  if (!lenient.isRealText(text))
+    throw new ProgrammingError(`<${element.name}> "${name}" is not a number: ${text}`);
+  return lenient.parseDouble(text);
 }
 
 /**

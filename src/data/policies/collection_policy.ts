@@ -32,15 +32,21 @@ async function download(
   userName: string,
   writeSummaries: boolean,
 ): Promise<CollectionList> {
+  const signOuts = local.signOuts;
+  // A sign-out while the download ran emptied the collection; nothing of the download may come back after it.
+  const stillSignedIn = () => local.signOuts === signOuts;
   const downloaded = await remote.getCollection(userName);
   const items = await withUnreplacedRows(local, userName, downloaded);
   items.sort(byName);
   // A download that brought no part at all knows nothing new, so it leaves the cache as it was.
-  if (downloaded.missingSubtypes.length < COLLECTION_SUBTYPES.length) await local.cacheCollection(items);
+  if (downloaded.missingSubtypes.length < COLLECTION_SUBTYPES.length && stillSignedIn()) {
+    await local.cacheCollection(items);
+  }
   // Counts of a collection with parts missing would pass for the whole; the stored ones stay until a whole one.
   if (writeSummaries && downloaded.complete) {
-    await local.cacheCollectionSummary(CollectionSummary.fromCollection(userName, items));
-    await local.cacheRatingsSummary(RatingsSummary.fromCollection(userName, items));
+    if (stillSignedIn())
+      await local.cacheCollectionSummary(CollectionSummary.fromCollection(userName, items));
+    if (stillSignedIn()) await local.cacheRatingsSummary(RatingsSummary.fromCollection(userName, items));
   }
   return { items, complete: downloaded.complete };
 }

@@ -77,13 +77,13 @@ describe.each(Object.keys(operations) as Operation[])('%s failures', (operation)
     expect(await codeOf(operations[operation]('tabletop_tilda'))).toBe(code);
   });
 
-  test('an answer without a declaration before its root passes as a programming error', async () => {
+  test('an answer without a declaration before its root reads its first element as the root', async () => {
     const body =
       operation === 'getUserPlaysSummary'
         ? '<plays username="a" total="1"></plays>'
         : '<user name="a" id="1"><buddies/></user>';
     standIn.service.route('site', 'GET', pathOf(operation), { body, contentType: 'text/xml' });
-    expect(await failureOf(operations[operation]('tabletop_tilda'))).toBeInstanceOf(ProgrammingError);
+    expect(await failureOf(operations[operation]('tabletop_tilda'))).toBeNull();
   });
 });
 

@@ -1,0 +1,171 @@
+import type { Episode } from '@data/model/episode';
+import type { RepositoryApi } from '@data/repository_api';
+import { AudioState, audioStateText } from '@services/audio/audio_player_service';
+import type { AudioPlayerService, PositionState } from '@services/audio/audio_player_service';
+import { Logger } from '@services/logging/log';
+import { BaseBloc } from './bloc_base';
+import { BlocState, INIT, SUCCESS, statusText } from './bloc_state';
+
+const log = Logger.get('AudioPlayerBloc');
+
+function episodeText(episode: Episode): string {
+  return `Episode { guid: ${episode.guid}, title: ${episode.title} }`;
+}
+
+/** The base of the player's events; the text form is the class name and the text after it. */
+export abstract class AudioPlayerEvent {
+  protected abstract readonly typeName: string;
+  protected abstract readonly text: string;
+
+  toString(): string {
+    return this.typeName + this.text;
+  }
+}
+
+export class PlayEpisodeEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'PlayEpisodeEvent';
+  constructor(readonly episode: Episode) {
+    super();
+  }
+  protected get text(): string {
+    return ` { playEpisode: ${episodeText(this.episode)} , true }`;
+  }
+}
+
+export class PlayEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'PlayEvent';
+  protected readonly text = ' { play }';
+}
+
+export class PauseEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'PauseEvent';
+  protected readonly text = ' { pause }';
+}
+
+export class FastForwardEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'FastForwardEvent';
+  protected readonly text = ' { fast forward }';
+}
+
+export class RewindEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'RewindEvent';
+  protected readonly text = ' { rewind }';
+}
+
+export class StopEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'StopEvent';
+  protected readonly text = ' { stop }';
+}
+
+export class ResumeServiceEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'ResumeServiceEvent';
+  protected readonly text = ' { resume service }';
+}
+
+/** The full-screen player's slider; seconds. */
+export class PositionEvent extends AudioPlayerEvent {
+  protected readonly typeName = 'PositionEvent';
+  constructor(readonly position: number) {
+    super();
+  }
+  protected get text(): string {
+    return ` { position: ${this.position} }`;
+  }
+}
+
+class StateUpdateEvent extends AudioPlayerEvent {
+  protected readonly typeName = '_StateUpdateEvent';
+  constructor(readonly stateUpdated: AudioState) {
+    super();
+  }
+  protected get text(): string {
+    return ` { stateUpdated: ${audioStateText(this.stateUpdated)} }`;
+  }
+}
+
+class PositionUpdateEvent extends AudioPlayerEvent {
+  protected readonly typeName = '_PositionUpdateEvent';
+  constructor(readonly positionUpdated: PositionState) {
+    super();
+  }
+  protected get text(): string {
+    return ` { positionUpdated: ${this.positionUpdated} }`;
+  }
+}
+
+/** The player's state for the views: Init first, then Success with each playback state and position. */
+export class AudioPlayerState extends BlocState<null> {
+  protected readonly typeName = 'AudioPlayerState';
+
+  constructor(
+    state: number,
+    readonly audioState: AudioState,
+    readonly episode: Episode | null,
+    readonly positionState: PositionState | null,
+  ) {
+    super(state, null, null);
+  }
+
+  static init(): AudioPlayerState {
+    return new AudioPlayerState(INIT, AudioState.none, null, null);
+  }
+
+  override toString(): string {
+    return `${this.typeName} { state: ${statusText(this.state)}} }`;
+  }
+}
+
+/** The one holder through which the views control playback and learn its state. */
+export class AudioPlayerBloc extends BaseBloc<AudioPlayerEvent, AudioPlayerState> {
+  constructor(
+    private readonly audioService: AudioPlayerService,
+    repository?: RepositoryApi,
+  ) {
+    super(AudioPlayerState.init(), repository);
+    this.on((event) => this.handle(event));
+    audioService.playingState.listen((value) => {
+      log.fine(`_StateUpdateEvent: ${audioStateText(value)}`);
+      this.add(new StateUpdateEvent(value));
+    });
+    audioService.playPosition.listen((value) => this.add(new PositionUpdateEvent(value)));
+  }
+
+  private handle(event: AudioPlayerEvent): void {
+    log.fine(`mapEventToState(${event})`);
+    const service = this.audioService;
+    if (event instanceof StateUpdateEvent) {
+      log.fine(`process _StateUpdateEvent: ${event}`);
+      this.emit(
+        new AudioPlayerState(SUCCESS, event.stateUpdated, service.currentEpisode, this.state.positionState),
+      );
+    } else if (event instanceof PositionUpdateEvent) {
+      this.emit(
+        new AudioPlayerState(SUCCESS, this.state.audioState, service.currentEpisode, event.positionUpdated),
+      );
+    } else if (event instanceof PlayEpisodeEvent) {
+      this.start(event, service.playEpisode(event.episode));
+    } else if (event instanceof PlayEvent) {
+      this.start(event, service.play());
+    } else if (event instanceof PauseEvent) {
+      this.start(event, service.pause());
+    } else if (event instanceof FastForwardEvent) {
+      this.start(event, service.fastForward());
+    } else if (event instanceof RewindEvent) {
+      this.start(event, service.rewind());
+    } else if (event instanceof StopEvent) {
+      this.start(event, service.stop());
+    } else if (event instanceof ResumeServiceEvent) {
+      this.start(event, service.resume());
+    } else if (event instanceof PositionEvent) {
+      this.start(event, service.seek(Math.trunc(event.position)));
+    }
+  }
+
+  /** The service call runs on without the holder waiting; its failure is logged, the states follow the player. */
+  private start(event: AudioPlayerEvent, call: Promise<void>): void {
+    call.catch((error: unknown) => {
+      const reason = error instanceof Error ? error.message : String(error);
+      log.info(`${event} failed: ${reason}`);
+    });
+  }
+}

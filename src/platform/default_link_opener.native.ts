@@ -1,0 +1,1 @@
+export { linkingLinkOpener as defaultLinkOpener } from './linking_link_opener';

@@ -1,0 +1,216 @@
+import type { Episode } from '../../data/model/episode';
+import { LastState } from '../../data/model/persistable';
+import type { Persistable } from '../../data/model/persistable';
+import type { RepositoryApi } from '../../data/repository_api';
+import { PlayerProcessingState } from '../../platform/audio_player';
+import type { MediaPlaybackState } from '../../platform/media_session';
+import { joinPath } from '../../platform/file_storage';
+import { PersistentState } from '../../state/persistent_state';
+import { getStorageDirectory, hasStoragePermission, safePath } from '../../state/storage_directory';
+import { Logger } from '../logging/log';
+import type { AudioBackgroundPlayer } from './audio_background_player';
+import { AudioState, PositionState } from './audio_player_service';
+import type { AudioPlayerService } from './audio_player_service';
+import { isStoredOnDevice } from './stored_episode';
+import { ValueStream } from './value_stream';
+
+type EpisodeStore = Pick<RepositoryApi, 'findEpisodeByGuid' | 'saveEpisode'>;
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The position a published state stands for now: while playing, it has moved on since it was published. */
+function currentPosition(state: MediaPlaybackState): number {
+  const moved = state.playing ? Date.now() - state.updateTime.getTime() : 0;
+  return Math.trunc(state.updatePosition + Math.max(0, moved));
+}
+
+/** The app side of the player: turns episodes into tracks, follows the handler and keeps listening marks. */
+export class MobileAudioService implements AudioPlayerService {
+  private readonly _logger = Logger.get('MobileAudioPlayerService');
+  private _placeholderAuthor = '';
+  private _placeholderTitle = '';
+  private _currentEpisode: Episode | null = null;
+  readonly playingState = new ValueStream<AudioState>(AudioState.none);
+  readonly playPosition = new ValueStream<PositionState>();
+
+  constructor(
+    private readonly _audioHandler: AudioBackgroundPlayer,
+    private readonly _repository: EpisodeStore,
+  ) {
+    this._handleAudioServiceTransitions();
+  }
+
+  get currentEpisode(): Episode | null {
+    return this._currentEpisode;
+  }
+
+  setPlaceholders(): void {
+    this._placeholderAuthor = 'Unknown author';
+    this._placeholderTitle = 'Unknown title';
+  }
+
+  async playEpisode(episode: Episode): Promise<void> {
+    if (episode.guid === '') return;
+    this.playingState.add(AudioState.playing);
+    this._logger.info(`Playing episode ${episode.title} - ${episode.guid}`);
+    let address = episode.contentUrl ?? '';
+    let start = 0;
+    let local = false;
+    const cached = await this._repository.findEpisodeByGuid(episode.guid);
+    if (cached !== null && isStoredOnDevice(episode)) {
+      if (!(await hasStoragePermission())) throw new Error('Insufficient storage permissions');
+      let folder = episode.filepath ?? '';
+      if (folder === '') folder = joinPath(await getStorageDirectory(), safePath(episode.podcast));
+      address = joinPath(folder, episode.filename ?? '');
+      episode = episode.withProgress({ position: cached.position });
+      start = cached.position;
+      local = true;
+    }
+    if (!local) this.playingState.add(AudioState.buffering);
+    if (this._audioHandler.playbackState.value.processingState === PlayerProcessingState.ready) {
+      await this._savePosition();
+    }
+    const details = [
+      // The feed reader gives a missing title as an empty text.
+      episode.author || this._placeholderAuthor,
+      episode.title || this._placeholderTitle,
+      episode.imageUrl ?? '',
+      address,
+      local ? '1' : '0',
+      String(start),
+      episode.guid,
+    ];
+    episode = episode.withProgress({ played: false });
+    this._currentEpisode = episode;
+    await this._repository.saveEpisode(episode);
+    await this._audioHandler.customAction('track', { details });
+    await this._audioHandler.play();
+  }
+
+  async resume(): Promise<void> {
+    this._logger.fine('resume()');
+    if (this._currentEpisode === null) {
+      const record = await PersistentState.fetchState();
+      if (record.episodeGuid !== null && record.episodeGuid !== '') {
+        this._currentEpisode = await this._repository.findEpisodeByGuid(record.episodeGuid);
+        if (this._currentEpisode !== null) await this._updateEpisodeState(record);
+      }
+    } else if (this._audioHandler.playbackState.value.processingState === PlayerProcessingState.idle) {
+      await this._updateEpisodeState(await PersistentState.fetchState());
+      this.playingState.add(AudioState.stopped);
+    }
+    await PersistentState.clearState();
+  }
+
+  play(): Promise<void> {
+    return this._audioHandler.play();
+  }
+
+  pause(): Promise<void> {
+    return this._audioHandler.pause();
+  }
+
+  async stop(): Promise<void> {
+    this._logger.fine('stop(true)');
+    await this._audioHandler.stop();
+  }
+
+  rewind(): Promise<void> {
+    return this._audioHandler.rewind();
+  }
+
+  fastForward(): Promise<void> {
+    return this._audioHandler.fastForward();
+  }
+
+  async seek(seconds: number): Promise<void> {
+    const length = (this._currentEpisode?.duration ?? 0) * 1000;
+    this.playPosition.add(new PositionState(seconds * 1000, length));
+    await this._audioHandler.seek(seconds * 1000);
+  }
+
+  private _handleAudioServiceTransitions(): void {
+    this._audioHandler.position.listen((position) => {
+      const episode = this._currentEpisode;
+      if (episode === null || episode.duration <= 0) return;
+      this.playPosition.add(new PositionState(position, episode.duration * 1000));
+    });
+    this._audioHandler.playbackState.listen((state) => {
+      this._logger.fine(
+        `Received state change from the audio handler: AudioProcessingState.${state.processingState}`,
+      );
+      this.step(state).catch((error: unknown) =>
+        this._logger.info(`Following the player failed: ${errorText(error)}`),
+      );
+    });
+  }
+
+  private step(state: MediaPlaybackState): Promise<void> {
+    switch (state.processingState) {
+      case PlayerProcessingState.idle:
+        return this._onStop();
+      case PlayerProcessingState.completed:
+        return this._onComplete();
+      case PlayerProcessingState.ready:
+        return state.playing ? this._onPlay() : this._onPause();
+      case PlayerProcessingState.buffering:
+        this.playingState.add(AudioState.buffering);
+        return Promise.resolve();
+      case PlayerProcessingState.error:
+        this.playingState.add(AudioState.error);
+        return Promise.resolve();
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  private async _onPlay(): Promise<void> {
+    this.playingState.add(AudioState.playing);
+  }
+
+  private async _onPause(): Promise<void> {
+    this.playingState.add(AudioState.pausing);
+    await this._savePosition();
+  }
+
+  private async _onStop(): Promise<void> {
+    this._logger.fine(`_onStop() ${currentPosition(this._audioHandler.playbackState.value)}`);
+    await this._savePosition();
+    this._currentEpisode = null;
+    this.playingState.add(AudioState.stopped);
+  }
+
+  private async _onComplete(): Promise<void> {
+    this._logger.fine(`_onStop() ${currentPosition(this._audioHandler.playbackState.value)}`);
+    const episode = this._currentEpisode;
+    if (episode !== null)
+      await this._repository.saveEpisode(episode.withProgress({ position: 0, played: true }));
+    this._currentEpisode = null;
+    this.playingState.add(AudioState.stopped);
+  }
+
+  private async _savePosition(): Promise<void> {
+    const state = this._audioHandler.playbackState.value;
+    const current = this._currentEpisode;
+    if (current === null || !isStoredOnDevice(current)) return;
+    const found = await this._repository.findEpisodeByGuid(current.guid);
+    const episode = found?.withProgress({ position: currentPosition(state) }) ?? null;
+    this._currentEpisode = episode;
+    this._logger.fine(`Saving position for episode ${episode?.title} - ${episode?.position}`);
+    this._logger.fine(`Current state is AudioProcessingState.${state.processingState}`);
+    if (episode !== null) await this._repository.saveEpisode(episode);
+  }
+
+  private async _updateEpisodeState(record: Persistable): Promise<void> {
+    const episode = this._currentEpisode;
+    if (episode === null) return;
+    const updated =
+      record.state === LastState.completed
+        ? episode.withProgress({ position: 0, played: true })
+        : episode.withProgress({ position: record.position });
+    this._currentEpisode = updated;
+    await this._repository.saveEpisode(updated);
+  }
+}

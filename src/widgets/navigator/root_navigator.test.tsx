@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { RootNavigator } from './root_navigator';
+import type { RouteScreens, ScreenProps } from './root_navigator';
+import { DARK_THEME } from '@bloc/app_themes';
+import type { Session } from '@data/model/session';
+import { appThemeOf } from '../util/app_theme';
+import { goBack, goToLogin } from '../util/navigator';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+const SESSION = { toString: () => 'the session' } as unknown as Session;
+
+function Home({ navigation }: ScreenProps<'Main'>) {
+  const [result, setResult] = useState('none yet');
+  const open = (userName: string | null) =>
+    goToLogin(navigation, false, userName).then((session) => setResult(String(session)));
+  return (
+    <View>
+      <Text>result: {result}</Text>
+      <Pressable onPress={() => open(null)}>
+        <Text>open</Text>
+      </Pressable>
+      <Pressable onPress={() => open('valid')}>
+        <Text>open signed in</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Stands in for the sign-in dialog: a button closes it with a session; a valid session closes it while drawing. */
+function Login({ navigation, route }: ScreenProps<'Login'>) {
+  if (route.params.userName === 'valid') goBack(navigation, route, SESSION);
+  return (
+    <Pressable onPress={() => goBack(navigation, route, SESSION)}>
+      <Text>sign in</Text>
+    </Pressable>
+  );
+}
+
+const screens: RouteScreens = { Main: Home, Login };
+
+async function renderApp() {
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appThemeOf(DARK_THEME)}>
+        <RootNavigator screens={screens} theme={appThemeOf(DARK_THEME)} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+test('the dialog closed with a session completes goToLogin with it', async () => {
+  const user = userEvent.setup();
+  await renderApp();
+  await user.press(screen.getByText('open'));
+  await user.press(await screen.findByText('sign in'));
+  expect(await screen.findByText('result: the session')).toBeOnTheScreen();
+  expect(screen.queryByText('sign in')).toBeNull();
+});
+
+test('a tap outside the dialog completes goToLogin with none', async () => {
+  const user = userEvent.setup();
+  await renderApp();
+  await user.press(screen.getByText('open'));
+  await screen.findByText('sign in');
+  await user.press(screen.getByTestId('dialog-backdrop'));
+  expect(await screen.findByText('result: null')).toBeOnTheScreen();
+});
+
+test('goBack while the dialog draws closes it right after that frame, not during it', async () => {
+  const frames: FrameRequestCallback[] = [];
+  const raf = jest
+    .spyOn(globalThis, 'requestAnimationFrame')
+    .mockImplementation((callback) => frames.push(callback));
+  try {
+    await renderApp();
+    await userEvent.setup().press(screen.getByText('open signed in'));
+    expect(await screen.findByText('sign in')).toBeOnTheScreen();
+    expect(screen.queryByText('result: the session', { includeHiddenElements: true })).toBeNull();
+    raf.mockRestore();
+    await act(() => frames.splice(0).forEach((frame) => frame(0)));
+    expect(await screen.findByText('result: the session')).toBeOnTheScreen();
+    expect(screen.queryByText('sign in')).toBeNull();
+  } finally {
+    raf.mockRestore();
+  }
+});

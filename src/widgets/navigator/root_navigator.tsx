@@ -1,0 +1,89 @@
+import { useMemo } from 'react';
+import type { ComponentType } from 'react';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { DialogFrame } from './dialog_frame';
+import type { RootStackParamList, RouteName } from './root_stack_params';
+import type { AppTheme } from '../util/app_theme';
+import { PRESENTATION } from '../util/navigator';
+import { resultBroker } from '../util/result_broker';
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The screen of each route that is built; a dialog route's component is the dialog's content. */
+export type RouteScreens = { Main: ComponentType<ScreenProps<'Main'>> } & {
+  [R in Exclude<RouteName, 'Main'>]?: ComponentType<ScreenProps<R>>;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+function inDialogFrame(Content: AnyScreen): AnyScreen {
+  function Dialog(props: ScreenProps<RouteName>) {
+    return (
+      <DialogFrame onDismiss={() => props.navigation.goBack()}>
+        <Content {...props} />
+      </DialogFrame>
+    );
+  }
+  return Dialog;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The result keys of every route on the stack, nested navigators included. */
+function resultKeys(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
+    if (key !== undefined) keys.add(key);
+    resultKeys(route.state, keys);
+  }
+  return keys;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.app.appBar.background,
+      text: theme.colors.onBackground,
+      border: theme.app.dividerColor,
+    },
+  };
+}
+
+/** The app's one stack: pages with the platform's transition, dialogs as see-through modal screens. */
+export function RootNavigator({ screens, theme }: { screens: RouteScreens; theme: AppTheme }) {
+  const registered = useMemo(
+    () =>
+      (Object.entries(screens) as [RouteName, AnyScreen][]).map(([name, component]) => {
+        const dialog = name !== 'Main' && PRESENTATION[name] === 'dialog';
+        return { name, component: dialog ? inDialogFrame(component) : component, dialog };
+      }),
+    [screens],
+  );
+  return (
+    <NavigationContainer
+      theme={navigationTheme(theme)}
+      onStateChange={(state) => resultBroker.onStackChanged(resultKeys(state))}
+    >
+      <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+        {registered.map(({ name, component, dialog }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={dialog ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

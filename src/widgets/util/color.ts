@@ -1,0 +1,97 @@
+/** A colour as one 32-bit value, alpha in the top byte, as HTML colour texts are read. */
+export class Color {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value >>> 0;
+  }
+
+  static fromArgb(alpha: number, red: number, green: number, blue: number): Color {
+    return new Color(((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff));
+  }
+
+  get alpha(): number {
+    return (this.value >>> 24) & 0xff;
+  }
+
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  /** The form style sheets take: "#rrggbbaa". */
+  get css(): string {
+    return toHtmlColor(this) + hex2(this.alpha);
+  }
+}
+
+export class ColorFormatError extends Error {
+  constructor(text: string) {
+    super(`Not a colour: ${text}`);
+    this.name = 'ColorFormatError';
+  }
+}
+
+const HEX = /^[0-9A-F]{1,8}$/;
+
+function hex2(channel: number): string {
+  return channel.toString(16).padStart(2, '0');
+}
+
+/** "#rrggbb" or "rrggbb" (opaque), or eight digits with their own alpha in front; anything else throws. */
+export function fromHtmlColor(text: string): Color {
+  let digits = text.toUpperCase().replaceAll('#', '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (!HEX.test(digits)) throw new ColorFormatError(text);
+  return new Color(Number.parseInt(digits, 16));
+}
+
+/** "#rrggbb" in lower case; alpha is dropped. */
+export function toHtmlColor(color: Color): string {
+  return `#${hex2(color.red)}${hex2(color.green)}${hex2(color.blue)}`;
+}
+
+/** Moves each of red, green and blue halfway to 255, so dark font colours stay readable on the dark theme. */
+export function enhanceColor(color: Color): Color {
+  const lift = (channel: number) => Math.trunc((channel - 255) / 2 + 255);
+  return Color.fromArgb(color.alpha, lift(color.red), lift(color.green), lift(color.blue));
+}
+
+const RATING_COLORS: ReadonlyArray<readonly [number, string]> = [
+  [9, '#249563'],
+  [8, '#2fc482'],
+  [7, '#1d8acd'],
+  [4, '#5369a2'],
+  [3, '#df4751'],
+  [1, '#db303b'],
+];
+const NO_RATING_COLOR = '#555555';
+/** A decimal number with blanks around it; "N/A", an empty text and the like are no rating. */
+const RATING = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+
+/** The colour of a rating given as text; text that is not a number counts as -1. */
+export function getRatingColor(rating: string | null | undefined): Color {
+  const value = rating != null && RATING.test(rating) ? Number.parseFloat(rating) : -1;
+  const row = RATING_COLORS.find(([bound]) => value >= bound);
+  return fromHtmlColor(row ? row[1] : NO_RATING_COLOR);
+}
+
+const MARKET_COLORS: Readonly<Record<string, string>> = {
+  new: '#009D90',
+  likenew: '#005bca',
+  verygood: '#3f3a60',
+  good: '#ffa400',
+};
+
+/** The tag colour of a market listing's condition key. */
+export function getMarketTagColor(condition: string | null | undefined): Color {
+  const known = condition != null && Object.hasOwn(MARKET_COLORS, condition);
+  return fromHtmlColor(known ? MARKET_COLORS[condition] : '#373b3f');
+}

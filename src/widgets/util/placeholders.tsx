@@ -1,0 +1,38 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { AppImages } from './app_images';
+
+/** Stands in for a missing cover: the puzzle piece on a darkened box that fills the space. */
+export function CoverPlaceHolder() {
+  return (
+    <View style={styles.cover}>
+      <Image
+        source={AppImages.puzzle}
+        style={styles.puzzle}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** Stands in for a missing thumbnail. */
+export function ThumbnailPlaceHolder() {
+  return <Image source={AppImages.puzzle} style={styles.puzzle} contentFit="fill" />;
+}
+
+/** The height of cover images: 0.65 of the screen's width. */
+export function useCoverHeight(): number {
+  return useWindowDimensions().width * 0.65;
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: 'rgba(0, 0, 0, 0.26)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  puzzle: { width: 64, height: 64 },
+});

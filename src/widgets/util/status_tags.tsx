@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import type { Status } from '@data/model/status';
+import { statusTagLabels } from './status_labels';
+import { ChipRow, TagChip } from './tag_chip';
+
+const TAG_COLOR = '#607d8b';
+
+/** The first two and "+n More" while collapsed and there are four or more; a tap on that shows them all. */
+export function StatusTags({ tags }: { tags: readonly string[] }) {
+  const theme = useTheme();
+  const [collapsed, setCollapsed] = useState(true);
+  const shown = collapsed && tags.length > 3 ? [...tags.slice(0, 2), `+${tags.length - 2} More`] : tags;
+  return (
+    <ChipRow>
+      {shown.map((tag, i) =>
+        tag.startsWith('+') ? (
+          <TagChip key={i} text={tag} color={theme.colors.secondary} onPress={() => setCollapsed(false)} />
+        ) : (
+          <TagChip key={i} text={tag} color={TAG_COLOR} />
+        ),
+      )}
+    </ChipRow>
+  );
+}
+
+/** The status's tags inside the padding, or an empty box when no flag is set. */
+export function buildStatusTags(status: Status, padding?: ViewStyle) {
+  const tags = statusTagLabels(status);
+  if (tags.length === 0) return <View />;
+  return (
+    <View style={padding}>
+      <StatusTags tags={tags} />
+    </View>
+  );
+}

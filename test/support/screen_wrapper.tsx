@@ -1,0 +1,27 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RepositoryApi } from '@data/repository_api';
+import { RepositoryProvider } from '@widgets/util/repository_context';
+import { fakeRepository } from './fake_repository';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** The providers every screen runs under in the app: safe area, the theme with its menus' host, the data. */
+export function ScreenWrapper({ repository, children }: { repository?: RepositoryApi; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <RepositoryProvider repository={repository ?? fakeRepository()}>{children}</RepositoryProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderScreen(view: ReactElement, repository?: RepositoryApi) {
+  return render(<ScreenWrapper repository={repository}>{view}</ScreenWrapper>);
+}
