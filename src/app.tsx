@@ -1,13 +1,64 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainPage } from './widgets/main_page';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppBloc, RefreshSessionEvent } from '@bloc/app_bloc';
+import type { RepositoryApi } from '@data/repository_api';
+import type { KeyValueStore } from '@platform/key_value_store';
+import { RootNavigator } from '@widgets/navigator/root_navigator';
+import type { RouteScreens } from '@widgets/navigator/root_navigator';
+import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
+import { AppHolders } from '@widgets/util/app_holders';
+import type { HolderType } from '@widgets/util/app_holders';
+import { AppHoldersContext } from '@widgets/util/app_holders_context';
+import { appThemeOf } from '@widgets/util/app_theme';
+import { RateAppHost } from '@widgets/util/rate_app';
+import { RepositoryProvider } from '@widgets/util/repository_context';
+import { useBlocState } from '@widgets/util/use_bloc_state';
 
-/** The application object: app-wide providers around the main page. */
-export default function App() {
+export const APP_TITLE = 'Meeplet';
+
+export interface AppProps {
+  readonly preferences: KeyValueStore;
+  readonly secrets: KeyValueStore;
+  readonly repository: RepositoryApi;
+  /** The screens of the routes; the app's own unless a test gives others. */
+  readonly screens?: RouteScreens;
+}
+
+/** The app-wide holders other than AppBloc, each made on first request. */
+function appWideHolders(appBloc: AppBloc): AppHolders {
+  const factories = new Map<HolderType<unknown>, () => unknown>([
+    [AppBloc, () => appBloc],
+    // AudioPlayerBloc (over the player service), HotnessBloc, Top100Bloc, NewsBloc, PodcastListBloc and
+    // LoginBloc join here with their screens.
+  ]);
+  return new AppHolders(factories);
+}
+
+/** The application root: the app-wide holders, and the themed application redrawn for every AppState. */
+export default function App({ preferences, secrets, repository, screens = ROUTE_SCREENS }: AppProps) {
+  const [appBloc] = useState(() => new AppBloc(preferences, secrets, { repository }));
+  const holders = useMemo(() => appWideHolders(appBloc), [appBloc]);
+  useEffect(() => appBloc.add(new RefreshSessionEvent()), [appBloc]);
+  const theme = appThemeOf(useBlocState(appBloc).theme);
+
   return (
-    <SafeAreaProvider>
-      <StatusBar style="light" />
-      <MainPage />
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppHoldersContext.Provider value={holders}>
+        <RepositoryProvider repository={repository}>
+          <PaperProvider theme={theme}>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
+              <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />
+            </View>
+            <RateAppHost />
+          </PaperProvider>
+        </RepositoryProvider>
+      </AppHoldersContext.Provider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

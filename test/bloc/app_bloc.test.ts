@@ -21,15 +21,14 @@ const EXPIRES = 'Sat, 13-Sep-2031 10:15:00 GMT';
 const bed = useCacheWithStandIn();
 
 function session(id: string, userName = 'meeple_fan'): Session {
-  return new Session({ id, userName, password: `${id}-pw`, expires: EXPIRES }).withUser(
-    SessionUser.fromJson({
-      userid: 4711,
-      username: userName,
-      loggedIn: true,
-      firstname: '',
-      lastname: '',
-    }),
-  );
+  const user = SessionUser.fromJson({
+    userid: 4711,
+    username: userName,
+    loggedIn: true,
+    firstname: '',
+    lastname: '',
+  });
+  return new Session({ id, userName, password: `${id}-pw`, expires: EXPIRES, user });
 }
 
 const stored = (made: Session) => encodeJson(made.toJson());

@@ -1,0 +1,7 @@
+import type { RouteScreens } from './root_navigator';
+import { MainPage } from '../main_page';
+
+/** The screen of each route that is built; the other routes of the table get theirs with their screens. */
+export const ROUTE_SCREENS: RouteScreens = {
+  Main: MainPage,
+};
