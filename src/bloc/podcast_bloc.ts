@@ -31,6 +31,8 @@ export class PodcastState extends BlocState<Podcast> {
 export class PodcastBloc extends BaseBloc<PodcastEvent, PodcastState> {
   constructor(repository?: RepositoryApi) {
     super(PodcastState.initial(), repository);
-    this.on((event) => this.load(PodcastState, () => this.repository.getPodcast(event.feedUrl, event.reload)));
+    this.on((event) =>
+      this.load(PodcastState, () => this.repository.getPodcast(event.feedUrl, event.reload)),
+    );
   }
 }
