@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import App from '../../src/app';
 import type { RepositoryApi } from '@data/repository_api';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
+import { FakeAudioService } from './fake_audio_service';
 
 /**
  * The application root with its screens, over a fresh install's stores and the given data access point. Test
@@ -10,6 +11,13 @@ import { LoadedKeyValueStore } from '@platform/key_value_store';
  */
 export async function renderApp(repository: RepositoryApi) {
   const preferences = new LoadedKeyValueStore();
-  await render(<App preferences={preferences} secrets={new LoadedKeyValueStore()} repository={repository} />);
+  await render(
+    <App
+      preferences={preferences}
+      secrets={new LoadedKeyValueStore()}
+      repository={repository}
+      audioService={new FakeAudioService()}
+    />,
+  );
   return { preferences };
 }
