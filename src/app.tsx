@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBloc, RefreshSessionEvent } from '@bloc/app_bloc';
+import { LoginBloc } from '@bloc/login_bloc';
 import { AudioPlayerBloc } from '@bloc/audio_player_bloc';
 import { PodcastListBloc } from '@bloc/podcast_list_bloc';
 import type { RepositoryApi } from '@data/repository_api';
@@ -40,9 +41,10 @@ function appWideHolders(
 ): AppHolders {
   const factories = new Map<HolderType<unknown>, () => unknown>([
     [AppBloc, () => appBloc],
+    [LoginBloc, () => new LoginBloc(appBloc.repository)],
     [AudioPlayerBloc, () => new AudioPlayerBloc(audioService, repository)],
     [PodcastListBloc, () => new PodcastListBloc(repository)],
-    // HotnessBloc, Top100Bloc, NewsBloc and LoginBloc join here with their screens.
+    // HotnessBloc, Top100Bloc and NewsBloc join here with their screens.
   ]);
   return new AppHolders(factories);
 }

@@ -4,7 +4,7 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppHolder } from './app_holders_context';
 import { useAppTheme } from './app_theme';
 
-/** The app bars' colour lens: switches the app-wide theme. */
+/** The app bars' colour-lens button: switches between the dark and the light theme. */
 export function ToggleThemeButton() {
   const appBloc = useAppHolder(AppBloc);
   const theme = useAppTheme();
