@@ -3,7 +3,7 @@ import { AudioPlayerBloc } from '@bloc/audio_player_bloc';
 import { DownloadState } from '@data/model/download_state';
 import type { Episode } from '@data/model/episode';
 import { AudioState } from '@services/audio/audio_player_service';
-import { renderAppWithScreens } from '@support/app_with_screens';
+import { renderApp } from '@support/app_under_test';
 import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { episode } from '@support/podcast_records';
@@ -20,7 +20,10 @@ async function renderTiles(episodes: Episode[], service = new FakeAudioService()
     const player = useAppHolder(AudioPlayerBloc);
     return episodes.map((e) => <EpisodeTile key={e.guid} episode={e} player={player} />);
   }
-  await renderAppWithScreens({ Main: Tiles }, fakeRepository({ refreshSession: null }), service);
+  await renderApp(fakeRepository({ refreshSession: null }), {
+    screens: { Main: Tiles },
+    audioService: service,
+  });
   return service;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AudioState, PositionState } from '@services/audio/audio_player_service';
-import { renderAppWithScreens } from '@support/app_with_screens';
+import { renderApp } from '@support/app_under_test';
 import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { episode, podcast } from '@support/podcast_records';
@@ -15,11 +15,10 @@ jest.mock(
 async function openPlayer(state = AudioState.playing) {
   const user = userEvent.setup();
   const service = new FakeAudioService();
-  await renderAppWithScreens(
-    { Main: PodcastListRoute },
-    fakeRepository({ refreshSession: null, getPodcastList: [podcast('Dice')] }),
-    service,
-  );
+  await renderApp(fakeRepository({ refreshSession: null, getPodcastList: [podcast('Dice')] }), {
+    screens: { Main: PodcastListRoute },
+    audioService: service,
+  });
   await act(() => service.publish(state, episode('a', { duration: 754 })));
   await user.press(screen.getByTestId('miniplayergesture'));
   expect(screen.getByTestId('now-playing')).toBeOnTheScreen();

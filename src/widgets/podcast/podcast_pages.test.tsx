@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { BlocException } from '@bloc/bloc_exception';
 import { AudioState } from '@services/audio/audio_player_service';
-import { renderAppWithScreens } from '@support/app_with_screens';
+import { renderApp } from '@support/app_under_test';
 import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { episode, podcast } from '@support/podcast_records';
@@ -34,7 +34,7 @@ describe('PodcastListPage', () => {
       getPodcastList: [podcast('Alpha'), dice],
       getPodcast: dice,
     });
-    await renderAppWithScreens(screens, repository);
+    await renderApp(repository, { screens });
     expect(await screen.findByRole('heading', { name: 'Podcasts' })).toBeOnTheScreen();
     await user.press(await screen.findByRole('button', { name: 'Dice' }));
     expect(await screen.findByText('Episode a')).toBeOnTheScreen();
@@ -57,7 +57,7 @@ describe('PodcastListPage', () => {
         return [dice];
       },
     });
-    await renderAppWithScreens(screens, repository);
+    await renderApp(repository, { screens });
     expect(await screen.findByText('Server busy, please try again later.')).toBeOnTheScreen();
     await pull();
     expect(await screen.findByRole('button', { name: 'Dice' })).toBeOnTheScreen();
@@ -68,15 +68,27 @@ describe('PodcastListPage', () => {
   });
 });
 
+test('the main page resumes the player once, gives the placeholders, and its menu opens the podcasts', async () => {
+  const user = userEvent.setup();
+  const repository = fakeRepository({ refreshSession: null, getHotness: [], getPodcastList: [dice] });
+  const { audioService } = await renderApp(repository);
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(await screen.findByText('Podcast'));
+  expect(await screen.findByRole('button', { name: 'Dice' })).toBeOnTheScreen();
+  const calls = audioService.calls.map(([call]) => call);
+  expect(calls.filter((call) => call === 'resume')).toHaveLength(1);
+  expect(calls).toContain('setPlaceholders');
+  expect(calls.filter((call) => call !== 'resume' && call !== 'setPlaceholders')).toEqual([]);
+});
+
 describe('MiniPlayer', () => {
   test('shows only while an episode is current and not stopped; its button follows the state', async () => {
     const user = userEvent.setup();
     const service = new FakeAudioService();
-    await renderAppWithScreens(
+    await renderApp(fakeRepository({ refreshSession: null, getPodcastList: [dice] }), {
       screens,
-      fakeRepository({ refreshSession: null, getPodcastList: [dice] }),
-      service,
-    );
+      audioService: service,
+    });
     await screen.findByRole('button', { name: 'Dice' });
     expect(screen.queryByTestId('miniplayergesture')).toBeNull();
 
