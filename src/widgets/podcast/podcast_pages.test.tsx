@@ -68,6 +68,25 @@ describe('PodcastListPage', () => {
   });
 });
 
+test("a pull on a podcast's page loads its feed again and shows the episodes' reset progress", async () => {
+  const user = userEvent.setup();
+  const reloaded = podcast('Dice', [episode('a'), episode('b')]);
+  const repository = fakeRepository({
+    refreshSession: null,
+    getPodcastList: [dice],
+    getPodcast: async (_url: string, reload: boolean) => (reload ? reloaded : dice),
+  });
+  await renderApp(repository, { screens });
+  await user.press(await screen.findByRole('button', { name: 'Dice' }));
+  expect(await screen.findByText('3 Mar - 10 min / 5 min left')).toBeOnTheScreen();
+  await pull();
+  expect(await screen.findAllByText('3 Mar - 10 min')).toHaveLength(2);
+  expect(repository.calls.filter((c) => c.operation === 'getPodcast').map((c) => c.args[1])).toEqual([
+    false,
+    true,
+  ]);
+});
+
 test('the main page resumes the player once, gives the placeholders, and its menu opens the podcasts', async () => {
   const user = userEvent.setup();
   const repository = fakeRepository({ refreshSession: null, getHotness: [], getPodcastList: [dice] });
