@@ -1,17 +1,19 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
-import { MainPage, TAB_LABELS } from './main_page';
-import { RepositoryProvider } from './util/repository_context';
-import { HotnessItem } from '@data/model/hotness_item';
-import type { RepositoryApi } from '@data/repository_api';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { THEME_KEY } from '@bloc/app_bloc';
 import { BlocException } from '@bloc/bloc_exception';
+import { HotnessItem } from '@data/model/hotness_item';
 import { fakeRepository } from '@support/fake_repository';
+import { renderApp } from '@support/app_under_test';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+type ReactTestInstance = Parameters<typeof fireEvent>[0];
+
+jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
 function hotItem(id: number, place: number, name: string): HotnessItem {
   const item = HotnessItem.fromJson({
@@ -20,52 +22,93 @@ function hotItem(id: number, place: number, name: string): HotnessItem {
     href: `/boardgame/${id}`,
     name,
   });
-  return new HotnessItem({ ...item, hotnessRank: place });
+  return Object.assign(Object.create(Object.getPrototypeOf(item)), item, { hotnessRank: place });
 }
 
 const hotList = () =>
-  fakeRepository({ getHotness: [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')] });
+  fakeRepository({
+    getHotness: [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')],
+    refreshSession: null,
+  });
 
-function renderMainPage(repository: RepositoryApi = hotList()) {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer>
-        <RepositoryProvider repository={repository}>
-          <MainPage />
-        </RepositoryProvider>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
+const selectedTab = () => screen.getByRole('tab', { selected: true });
+const tabPage = () => within(screen.getByTestId('main-page-tab'));
 
-test('shows the app name and the five tabs, the hot list first', async () => {
-  const repository = hotList();
-  await renderMainPage(repository);
+test('the app bar, the five tabs with only the selected label shown, and the hot list first', async () => {
+  await renderApp(hotList());
   expect(screen.getByRole('heading', { name: 'Meeplet' })).toBeOnTheScreen();
   expect(screen.getAllByRole('tab')).toHaveLength(5);
-  for (const label of TAB_LABELS) expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
-  expect(screen.getByRole('tab', { name: 'Hotness', selected: true })).toBeOnTheScreen();
+  for (const label of TABS) expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
+  expect(selectedTab()).toHaveAccessibleName('Hotness');
+  // Only the selected tab shows its label; the others carry it as their accessible name alone.
+  for (const label of TABS.slice(1)) expect(screen.queryByText(label)).toBeNull();
+  expect(screen.getByText('Hotness')).toBeOnTheScreen();
   expect(await screen.findAllByTestId('hotness-row')).toHaveLength(2);
-  expect(screen.getByText('Lantern Harbour')).toBeOnTheScreen();
-  expect(repository.calls).toEqual([{ operation: 'getHotness', args: [false] }]);
 });
 
 test.each([
   [429, 'Server busy, please try again later.'],
-  [503, 'Something went wrong, please try again later.'],
+  [503, /^Something went wrong, please try again later\./],
 ])('a hot list that fails with %p says so', async (code, text) => {
-  await renderMainPage(fakeRepository({ getHotness: () => Promise.reject(new BlocException(code)) }));
+  await renderApp(
+    fakeRepository({ getHotness: () => Promise.reject(new BlocException(code)), refreshSession: null }),
+  );
   expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
-test('a tap on a tab selects it and shows its page', async () => {
+test('a tap on a tab selects it, and the pager shows that tab alone', async () => {
   const user = userEvent.setup();
-  await renderMainPage();
-  for (const label of [...TAB_LABELS].reverse()) {
-    await user.press(screen.getByRole('tab', { name: label }));
-    expect(screen.getByRole('tab', { name: label })).toBeSelected();
-    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
-    if (label !== 'Hotness') expect(screen.getByTestId('main-page-tab')).toHaveTextContent(label);
-  }
-  expect(await screen.findByText('Copperline Express')).toBeOnTheScreen();
+  await renderApp(hotList());
+  await user.press(screen.getByRole('tab', { name: 'News' }));
+  expect(selectedTab()).toHaveAccessibleName('News');
+  expect(tabPage().getByText('News')).toBeOnTheScreen();
+  // The tabs passed on the way are not made.
+  expect(tabPage().queryByText('Top 100')).toBeNull();
+  expect(tabPage().queryByTestId('hotness-row')).toBeNull();
+});
+
+test('a swipe that settles on the second tab selects Top 100 in the bar', async () => {
+  await renderApp(hotList());
+  const pager = screen.getByTestId('main-page-tab').children[0] as ReactTestInstance;
+  await act(async () => {
+    fireEvent(pager.children[0] as ReactTestInstance, 'pageSelected', { nativeEvent: { position: 1 } });
+  });
+  expect(selectedTab()).toHaveAccessibleName('Top 100');
+  expect(tabPage().getByText('Top 100')).toBeOnTheScreen();
+});
+
+test('switching the theme from the Account tab keeps the Account tab', async () => {
+  const user = userEvent.setup();
+  const { preferences } = await renderApp(hotList());
+  await user.press(screen.getByRole('tab', { name: 'Account' }));
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(await screen.findByText('Switch theme'));
+  expect(preferences.getInt(THEME_KEY)).toBe(1);
+  expect(selectedTab()).toHaveAccessibleName('Account');
+  expect(tabPage().getByText('Account')).toBeOnTheScreen();
+});
+
+test('each search opens empty: a second search does not show the first one', async () => {
+  const user = userEvent.setup();
+  await renderApp(hotList());
+  await user.press(screen.getByLabelText('Search'));
+  await user.press(await screen.findByText('Search board-game'));
+  const field = await screen.findByLabelText('Search board-game');
+  await user.type(field, 'catan', { submitEditing: true });
+  expect(await screen.findByText('No results.')).toBeOnTheScreen();
+  await user.press(screen.getByLabelText('Back'));
+  await user.press(screen.getByLabelText('Search'));
+  await user.press(await screen.findByText('Search in forums'));
+  expect(await screen.findByLabelText('Search in forums')).toHaveDisplayValue('');
+  expect(screen.queryByText('No results.')).toBeNull();
+});
+
+test('About opens from the menu with the version', async () => {
+  const user = userEvent.setup();
+  await renderApp(hotList());
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(await screen.findByText('About'));
+  expect(await screen.findByText('v1.2.3')).toBeOnTheScreen();
+  expect(screen.getByRole('link', { name: 'send an Email' })).toBeOnTheScreen();
+  expect(screen.getByText('Credits')).toBeOnTheScreen();
 });

@@ -1,56 +1,94 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { HotnessPage } from './hotness/hotness_page';
+import { useAudioPlayerStart } from './podcast/use_audio_player_start';
+import { AccountTab } from './main/account_tab';
+import { MainNavigation } from './main/main_navigation';
+import { MainPager } from './main/main_pager';
+import { OverflowMenu, SearchMenu } from './main/main_menus';
+import type { MainTabKey } from './main/main_tabs';
+import { TabPlaceholder } from './main/tab_placeholder';
+import { makeForumSearch, makeGameSearch } from './search/game_search';
+import { useSearchScreen } from './search/search_screen';
+import { AppBar } from './util/app_bar';
+import { useAppHolder } from './util/app_holders_context';
+import { makeStyles, useAppTheme } from './util/app_theme';
+import { goToAbout, goToBrowse, goToPodcastList } from './util/navigator';
+import type { Navigation } from './util/navigator';
 
 export const APP_NAME = 'Meeplet';
-export const TAB_LABELS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'] as const;
 
-/** The first screen: the app bar, the selected tab's page and the bottom bar that switches tabs. */
+function MainTabView({ tab, navigation }: { tab: MainTabKey; navigation: Navigation }) {
+  switch (tab) {
+    case 'hotness':
+      return <HotnessPage />;
+    case 'account':
+      return <AccountTab navigation={navigation} />;
+    default:
+      return <TabPlaceholder tab={tab} />;
+  }
+}
+
+/**
+ * The home screen: the app bar with the search and overflow menus, the five tabs in a swiping pager and the
+ * bottom bar that follows and drives it. The page stays the same screen across theme switches, so the pager
+ * keeps its tab.
+ */
 export function MainPage() {
-  const [selected, setSelected] = useState(0);
+  const navigation = useNavigation<Navigation>();
+  const texts = appLocalizations();
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
+  const appBloc = useAppHolder(AppBloc);
+  useAudioPlayerStart();
+  const [index, setIndex] = useState(0);
+  const search = useSearchScreen();
+  const iconColor = theme.app.appBar.actionIcon;
+  const actions = (
+    <>
+      <SearchMenu
+        iconColor={iconColor}
+        onGameSearch={() => search.open(makeGameSearch())}
+        onForumSearch={() => search.open(makeForumSearch())}
+      />
+      <OverflowMenu
+        iconColor={iconColor}
+        actions={{
+          browse: () => void goToBrowse(navigation, null, texts.boardGameRank),
+          podcasts: () => void goToPodcastList(navigation),
+          switchTheme: () => appBloc.add(new ToggleThemeEvent()),
+          about: () => void goToAbout(navigation),
+        }}
+      />
+    </>
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.appBar}>
-        <Text role="heading" style={styles.title}>
-          {APP_NAME}
-        </Text>
+      <AppBar title={APP_NAME} actions={actions} />
+      <View style={styles.pager} testID="main-page-tab">
+        <MainPager
+          index={index}
+          onIndexChange={setIndex}
+          renderTab={(tab) => <MainTabView tab={tab} navigation={navigation} />}
+        />
       </View>
-      <View style={styles.page} testID="main-page-tab">
-        {selected === 0 ? (
-          <HotnessPage />
-        ) : (
-          <View style={styles.placeholder}>
-            <Text style={styles.pageText}>{TAB_LABELS[selected]}</Text>
-          </View>
-        )}
-      </View>
-      <View role="tablist" style={styles.bottomBar}>
-        {TAB_LABELS.map((label, index) => (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={index === selected}
-            onPress={() => setSelected(index)}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabLabel, index === selected && styles.tabLabelSelected]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <MainNavigation
+        index={index}
+        onSelect={setIndex}
+        selectedColor={theme.app.indicatorColor}
+        unselectedColor={theme.app.unselectedControlColor}
+        backgroundColor={theme.colors.surface}
+      />
+      {search.element}
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fafafa' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: '#3f51b5' },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '500' },
-  page: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pageText: { fontSize: 16, color: '#616161' },
-  bottomBar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#bdbdbd' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabLabel: { fontSize: 12, color: '#757575' },
-  tabLabelSelected: { color: '#3f51b5', fontWeight: '700' },
-});
+const stylesOf = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  pager: { flex: 1 },
+}));

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { MAIN_TABS } from './main_tabs';
 
 interface Props {
@@ -13,6 +14,7 @@ interface Props {
 
 /** The bottom bar: five tabs, the selected one in the indicator colour and the only one with its label shown. */
 export function MainNavigation({ index, onSelect, selectedColor, unselectedColor, backgroundColor }: Props) {
+  const texts = appLocalizations();
   return (
     <View role="tablist" style={[styles.bar, { backgroundColor }]}>
       {MAIN_TABS.map((tab, i) => {
@@ -22,13 +24,13 @@ export function MainNavigation({ index, onSelect, selectedColor, unselectedColor
           <Pressable
             key={tab.key}
             role="tab"
-            aria-label={tab.label}
+            aria-label={texts[tab.key]}
             aria-selected={selected}
             onPress={() => onSelect(i)}
             style={styles.tab}
           >
             <Icon source={tab.icon} size={24} color={color} />
-            {selected && <Text style={[styles.label, { color }]}>{tab.label}</Text>}
+            {selected && <Text style={[styles.label, { color }]}>{texts[tab.key]}</Text>}
           </Pressable>
         );
       })}

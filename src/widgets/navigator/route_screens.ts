@@ -1,5 +1,8 @@
 import type { RouteScreens } from './root_navigator';
+import { AboutPage } from '../about/about_page';
+import { LoginRoute } from '../login/login_route';
 import { MainPage } from '../main_page';
+import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
 import { DETAILS_SCREENS } from '../details/details_routes';
 import { FORM_SCREENS } from '../details/form_routes';
 import { PLAYS_SCREENS } from '../plays/plays_routes';
@@ -7,6 +10,10 @@ import { PLAYS_SCREENS } from '../plays/plays_routes';
 /** The screen of each route that is built; the other routes of the table get theirs with their screens. */
 export const ROUTE_SCREENS: RouteScreens = {
   Main: MainPage,
+  Login: LoginRoute,
+  About: AboutPage,
+  PodcastList: PodcastListRoute,
+  Podcast: PodcastRoute,
   ...DETAILS_SCREENS,
   ...FORM_SCREENS,
   ...PLAYS_SCREENS,

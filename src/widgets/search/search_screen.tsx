@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { SearchDefinition, SearchViewProps } from './search_definition';
 
 interface Props {
@@ -11,6 +12,7 @@ interface Props {
 
 /** A full-screen search: the query field in the app bar with back and clear, and the definition's body below. */
 export function SearchScreen({ definition, onClose }: Props) {
+  const texts = appLocalizations();
   const [query, setQuery] = useState('');
   const [revision, setRevision] = useState(0);
   const [showResults, setShowResults] = useState(false);
@@ -25,7 +27,7 @@ export function SearchScreen({ definition, onClose }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.bar}>
-        <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={onClose} />
+        <IconButton icon="arrow-left" accessibilityLabel={texts.back} onPress={onClose} />
         <TextInput
           style={styles.field}
           value={query}
@@ -41,7 +43,7 @@ export function SearchScreen({ definition, onClose }: Props) {
             setRevision((r) => r + 1);
           }}
         />
-        <IconButton icon="close" accessibilityLabel="Clear" onPress={() => setQuery('')} />
+        <IconButton icon="close" accessibilityLabel={texts.clearSearch} onPress={() => setQuery('')} />
         {Actions && <Actions {...view} />}
       </View>
       <View style={styles.body}>

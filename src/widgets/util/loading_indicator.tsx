@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 
 const SIZE = 36;
 const CYCLE_MS = 1200;
@@ -36,7 +37,7 @@ export function LoadingIndicator() {
     return () => waves.stop();
   }, [scales]);
   return (
-    <View style={styles.centre} role="progressbar" aria-busy aria-label="Loading">
+    <View style={styles.centre} role="progressbar" aria-busy aria-label={appLocalizations().loading}>
       <View style={styles.grid}>
         {scales.map((scale, i) => (
           <Animated.View

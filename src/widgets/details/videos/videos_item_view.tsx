@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { Video } from '@data/model/video';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
@@ -47,16 +47,8 @@ export const VideosItemView = memo(function VideosItemView({
 
 const stylesOf = makeStyles((theme) => ({
   card: { margin: theme.app.cardMargin, overflow: 'hidden', borderRadius: 4 },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fill: StyleSheet.absoluteFill,
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: {
     position: 'absolute',
     left: 0,
