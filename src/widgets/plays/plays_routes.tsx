@@ -2,7 +2,8 @@ import type { RouteScreens, ScreenProps } from '@widgets/navigator/root_navigato
 import { UserPlaysPage } from './user_plays_page';
 
 function PlaysScreen({ route, navigation }: ScreenProps<'Plays'>) {
-  const { userName, itemId, itemName } = route.params;
+  // An address of the browser build gives the user name alone.
+  const { userName, itemId = 0, itemName = null } = route.params;
   return <UserPlaysPage userName={userName} itemId={itemId} itemName={itemName} navigation={navigation} />;
 }
 
