@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { goToItemDetails } from '../util/navigator';
 import type { HotnessItem } from '../../data/model/hotness_item';
@@ -8,6 +8,7 @@ import { useAppTheme } from '../util/app_theme';
 import { LoadingIndicator } from '../util/loading_indicator';
 import { ErrorMessage } from '../util/messages';
 import { useRepository } from '../util/repository_context';
+import { TapPressable } from '../util/tap_pressable';
 
 type Load =
   | { status: 'loading' }
@@ -44,7 +45,7 @@ export function HotnessPage() {
       data={load.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
-        <Pressable
+        <TapPressable
           role="button"
           style={styles.row}
           testID="hotness-row"
@@ -55,7 +56,7 @@ export function HotnessPage() {
             <Text style={[styles.name, { color: theme.colors.onSurface }]}>{item.name}</Text>
             <Text style={styles.year}>{item.yearPublished}</Text>
           </View>
-        </Pressable>
+        </TapPressable>
       )}
     />
   );
