@@ -43,9 +43,5 @@ export function TapPressable(props: PressableProps) {
       onPress?.(event as unknown as GestureResponderEvent);
     },
   };
-  return (
-    <View {...web}>
-      {typeof children === 'function' ? children({ pressed: false }) : children}
-    </View>
-  );
+  return <View {...web}>{typeof children === 'function' ? children({ pressed: false }) : children}</View>;
 }
