@@ -1,6 +1,8 @@
 import { useCallback } from 'react';
 import type { Session } from '@data/model/session';
 import { AboutPage } from './about/about_page';
+import { BrowsePage } from './browse/browse_page';
+import { NewsArticlePage } from './news/news_article_page';
 import { LoginPage } from './login/login_page';
 import { MainPage } from './main_page';
 import type { RouteScreens, ScreenProps } from './navigator/root_navigator';
@@ -28,5 +30,28 @@ function AboutRoute() {
   return <AboutPage />;
 }
 
+function BrowseRoute({ navigation, route }: ScreenProps<'Browse'>) {
+  const { name, friendlyName, focusedRank } = route.params;
+  return (
+    <BrowsePage
+      navigation={navigation}
+      name={name}
+      friendlyName={friendlyName}
+      focusedRank={focusedRank}
+      onBack={() => goBack(navigation, route)}
+    />
+  );
+}
+
+function NewsArticleRoute({ navigation, route }: ScreenProps<'NewsArticle'>) {
+  return <NewsArticlePage item={route.params.item} onBack={() => goBack(navigation, route)} />;
+}
+
 /** The screens of the routes built so far. */
-export const APP_SCREENS: RouteScreens = { Main: MainRoute, Login: LoginRoute, About: AboutRoute };
+export const APP_SCREENS: RouteScreens = {
+  Main: MainRoute,
+  Login: LoginRoute,
+  About: AboutRoute,
+  Browse: BrowseRoute,
+  NewsArticle: NewsArticleRoute,
+};

@@ -1,61 +1,26 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { HotnessItem } from '../../data/model/hotness_item';
-import { BlocException } from '../../bloc/bloc_exception';
-import { useRepository } from '../util/repository_context';
+import { useCallback } from 'react';
+import { HotnessEvent } from '@bloc/hotness_bloc';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useHotnessBloc } from '../util/app_holders';
+import { buildWarningMessage } from '../util/messages';
+import { goToItemDetails } from '../util/navigator';
+import type { Navigation } from '../util/navigator';
+import { RefreshableList } from '../util/refreshable_list';
+import { HotnessItemView } from './hotness_item_view';
 
-type Load =
-  { status: 'loading' } | { status: 'success'; items: HotnessItem[] } | { status: 'error'; code: number };
-
-/** The hot list tab: the cached list, or the service's when the cache has none fresh. */
-export function HotnessPage() {
-  const repository = useRepository();
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
-
-  useEffect(() => {
-    let live = true;
-    repository.getHotness(false).then(
-      (items) => live && setLoad({ status: 'success', items }),
-      (error: unknown) =>
-        live && setLoad({ status: 'error', code: error instanceof BlocException ? error.code : 0 }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository]);
-
-  if (load.status === 'loading') return <Text style={styles.centre}>Loading…</Text>;
-  if (load.status === 'error') {
-    return (
-      <Text style={styles.centre}>
-        {load.code === 429
-          ? 'Server busy, please try again later.'
-          : 'Something went wrong, please try again later.'}
-      </Text>
-    );
-  }
+/** The first tab: the service's hot list, one card per game, pulled down to ask the service again. */
+export function HotnessPage({ navigation }: { navigation: Navigation }) {
+  const bloc = useHotnessBloc();
+  const load = useCallback((reload: boolean) => bloc.add(new HotnessEvent(reload)), [bloc]);
   return (
-    <FlatList
-      data={load.items}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => (
-        <View style={styles.row} testID="hotness-row">
-          <Text style={styles.place}>{item.hotnessRank}</Text>
-          <View style={styles.texts}>
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.year}>{item.yearPublished}</Text>
-          </View>
-        </View>
+    <RefreshableList
+      bloc={bloc}
+      load={load}
+      keyOf={(item) => String(item.id)}
+      renderItem={(item) => (
+        <HotnessItemView item={item} onPress={() => void goToItemDetails(navigation, item.id)} />
       )}
+      empty={buildWarningMessage(appLocalizations().hotnessUpdating)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: 24, color: '#616161' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  place: { width: 32, fontSize: 16, fontWeight: '700', color: '#3f51b5' },
-  texts: { flex: 1 },
-  name: { fontSize: 16, color: '#212121' },
-  year: { fontSize: 12, color: '#757575' },
-});

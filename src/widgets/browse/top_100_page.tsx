@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { Top100Event } from '@bloc/top_100_bloc';
+import { useTop100Bloc } from '../util/app_holders';
+import { fromHtmlColor } from '../util/color';
+import { goToItemDetails } from '../util/navigator';
+import type { Navigation } from '../util/navigator';
+import { RefreshableList } from '../util/refreshable_list';
+import { BrowseItemView, PLAIN_FRAME } from './browse_item_view';
+
+const PODIUM = ['#ffd700', '#c0c0c0', '#cd7f32'].map((text) => fromHtmlColor(text).css);
+
+/** Gold, silver and bronze for the first three rows by place, whatever their rank texts. */
+export function top100BorderColor(index: number): string {
+  return PODIUM[index] ?? PLAIN_FRAME;
+}
+
+/** The second tab: the first page of the rank, pulled down to ask the service again. */
+export function Top100Page({ navigation }: { navigation: Navigation }) {
+  const bloc = useTop100Bloc();
+  const load = useCallback((reload: boolean) => bloc.add(new Top100Event(reload)), [bloc]);
+  return (
+    <RefreshableList
+      bloc={bloc}
+      load={load}
+      keyOf={(item, index) => `${item.id}-${index}`}
+      renderItem={(item, index) => (
+        <BrowseItemView
+          item={item}
+          borderColor={top100BorderColor(index)}
+          borderWidth={index < 3 ? 3 : 1}
+          onPress={() => void goToItemDetails(navigation, item.id)}
+        />
+      )}
+    />
+  );
+}
