@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { THEME_KEY } from '@bloc/app_bloc';
 import { BlocException } from '@bloc/bloc_exception';
 import { HotnessItem } from '@data/model/hotness_item';
 import { fakeRepository } from '@support/fake_repository';
@@ -8,6 +9,10 @@ import { browseItem, newsItem } from '@support/discovery_records';
 type ReactTestInstance = Parameters<typeof fireEvent>[0];
 
 jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
@@ -24,6 +29,7 @@ function hotItem(id: number, place: number, name: string): HotnessItem {
 const hotList = () =>
   fakeRepository({
     getHotness: [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')],
+    refreshSession: null,
     getTop100: [browseItem(7, 1, 'Lantern Harbour (2023)')],
     getRssFeed: [newsItem(1, 'Harbour news')],
     searchItem: [],
@@ -48,7 +54,9 @@ test.each([
   [429, 'Server busy, please try again later.'],
   [503, /^Something went wrong, please try again later\./],
 ])('a hot list that fails with %p says so', async (code, text) => {
-  await renderApp(fakeRepository({ getHotness: () => Promise.reject(new BlocException(code)) }));
+  await renderApp(
+    fakeRepository({ getHotness: () => Promise.reject(new BlocException(code)), refreshSession: null }),
+  );
   expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
@@ -75,11 +83,11 @@ test('a swipe that settles on the second tab selects Top 100 in the bar', async 
 
 test('switching the theme from the Account tab keeps the Account tab', async () => {
   const user = userEvent.setup();
-  const { appBloc } = await renderApp(hotList());
+  const { preferences } = await renderApp(hotList());
   await user.press(screen.getByRole('tab', { name: 'Account' }));
   await user.press(screen.getByLabelText('More options'));
   await user.press(await screen.findByText('Switch theme'));
-  expect(appBloc.state.theme.brightness).toBe('light');
+  expect(preferences.getInt(THEME_KEY)).toBe(1);
   expect(selectedTab()).toHaveAccessibleName('Account');
   expect(tabPage().getByText('Account')).toBeOnTheScreen();
 });

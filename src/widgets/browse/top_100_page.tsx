@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { Top100Event } from '@bloc/top_100_bloc';
-import { useTop100Bloc } from '../util/app_holders';
+import type { BrowseItem } from '@data/model/browse_item';
+import { Top100Bloc, Top100Event } from '@bloc/top_100_bloc';
+import { useAppHolder } from '../util/app_holders_context';
 import { fromHtmlColor } from '../util/color';
 import { goToItemDetails } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
@@ -16,14 +17,15 @@ export function top100BorderColor(index: number): string {
 
 /** The second tab: the first page of the rank, pulled down to ask the service again. */
 export function Top100Page({ navigation }: { navigation: Navigation }) {
-  const bloc = useTop100Bloc();
+  const bloc = useAppHolder(Top100Bloc);
   const load = useCallback((reload: boolean) => bloc.add(new Top100Event(reload)), [bloc]);
   return (
     <RefreshableList
       bloc={bloc}
       load={load}
-      keyOf={(item, index) => `${item.id}-${index}`}
-      renderItem={(item, index) => (
+      keyOf={(item: BrowseItem, index) => `${item.id}-${index}`}
+      itemsOf={(state) => state.items}
+      renderItem={({ item, index }) => (
         <BrowseItemView
           item={item}
           borderColor={top100BorderColor(index)}

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { ScrollView, Share } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ReadNewsEvent } from '@bloc/news_bloc';
+import { NewsBloc, ReadNewsEvent } from '@bloc/news_bloc';
 import type { RssFeedItem } from '@data/model/rss_feed_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from '../util/app_bar';
-import { useNewsBloc } from '../util/app_holders';
+import { useAppHolder } from '../util/app_holders_context';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildHtmlWidget } from '../util/html_view';
 import { CustomListTile } from '../util/layout';
@@ -37,7 +37,7 @@ export function NewsArticlePage({ item, onBack }: Props) {
   const texts = appLocalizations();
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const newsBloc = useNewsBloc();
+  const newsBloc = useAppHolder(NewsBloc);
   useEffect(() => {
     newsBloc.add(new ReadNewsEvent(item));
   }, [newsBloc, item, theme]);

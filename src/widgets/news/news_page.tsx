@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { NewsEvent } from '@bloc/news_bloc';
-import { useNewsBloc } from '../util/app_holders';
+import type { RssFeedItem } from '@data/model/rss_feed_item';
+import { NewsBloc, NewsEvent } from '@bloc/news_bloc';
+import { useAppHolder } from '../util/app_holders_context';
 import { goToNewsArticle } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { RefreshableList } from '../util/refreshable_list';
@@ -8,14 +9,15 @@ import { NewsItemView } from './news_item_view';
 
 /** The fourth tab: the news feed, newest first; coming back from an article reads the list again. */
 export function NewsPage({ navigation }: { navigation: Navigation }) {
-  const bloc = useNewsBloc();
+  const bloc = useAppHolder(NewsBloc);
   const load = useCallback((reload: boolean) => bloc.add(new NewsEvent(reload)), [bloc]);
   return (
     <RefreshableList
       bloc={bloc}
       load={load}
-      keyOf={(item, index) => `${item.link}-${index}`}
-      renderItem={(item) => (
+      keyOf={(item: RssFeedItem, index) => `${item.link}-${index}`}
+      itemsOf={(state) => state.items}
+      renderItem={({ item }) => (
         <NewsItemView
           item={item}
           onPress={async () => {

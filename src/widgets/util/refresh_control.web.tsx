@@ -12,6 +12,10 @@ interface Props {
   onRefresh?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The drop's colour, as the platform's control takes it. */
+  tintColor?: string;
+  colors?: string[];
+  progressBackgroundColor?: string;
   /** The scroll view, handed in by the list. */
   children?: ReactNode;
 }
@@ -28,7 +32,7 @@ function scrollTopOf(target: unknown): number {
  * A pull-to-refresh for the browser build: a drag down (mouse or touch) that starts while the list is at its
  * top refreshes once it has gone far enough; the indicator shows over the list while the refresh runs.
  */
-export function AppRefreshControl({ refreshing, onRefresh, style, testID, children }: Props) {
+export function AppRefreshControl({ refreshing, onRefresh, style, testID, tintColor, children }: Props) {
   const start = useRef<number | null>(null);
   const down = (event: PointerEvent) => {
     start.current = scrollTopOf(event.currentTarget) <= 0 ? (event.clientY ?? null) : null;
@@ -44,7 +48,7 @@ export function AppRefreshControl({ refreshing, onRefresh, style, testID, childr
       {children}
       {refreshing && (
         <View style={styles.header} pointerEvents="none">
-          <ActivityIndicator aria-label={appLocalizations().refreshing} />
+          <ActivityIndicator color={tintColor} aria-label={appLocalizations().refreshing} />
         </View>
       )}
     </View>

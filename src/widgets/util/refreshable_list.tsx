@@ -1,39 +1,48 @@
 import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import type { BlocState } from '@bloc/bloc_state';
 import { ERROR, INIT, LOADING } from '@bloc/bloc_state';
-import type { ListState } from '@bloc/list_state';
 import { buildLoadingIndicator } from './loading_indicator';
 import { buildErrorMessage } from './messages';
 import { AppRefreshControl } from './refresh_control';
-import { useBlocState } from './use_bloc_state';
 import type { StateSource } from './use_bloc_state';
+import { useBlocState } from './use_bloc_state';
 
-interface Props<T> {
-  bloc: StateSource<ListState<T>>;
-  /** Sends the holder's load event. */
-  load: (reload: boolean) => void;
-  renderItem: (item: T, index: number) => ReactElement;
-  keyOf: (item: T, index: number) => string;
+const DROP_COLOR = '#9e9e9e';
+const ICON_COLOR = '#ffffff';
+
+interface Props<S extends BlocState<unknown>, T> {
+  bloc: StateSource<S>;
+  /** Sends the holder's load event: at Init without reload, on a pull with it. */
+  load(reload: boolean): void;
+  /** The items of a Success state. */
+  itemsOf(state: S): readonly T[] | null;
+  renderItem: ListRenderItem<T>;
+  keyOf(item: T, index: number): string;
   /** Shown, still pullable, in place of an empty list; an empty list by default. */
   empty?: ReactNode;
+  testID?: string;
 }
 
-interface Pull<T> {
+interface Pull<S> {
   /** The Loading state the pull's reload emitted: the pull runs while it is the current state. */
-  loading: ListState<T>;
+  loading: S;
   /** What was on screen when the pull began; it stays there under the pull header. */
-  from: ListState<T>;
+  from: S;
 }
 
 /**
- * The content of a tab whose list is pulled down to load again: the first load on Init, the loading indicator,
- * the error text or the list. While a pull's reload runs the old content stays; any state after it ends the
- * pull. The error text and the empty text can be pulled too, so one failed load does not leave the tab dead.
+ * A list that follows its holder and pulls down to reload: while a pull's reload runs the old content stays
+ * and a Loading state shows the loading indicator only when no pull runs; any state after it ends the pull.
+ * The error text and the empty text can be pulled as well, so one failed load does not leave the list in
+ * Error for good.
  */
-export function RefreshableList<T>({ bloc, load, renderItem, keyOf, empty }: Props<T>) {
+export function RefreshableList<S extends BlocState<unknown>, T>(props: Props<S, T>): ReactElement {
+  const { bloc, load, itemsOf, renderItem, keyOf, empty, testID } = props;
   const state = useBlocState(bloc);
-  const [pull, setPull] = useState<Pull<T> | null>(null);
+  const [pull, setPull] = useState<Pull<S> | null>(null);
   useEffect(() => {
     if (state.state === INIT) load(false);
   }, [state, load]);
@@ -48,25 +57,32 @@ export function RefreshableList<T>({ bloc, load, renderItem, keyOf, empty }: Pro
     setPull({ loading: bloc.state, from });
   };
   const refreshControl = (
-    <AppRefreshControl refreshing={refreshing} onRefresh={onRefresh} testID="pull-to-refresh" />
+    <AppRefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[ICON_COLOR]}
+      progressBackgroundColor={DROP_COLOR}
+      tintColor={DROP_COLOR}
+      testID="pull-to-refresh"
+    />
   );
   const still = (content: ReactNode) => (
-    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID={testID}>
       {content}
     </ScrollView>
   );
-  if (shown.state === ERROR) return still(buildErrorMessage(shown.exception));
-  if (shown.items.length === 0 && empty !== undefined) return still(empty);
+  if (shown.state >= ERROR) return still(buildErrorMessage(shown.exception));
+  const items = itemsOf(shown) ?? [];
+  if (items.length === 0 && empty !== undefined) return still(empty);
   return (
     <FlatList
-      data={shown.items}
+      data={items}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderItem}
       refreshControl={refreshControl}
+      testID={testID}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flexGrow: 1, justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flexGrow: 1, justifyContent: 'center' } });

@@ -1,12 +1,12 @@
 import { IconButton } from 'react-native-paper';
-import { ToggleThemeEvent } from '@bloc/app_bloc';
+import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { useAppBloc } from './app_holders';
+import { useAppHolder } from './app_holders_context';
 import { useAppTheme } from './app_theme';
 
-/** The app bar's theme switch: a colour lens that toggles dark and light. */
+/** The app bars' colour-lens button: switches between the dark and the light theme. */
 export function ToggleThemeButton() {
-  const appBloc = useAppBloc();
+  const appBloc = useAppHolder(AppBloc);
   const theme = useAppTheme();
   return (
     <IconButton

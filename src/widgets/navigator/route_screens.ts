@@ -1,0 +1,18 @@
+import type { RouteScreens } from './root_navigator';
+import { AboutPage } from '../about/about_page';
+import { BrowseRoute } from '../browse/browse_route';
+import { LoginRoute } from '../login/login_route';
+import { MainPage } from '../main_page';
+import { NewsArticleRoute } from '../news/news_article_route';
+import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
+
+/** The screen of each route that is built; the other routes of the table get theirs with their screens. */
+export const ROUTE_SCREENS: RouteScreens = {
+  Main: MainPage,
+  Login: LoginRoute,
+  About: AboutPage,
+  PodcastList: PodcastListRoute,
+  Podcast: PodcastRoute,
+  Browse: BrowseRoute,
+  NewsArticle: NewsArticleRoute,
+};
