@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon, IconButton, Menu } from 'react-native-paper';
+import { Button, Icon } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
+import { PopupMenu, useCloseMenu } from '../util/popup_menu';
 import { PopupMenuWidget } from '../util/popup_menu_widget';
 
 /** What the game search looks for. */
@@ -51,43 +52,29 @@ export function SearchFilter({ selected, onChanged, label }: FilterProps) {
   );
 }
 
-/** The filter button of the game search: the three flags, then Cancel and Apply. */
-export function SearchFilterMenu({
-  applied,
-  onApply,
-}: {
+interface MenuProps {
   applied: SearchFlags;
   onApply: (flags: SearchFlags) => void;
-}) {
+}
+
+/** The menu's entries, made each time it opens: the pending flags start as the applied ones. */
+function FilterEntries({ applied, onApply }: MenuProps) {
   const texts = appLocalizations();
-  const [open, setOpen] = useState(false);
+  const close = useCloseMenu();
   const [pending, setPending] = useState(applied);
   const set = (flag: keyof SearchFlags) => (value: boolean) => setPending((p) => ({ ...p, [flag]: value }));
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="filter-variant"
-          accessibilityLabel={texts.filter}
-          onPress={() => {
-            setPending(applied);
-            setOpen(true);
-          }}
-        />
-      }
-    >
-      <SearchFilter label={texts.boardGame} selected={pending.boardgame} onChanged={set('boardgame')} />
-      <SearchFilter label={texts.expansion} selected={pending.expansion} onChanged={set('expansion')} />
-      <SearchFilter label={texts.exactMatch} selected={pending.exact} onChanged={set('exact')} />
+    <>
+      <SearchFilter label={texts.boardGame} selected={applied.boardgame} onChanged={set('boardgame')} />
+      <SearchFilter label={texts.expansion} selected={applied.expansion} onChanged={set('expansion')} />
+      <SearchFilter label={texts.exactMatch} selected={applied.exact} onChanged={set('exact')} />
       <PopupMenuWidget
         child={
           <View style={styles.buttons}>
-            <Button onPress={() => setOpen(false)}>{texts.cancel}</Button>
+            <Button onPress={close}>{texts.cancel}</Button>
             <Button
               onPress={() => {
-                setOpen(false);
+                close();
                 onApply(pending);
               }}
             >
@@ -96,7 +83,17 @@ export function SearchFilterMenu({
           </View>
         }
       />
-    </Menu>
+    </>
+  );
+}
+
+/** The filter button of the game search: the three flags, then Cancel and Apply; a tap outside is Cancel. */
+export function SearchFilterMenu({ applied, onApply }: MenuProps) {
+  const theme = useAppTheme();
+  return (
+    <PopupMenu icon="filter-variant" label={appLocalizations().filter} iconColor={theme.colors.onSurface}>
+      <FilterEntries applied={applied} onApply={onApply} />
+    </PopupMenu>
   );
 }
 

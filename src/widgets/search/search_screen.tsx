@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { IconButton, Portal, useTheme } from 'react-native-paper';
+import { IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { SearchDefinition, SearchViewProps } from './search_definition';
@@ -75,10 +75,7 @@ export function useSearchScreen() {
   }, [open, focused]);
   const element = definition && (
     <View style={[StyleSheet.absoluteFill, styles.overlay]}>
-      {/* The menus of a search (its filters) open above the screen, not behind it. */}
-      <Portal.Host>
-        <SearchScreen definition={definition} onClose={() => setDefinition(null)} />
-      </Portal.Host>
+      <SearchScreen definition={definition} onClose={() => setDefinition(null)} />
     </View>
   );
   return { open: setDefinition, element };

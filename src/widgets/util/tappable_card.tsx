@@ -17,12 +17,10 @@ interface Props {
 export function TappableCard({ onPress, children, frame, accessibilityLabel, testID }: Props) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[styles.card, { margin: theme.app.cardMargin, backgroundColor: theme.colors.surface }]}
-      testID={testID}
-    >
+    <View style={[styles.card, { margin: theme.app.cardMargin, backgroundColor: theme.colors.surface }]}>
       <Pressable
         onPress={onPress}
+        testID={testID}
         role="button"
         aria-label={accessibilityLabel}
         android_ripple={{ color: theme.app.highlightColor }}
