@@ -56,14 +56,3 @@ export function newsItem(
 export function searchHit(id: number, name: string | null, yearPublished = 0): SearchResultItem {
   return new SearchResultItem({ id, name, yearPublished });
 }
-
-/** A promise and the functions that settle it, for answers a test releases when it wants. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

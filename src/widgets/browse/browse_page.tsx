@@ -14,6 +14,7 @@ import type { BrowseState } from '@bloc/browse_bloc';
 import { ERROR, INIT, LOADING, SUCCESS } from '@bloc/bloc_state';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from '../util/app_bar';
+import { BackButton } from '../util/back_button';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildLoadingIndicator } from '../util/loading_indicator';
 import { buildErrorMessage } from '../util/messages';
@@ -93,12 +94,9 @@ export function BrowsePage({ navigation, name, friendlyName, focusedRank, onBack
       onPress={() => search.open(makeGameSearch(navigation, repository))}
     />
   );
-  const back = (
-    <IconButton icon="arrow-left" iconColor={iconColor} accessibilityLabel={texts.back} onPress={onBack} />
-  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={friendlyName} leading={back} actions={searchButton} />
+      <AppBar title={friendlyName} leading={<BackButton onPress={onBack} />} actions={searchButton} />
       <BrowseSortBar sort={sort} onChoose={(key) => show(1, sort.choose(key))} />
       <View style={styles.list}>{list}</View>
       <BrowsePageBar

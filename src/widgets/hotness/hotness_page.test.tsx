@@ -4,7 +4,8 @@ import type { HotnessItem } from '@data/model/hotness_item';
 import { fakeRepository } from '@support/fake_repository';
 import type { FakeRepository } from '@support/fake_repository';
 import { renderApp } from '@support/app_under_test';
-import { deferred, hotItem } from '@support/discovery_records';
+import { deferred } from '@support/deferred';
+import { hotItem } from '@support/discovery_records';
 
 jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
 jest.mock(

@@ -6,6 +6,7 @@ import { NewsBloc, ReadNewsEvent } from '@bloc/news_bloc';
 import type { RssFeedItem } from '@data/model/rss_feed_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from '../util/app_bar';
+import { BackButton } from '../util/back_button';
 import { useAppHolder } from '../util/app_holders_context';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildHtmlWidget } from '../util/html_view';
@@ -59,12 +60,9 @@ export function NewsArticlePage({ item, onBack }: Props) {
       <ToggleThemeButton />
     </>
   );
-  const back = (
-    <IconButton icon="arrow-left" iconColor={iconColor} accessibilityLabel={texts.back} onPress={onBack} />
-  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <AppBar title={texts.news} leading={back} actions={actions} />
+      <AppBar title={texts.news} leading={<BackButton onPress={onBack} />} actions={actions} />
       <ScrollView contentContainerStyle={styles.body}>
         <CustomListTile
           title={item.title}

@@ -20,11 +20,11 @@ export function CachedImage({ uri, style, placeholder, tag }: Props) {
   const shown = uri ? uri : null;
   return (
     <View style={[style, styles.box]} nativeID={tag}>
-      {loaded !== shown && <View style={styles.layer}>{placeholder}</View>}
+      {loaded !== shown && <View style={[StyleSheet.absoluteFill, styles.centre]}>{placeholder}</View>}
       {shown && (
         <Image
           source={{ uri: shown }}
-          style={styles.layer}
+          style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
           onLoad={() => setLoaded(shown)}
@@ -38,13 +38,5 @@ export function CachedImage({ uri, style, placeholder, tag }: Props) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
