@@ -20,6 +20,7 @@ import { AppHolders } from '@widgets/util/app_holders';
 import type { HolderType } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { appThemeOf } from '@widgets/util/app_theme';
+import { AudioServiceContext } from '@widgets/util/audio_service_context';
 import { RateAppHost } from '@widgets/util/rate_app';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
@@ -73,15 +74,17 @@ export default function App({
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppHoldersContext.Provider value={holders}>
-        <RepositoryProvider repository={repository}>
-          <PaperProvider theme={theme}>
-            <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
-              <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />
-            </View>
-            <RateAppHost />
-          </PaperProvider>
-        </RepositoryProvider>
+        <AudioServiceContext.Provider value={audioService}>
+          <RepositoryProvider repository={repository}>
+            <PaperProvider theme={theme}>
+              <StatusBar style={theme.dark ? 'light' : 'dark'} />
+              <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
+                <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />
+              </View>
+              <RateAppHost />
+            </PaperProvider>
+          </RepositoryProvider>
+        </AudioServiceContext.Provider>
       </AppHoldersContext.Provider>
     </SafeAreaProvider>
   );

@@ -8,6 +8,7 @@ import { Top100Page } from './browse/top_100_page';
 import { HotnessPage } from './hotness/hotness_page';
 import { NewsPage } from './news/news_page';
 import { RecentPage } from './recent/recent_page';
+import { useAudioPlayerStart } from './podcast/use_audio_player_start';
 import { AccountTab } from './main/account_tab';
 import { MainNavigation } from './main/main_navigation';
 import { MainPager } from './main/main_pager';
@@ -51,6 +52,7 @@ export function MainPage() {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const appBloc = useAppHolder(AppBloc);
+  useAudioPlayerStart();
   const [index, setIndex] = useState(0);
   const search = useSearchScreen();
   const repository = useRepository();

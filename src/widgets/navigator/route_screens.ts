@@ -5,6 +5,7 @@ import { LoginRoute } from '../login/login_route';
 import { MainPage } from '../main_page';
 import { NewsArticleRoute } from '../news/news_article_route';
 import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
+import { DETAILS_SCREENS } from '../details/details_routes';
 
 /** The screen of each route that is built; the other routes of the table get theirs with their screens. */
 export const ROUTE_SCREENS: RouteScreens = {
@@ -15,4 +16,5 @@ export const ROUTE_SCREENS: RouteScreens = {
   Podcast: PodcastRoute,
   Browse: BrowseRoute,
   NewsArticle: NewsArticleRoute,
+  ...DETAILS_SCREENS,
 };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { AppBloc } from '@bloc/app_bloc';
@@ -14,8 +14,8 @@ import { PlayControl } from './transport_controls';
 const THUMB = 56;
 
 export function EpisodeSubtitle({ episode }: { episode: Episode }) {
-  // Fixed when made: the row is made anew whenever its episode changes.
-  const [text] = useState(() => episodeSubtitleText(episode));
+  // Made with each new record of the episode, so a reload's reset progress shows at once.
+  const text = useMemo(() => episodeSubtitleText(episode), [episode]);
   const styles = stylesOf(useAppTheme());
   return (
     <Text style={styles.subtitle} numberOfLines={1}>
@@ -62,7 +62,7 @@ export function EpisodeTile({ episode, player }: { episode: Episode; player: Aud
           <Text style={styles.title} numberOfLines={2}>
             {episodeTitle(episode)}
           </Text>
-          <EpisodeSubtitle key={`${episode.position}/${episode.played}`} episode={episode} />
+          <EpisodeSubtitle episode={episode} />
         </View>
         <View style={dimmed}>
           <EpisodeTransportControls episode={episode} player={player} />

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Modal, ScrollView, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,12 +14,25 @@ import { PlayerPositionControls } from './player_position_controls';
 import { PlayerTransportControls } from './player_transport_controls';
 
 export const MINIMISE_LABEL = 'minimise_player_window_button_label';
+const ARTWORK_SPACE = 16;
 
 export function NowPlayingHeader({ imageUrl }: { imageUrl: string | null }) {
   const styles = stylesOf(useAppTheme());
+  // The square artwork as large as its share of the screen allows.
+  const [side, setSide] = useState(0);
   return (
-    <View style={styles.header}>
-      <FallbackImage uri={imageUrl} style={styles.artwork} placeholder={<CoverPlaceHolder />} />
+    <View
+      style={styles.header}
+      onLayout={(e) => {
+        const { width, height } = e.nativeEvent.layout;
+        setSide(Math.max(0, Math.min(width, height - 2 * ARTWORK_SPACE)));
+      }}
+    >
+      <FallbackImage
+        uri={imageUrl}
+        style={[styles.artwork, { width: side, height: side }]}
+        placeholder={<CoverPlaceHolder />}
+      />
     </View>
   );
 }
@@ -97,9 +111,16 @@ const stylesOf = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
   column: { flex: 1, justifyContent: 'space-evenly' },
-  header: { flex: 3, paddingVertical: 16, alignItems: 'center' },
-  artwork: { flex: 1, aspectRatio: 1, borderRadius: 10 },
-  details: { flex: 4 },
+  header: {
+    flex: 3,
+    flexBasis: 0,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  artwork: { borderRadius: 10 },
+  details: { flex: 4, flexBasis: 0 },
   title: {
     fontSize: 18,
     fontWeight: '700',

@@ -36,7 +36,9 @@ export function PlayerPositionControls({ player, duration }: { player: AudioPlay
   const [dragged, setDragged] = useState<number | null>(null);
   return (
     <View style={styles.row}>
-      <Text style={styles.time}>{shown.elapsedText}</Text>
+      <Text style={styles.time} testID="elapsed-time">
+        {shown.elapsedText}
+      </Text>
       <Slider
         style={styles.slider}
         testID="position-slider"
@@ -53,7 +55,9 @@ export function PlayerPositionControls({ player, duration }: { player: AudioPlay
         }}
         onSlidingComplete={() => setDragged(null)}
       />
-      <Text style={styles.time}>{shown.remainingText}</Text>
+      <Text style={styles.time} testID="remaining-time">
+        {shown.remainingText}
+      </Text>
     </View>
   );
 }

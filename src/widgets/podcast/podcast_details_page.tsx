@@ -34,6 +34,7 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
         <RefreshableList
           bloc={_podcastBloc}
           load={load}
+          testID="episode-list"
           itemsOf={(state) => state.podcast?.episodes ?? null}
           keyOf={(episode: Episode) => episode.guid}
           renderItem={({ item }) => (

@@ -27,6 +27,7 @@ export function PodcastListPage({ navigation }: { navigation: Navigation }) {
         <RefreshableList
           bloc={bloc}
           load={load}
+          testID="podcast-list"
           itemsOf={(state) => state.podcasts}
           keyOf={(podcast: Podcast) => podcast.url}
           renderItem={({ item }) => (
