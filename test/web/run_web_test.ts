@@ -12,6 +12,7 @@ import { mainPageChecks } from './main_page_checks';
 import { podcastChecks } from './podcast_checks';
 import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
+import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
@@ -20,6 +21,7 @@ const CHECKS: WebCheck[] = [
   ...mainPageChecks,
   ...detailsChecks,
   ...podcastChecks,
+  ...discoveryChecks,
   ...playsChecks,
 ];
 
