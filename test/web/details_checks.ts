@@ -10,7 +10,7 @@ const FIRST_GAME = 'Lantern Harbour';
 /** Opens the first game of the hot list and waits for its details. */
 async function openFirstGame(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByText(FIRST_GAME, { exact: true }).click();
+  await page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first().click();
   await page.getByRole('heading', { name: new RegExp(`^${FIRST_GAME} \\(\\d+\\)$`) }).waitFor();
   await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
 }

@@ -12,9 +12,18 @@ import { mainPageChecks } from './main_page_checks';
 import { podcastChecks } from './podcast_checks';
 import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
+import { discoveryChecks } from './discovery_checks';
+import { playsChecks } from './plays_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
-const CHECKS: WebCheck[] = [...appRootChecks, ...mainPageChecks, ...detailsChecks, ...podcastChecks];
+const CHECKS: WebCheck[] = [
+  ...appRootChecks,
+  ...mainPageChecks,
+  ...detailsChecks,
+  ...podcastChecks,
+  ...discoveryChecks,
+  ...playsChecks,
+];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const CHECK_TIMEOUT_MS = 20_000;
