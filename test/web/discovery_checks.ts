@@ -128,4 +128,32 @@ export const discoveryChecks: WebCheck[] = [
       );
     },
   },
+  {
+    name: "a game's rank line opens the rank browser at its page, scrolled to its row",
+    async run({ page, appUrl, standIn }) {
+      await page.goto(appUrl);
+      const card = page.getByTestId('hotness-row').filter({ hasText: 'Lantern Harbour' }).first();
+      const rank = ((await card.getByText(/^Rank: /).innerText()) ?? '').replace('Rank: ', '');
+      await card.click();
+      await page.getByRole('heading', { name: /^Lantern Harbour \(\d+\)$/ }).waitFor();
+      await page.getByRole('link', { name: rank, exact: true }).first().click();
+      await page.getByRole('heading', { name: 'Board Game Rank' }).waitFor();
+      const row = page.getByTestId('browse-row').filter({ hasText: 'Lantern Harbour' }).first();
+      await row.waitFor();
+      const place = Number(rank);
+      const asked = standIn.requestsTo('site').map((req) => req.url);
+      const expectedPage = Math.floor((place - 1) / 100) + 1;
+      check(
+        asked.some((url) => url.includes(`/browse/boardgame/page/${expectedPage}`)),
+        `page ${expectedPage} was not asked for`,
+      );
+      // The row of rank 12 lies below the first screen; the one jump brings it to the top of the list.
+      for (let i = 0; i < 20; i++) {
+        const box = await row.boundingBox();
+        if (box !== null && box.y < 300) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the focused row was not scrolled into view');
+    },
+  },
 ];

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useAppTheme } from './app_theme';
 import { buildDecoration } from './layout';
+import { TapPressable } from './tap_pressable';
 
 interface Props {
   onPress: () => void;
@@ -13,12 +14,15 @@ interface Props {
   testID?: string;
 }
 
-/** A card of a list with the platform's tap feedback, its content in a framed box. */
+/**
+ * A card of a list with the platform's tap feedback, its content in a framed box. A drag across it (a swipe of
+ * the main page's pager, a pull of its list) is no tap.
+ */
 export function TappableCard({ onPress, children, frame, accessibilityLabel, testID }: Props) {
   const theme = useAppTheme();
   return (
     <View style={[styles.card, { margin: theme.app.cardMargin, backgroundColor: theme.colors.surface }]}>
-      <Pressable
+      <TapPressable
         onPress={onPress}
         testID={testID}
         role="button"
@@ -27,7 +31,7 @@ export function TappableCard({ onPress, children, frame, accessibilityLabel, tes
         style={({ pressed }) => [frame ?? buildDecoration(), pressed && styles.pressed]}
       >
         {children}
-      </Pressable>
+      </TapPressable>
     </View>
   );
 }
