@@ -6,6 +6,8 @@ import { MainPage } from '../main_page';
 import { NewsArticleRoute } from '../news/news_article_route';
 import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
 import { DETAILS_SCREENS } from '../details/details_routes';
+import { FORM_SCREENS } from '../details/form_routes';
+import { PLAYS_SCREENS } from '../plays/plays_routes';
 
 /** The screen of each route that is built; the other routes of the table get theirs with their screens. */
 export const ROUTE_SCREENS: RouteScreens = {
@@ -17,4 +19,6 @@ export const ROUTE_SCREENS: RouteScreens = {
   Browse: BrowseRoute,
   NewsArticle: NewsArticleRoute,
   ...DETAILS_SCREENS,
+  ...FORM_SCREENS,
+  ...PLAYS_SCREENS,
 };
