@@ -109,6 +109,14 @@ export class PagedListController<T, S extends BlocState<unknown>, H extends Stat
     this.ask(true);
   }
 
+  /** The query changed (a filter): the counters reset, the rows go, and page 1 is asked for. */
+  restart(): void {
+    this.pagination.reset();
+    this.starts.clear();
+    this.show({ view: 'loading', items: [], exception: null, refreshing: false });
+    this.ask(false);
+  }
+
   private ask(reload: boolean): void {
     const paging = this.pagination;
     paging.isLoading = true;
