@@ -26,8 +26,14 @@ function serveEntry(answer: Answer = { fixture: 'collection_edit/entry_two_items
 
 function session(expires: string, withUser = true): Session {
   const made = new Session({ id: 'sid', userName: 'tabletop_tilda', password: 'pw', expires });
-  if (withUser) made.user = new SessionUser(4242, 'tabletop_tilda', true, 'Tilda', 'Table');
-  return made;
+  const user = new SessionUser({
+    userid: 4242,
+    userName: 'tabletop_tilda',
+    loggedIn: true,
+    firstname: 'Tilda',
+    lastname: 'Table',
+  });
+  return withUser ? made.withUser(user) : made;
 }
 const VALID = () => session('Tue, 01-Jan-2099 00:00:00 GMT');
 const EXPIRED = () => session('Tue, 01-Jan-2019 00:00:00 GMT');
