@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import App from './src/app';
+import { LaunchRoot } from './src/launch_root';
 
-// Registers the root component for the phone and for the browser build alike.
-registerRootComponent(App);
+// Registers the root for the phone and for the browser build alike; it runs the start-up before the app shows.
+registerRootComponent(LaunchRoot);

@@ -1,45 +1,66 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppBloc, RefreshSessionEvent, SESSION_KEY } from './bloc/app_bloc';
-import { openPreferenceStore } from './platform/preference_store';
-import { openProtectedStorage } from './platform/protected_storage';
-import { APP_SCREENS } from './widgets/app_screens';
-import { RootNavigator } from './widgets/navigator/root_navigator';
-import { AppHoldersProvider } from './widgets/util/app_holders';
-import { appThemeOf } from './widgets/util/app_theme';
-import { RateAppHost } from './widgets/util/rate_app';
-import { useBlocState } from './widgets/util/use_bloc_state';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppBloc, RefreshSessionEvent } from '@bloc/app_bloc';
+import { LoginBloc } from '@bloc/login_bloc';
+import type { RepositoryApi } from '@data/repository_api';
+import type { KeyValueStore } from '@platform/key_value_store';
+import { RootNavigator } from '@widgets/navigator/root_navigator';
+import type { RouteScreens } from '@widgets/navigator/root_navigator';
+import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
+import { AppHolders } from '@widgets/util/app_holders';
+import type { HolderType } from '@widgets/util/app_holders';
+import { AppHoldersContext } from '@widgets/util/app_holders_context';
+import { appThemeOf } from '@widgets/util/app_theme';
+import { RateAppHost } from '@widgets/util/rate_app';
+import { RepositoryProvider } from '@widgets/util/repository_context';
+import { useBlocState } from '@widgets/util/use_bloc_state';
 
-async function startAppBloc(): Promise<AppBloc> {
-  const [preferences, secrets] = await Promise.all([
-    openPreferenceStore(),
-    openProtectedStorage([SESSION_KEY]),
-  ]);
-  const bloc = new AppBloc(preferences, secrets);
-  bloc.add(new RefreshSessionEvent());
-  return bloc;
+export const APP_TITLE = 'Meeplet';
+
+export interface AppProps {
+  readonly preferences: KeyValueStore;
+  readonly secrets: KeyValueStore;
+  readonly repository: RepositoryApi;
+  /** The screens of the routes; the app's own unless a test gives others. */
+  readonly screens?: RouteScreens;
 }
 
-function ThemedApp({ appBloc }: { appBloc: AppBloc }) {
+/** The app-wide holders other than AppBloc, each made on first request. */
+function appWideHolders(appBloc: AppBloc): AppHolders {
+  const factories = new Map<HolderType<unknown>, () => unknown>([
+    [AppBloc, () => appBloc],
+    [LoginBloc, () => new LoginBloc(appBloc.repository)],
+    // AudioPlayerBloc (over the player service), HotnessBloc, Top100Bloc, NewsBloc and PodcastListBloc join
+    // here with their screens.
+  ]);
+  return new AppHolders(factories);
+}
+
+/** The application root: the app-wide holders, and the themed application redrawn for every AppState. */
+export default function App({ preferences, secrets, repository, screens = ROUTE_SCREENS }: AppProps) {
+  const [appBloc] = useState(() => new AppBloc(preferences, secrets, { repository }));
+  const holders = useMemo(() => appWideHolders(appBloc), [appBloc]);
+  useEffect(() => appBloc.add(new RefreshSessionEvent()), [appBloc]);
   const theme = appThemeOf(useBlocState(appBloc).theme);
+
   return (
-    <PaperProvider theme={theme}>
-      <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <AppHoldersProvider appBloc={appBloc}>
-        <RootNavigator screens={APP_SCREENS} theme={theme} />
-        <RateAppHost />
-      </AppHoldersProvider>
-    </PaperProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <AppHoldersContext.Provider value={holders}>
+        <RepositoryProvider repository={repository}>
+          <PaperProvider theme={theme}>
+            <StatusBar style={theme.dark ? 'light' : 'dark'} />
+            <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
+              <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />
+            </View>
+            <RateAppHost />
+          </PaperProvider>
+        </RepositoryProvider>
+      </AppHoldersContext.Provider>
+    </SafeAreaProvider>
   );
 }
 
-/** The application object: the app-wide state holders and the theme around the navigator. */
-export default function App() {
-  const [appBloc, setAppBloc] = useState<AppBloc | null>(null);
-  useEffect(() => {
-    startAppBloc().then(setAppBloc, () => undefined);
-  }, []);
-  return <SafeAreaProvider>{appBloc && <ThemedApp appBloc={appBloc} />}</SafeAreaProvider>;
-}
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { THEME_KEY } from '@bloc/app_bloc';
 import { BlocException } from '@bloc/bloc_exception';
 import { HotnessItem } from '@data/model/hotness_item';
 import { fakeRepository } from '@support/fake_repository';
@@ -7,6 +8,10 @@ import { renderApp } from '@support/app_under_test';
 type ReactTestInstance = Parameters<typeof fireEvent>[0];
 
 jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 
 const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
@@ -21,7 +26,10 @@ function hotItem(id: number, place: number, name: string): HotnessItem {
 }
 
 const hotList = () =>
-  fakeRepository({ getHotness: [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')] });
+  fakeRepository({
+    getHotness: [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')],
+    refreshSession: null,
+  });
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 const tabPage = () => within(screen.getByTestId('main-page-tab'));
@@ -42,7 +50,9 @@ test.each([
   [429, 'Server busy, please try again later.'],
   [503, /^Something went wrong, please try again later\./],
 ])('a hot list that fails with %p says so', async (code, text) => {
-  await renderApp(fakeRepository({ getHotness: () => Promise.reject(new BlocException(code)) }));
+  await renderApp(
+    fakeRepository({ getHotness: () => Promise.reject(new BlocException(code)), refreshSession: null }),
+  );
   expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
@@ -69,11 +79,11 @@ test('a swipe that settles on the second tab selects Top 100 in the bar', async 
 
 test('switching the theme from the Account tab keeps the Account tab', async () => {
   const user = userEvent.setup();
-  const { appBloc } = await renderApp(hotList());
+  const { preferences } = await renderApp(hotList());
   await user.press(screen.getByRole('tab', { name: 'Account' }));
   await user.press(screen.getByLabelText('More options'));
   await user.press(await screen.findByText('Switch theme'));
-  expect(appBloc.state.theme.brightness).toBe('light');
+  expect(preferences.getInt(THEME_KEY)).toBe(1);
   expect(selectedTab()).toHaveAccessibleName('Account');
   expect(tabPage().getByText('Account')).toBeOnTheScreen();
 });

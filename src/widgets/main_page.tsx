@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ToggleThemeEvent } from '@bloc/app_bloc';
+import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { HotnessPage } from './hotness/hotness_page';
 import { AccountTab } from './main/account_tab';
@@ -13,7 +14,7 @@ import { TabPlaceholder } from './main/tab_placeholder';
 import { makeForumSearch, makeGameSearch } from './search/game_search';
 import { useSearchScreen } from './search/search_screen';
 import { AppBar } from './util/app_bar';
-import { useAppBloc } from './util/app_holders';
+import { useAppHolder } from './util/app_holders_context';
 import { makeStyles, useAppTheme } from './util/app_theme';
 import { goToAbout, goToBrowse, goToPodcastList } from './util/navigator';
 import type { Navigation } from './util/navigator';
@@ -36,11 +37,12 @@ function MainTabView({ tab, navigation }: { tab: MainTabKey; navigation: Navigat
  * bottom bar that follows and drives it. The page stays the same screen across theme switches, so the pager
  * keeps its tab.
  */
-export function MainPage({ navigation }: { navigation: Navigation }) {
+export function MainPage() {
+  const navigation = useNavigation<Navigation>();
   const texts = appLocalizations();
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const appBloc = useAppBloc();
+  const appBloc = useAppHolder(AppBloc);
   const [index, setIndex] = useState(0);
   const search = useSearchScreen();
   const iconColor = theme.app.appBar.actionIcon;

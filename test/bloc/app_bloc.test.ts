@@ -11,6 +11,7 @@ import {
   ToggleThemeEvent,
 } from '@bloc/app_bloc';
 import { encodeJson } from '@data/codec/json_codec';
+import { Repository } from '@data/repository';
 import { Session, SessionUser } from '@data/model/session';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
 
@@ -21,15 +22,14 @@ const EXPIRES = 'Sat, 13-Sep-2031 10:15:00 GMT';
 const bed = useCacheWithStandIn();
 
 function session(id: string, userName = 'meeple_fan'): Session {
-  return new Session({ id, userName, password: `${id}-pw`, expires: EXPIRES }).withUser(
-    SessionUser.fromJson({
-      userid: 4711,
-      username: userName,
-      loggedIn: true,
-      firstname: '',
-      lastname: '',
-    }),
-  );
+  const user = SessionUser.fromJson({
+    userid: 4711,
+    username: userName,
+    loggedIn: true,
+    firstname: '',
+    lastname: '',
+  });
+  return new Session({ id, userName, password: `${id}-pw`, expires: EXPIRES, user });
 }
 
 const stored = (made: Session) => encodeJson(made.toJson());
@@ -64,21 +64,23 @@ function states(bloc: AppBloc): AppState[] {
   return seen;
 }
 
-/** Waits until the stand-in has answered and the holder has had its turn. */
-async function refreshed(
-  bloc: AppBloc,
-  until: () => boolean = () => bed.service.requestsTo('site', USER).length > 0,
-) {
-  bloc.add(new RefreshSessionEvent());
-  for (let i = 0; i < 200 && !until(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-  await new Promise((resolve) => setTimeout(resolve, 20));
+/** Sends a refresh and waits until the repository's refresh has settled and the holder has had its turn. */
+async function refreshed(bloc: AppBloc) {
+  const refresh = jest.spyOn(Repository.instance, 'refreshSession');
+  try {
+    bloc.add(new RefreshSessionEvent());
+    await Promise.allSettled(refresh.mock.results.map((result) => result.value as Promise<unknown>));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } finally {
+    refresh.mockRestore();
+  }
 }
 
 test('first start: the dark theme, no session, and the refresh emits nothing', async () => {
   const bloc = install().start();
   const seen = states(bloc);
   expect([bloc.state.state, bloc.state.theme.brightness, bloc.state.session]).toEqual([0, 'dark', null]);
-  await refreshed(bloc, () => true);
+  await refreshed(bloc);
   expect(seen).toEqual([]);
   expect(bed.service.requestsTo('site')).toHaveLength(0);
 });
@@ -123,7 +125,7 @@ test('a failed refresh keeps the stored session, emits nothing and is logged wit
   const { secrets, start } = install({ session: session('kept') });
   const bloc = start();
   const seen = states(bloc);
-  await refreshed(bloc, () => bed.service.requestsTo('site', ACCOUNT).length > 0);
+  await refreshed(bloc);
   expect(seen).toEqual([]);
   expect(bloc.state.session?.isValid()).toBe(true);
   expect(secrets.getString(SESSION_KEY)).toBe(stored(session('kept')));

@@ -105,7 +105,7 @@ export interface Road {
   call: (repository: Repository, reload: boolean) => Promise<unknown>;
   /** Where the road's outcome differs from the operation's (it may answer from the cache instead). */
   outcomes?: Partial<Record<Fault, Outcome>>;
-  /** Where the Parts make the cache change on such an answer: what it holds then. */
+  /** Where the cache changes on such an answer: what it holds then. */
   cacheAfter?: Partial<Record<Fault, (cache: CacheWithStandIn) => Promise<void>>>;
   /** Faults this road is not tried with, and why. */
   skip?: Partial<Record<Fault, string>>;
@@ -118,7 +118,7 @@ export interface Operation {
   /** The route that gets the fault, by index, or every one of them. */
   faulted?: number | 'all';
   call: (remote: RemoteRepository) => Promise<unknown>;
-  /** Where the Parts name another outcome than the frame's rule. */
+  /** Where the operation's outcome differs from the frame's rule. */
   outcomes?: Partial<Record<Fault, Outcome>>;
   road?: Road;
 }

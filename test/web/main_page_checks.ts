@@ -31,7 +31,9 @@ export const mainPageChecks: WebCheck[] = [
       await page.getByRole('tab', { name: 'Top 100' }).click();
       await page.getByRole('tab', { name: 'Top 100', selected: true }).waitFor();
       await page.getByTestId('main-page-tab').getByText('Top 100', { exact: true }).waitFor();
-      const selected = await page.getByRole('tab', { selected: true }).allTextContents();
+      const selected = await page
+        .getByRole('tab', { selected: true })
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
       check(
         selected.join() === 'Top 100',
         `expected only "Top 100" selected, got ${JSON.stringify(selected)}`,
@@ -43,6 +45,89 @@ export const mainPageChecks: WebCheck[] = [
     async run({ page, appUrl }) {
       await page.goto(`${appUrl}/some/route`);
       await page.getByRole('heading', { name: 'Meeplet' }).waitFor();
+    },
+  },
+  {
+    name: 'a swipe to the left moves to the next tab and the bar follows',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByText('Lantern Harbour', { exact: true }).waitFor();
+      const box = await page.getByTestId('main-page-tab').boundingBox();
+      check(box !== null, 'the pager is not on the page');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
+      await page.mouse.up();
+      await page.getByRole('tab', { name: 'Top 100', selected: true }).waitFor();
+      await page.getByTestId('main-page-tab').getByText('Top 100', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the overflow menu switches the theme and the Account tab stays',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      const background = () =>
+        page
+          .getByTestId('main-page-tab')
+          .evaluate((node) => getComputedStyle(node.parentElement!).backgroundColor);
+      const before = await background();
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('Switch theme', { exact: true }).click();
+      await page.waitForFunction(
+        (old) =>
+          getComputedStyle(document.querySelector('[data-testid="main-page-tab"]')!.parentElement!)
+            .backgroundColor !== old,
+        before,
+      );
+      await page.getByRole('tab', { name: 'Account', selected: true }).waitFor();
+    },
+  },
+  {
+    name: 'the search menu opens an empty search screen each time',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByText('Search board-game', { exact: true }).click();
+      const field = page.getByPlaceholder('Search board-game');
+      await field.fill('lantern');
+      await field.press('Enter');
+      await page.getByText('No results.', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByText('Search in forums', { exact: true }).click();
+      const forums = page.getByPlaceholder('Search in forums');
+      await forums.waitFor();
+      check((await forums.inputValue()) === '', 'the second search did not open empty');
+    },
+  },
+  {
+    name: 'About shows the version, the description and the credits',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('About', { exact: true }).click();
+      await page.getByText(/^v\d+\.\d+\.\d+$/).waitFor();
+      await page.getByRole('link', { name: 'send an Email' }).waitFor();
+      await page.getByText('Credits', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor();
+    },
+  },
+  {
+    name: 'the sign-in dialog checks its fields and closes on a tap outside',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByText('Login to see your account', { exact: true }).click();
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor();
+      await page.getByLabel('User name').first().fill('abc');
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByText('User name is not valid', { exact: true }).waitFor();
+      await page.getByText('Password is missing', { exact: true }).waitFor();
+      await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
     },
   },
 ];

@@ -3,8 +3,6 @@ import type { AnyNode, Document, Element } from 'domhandler';
 import { compile, selectAll, selectOne } from 'css-select';
 import { getInnerHTML, textContent } from 'domutils';
 
-export type { Document, Element } from 'domhandler';
-
 /** Web pages are read leniently, as a browser would. */
 export function parseHtml(text: string): Document {
   return parseDocument(text, { xmlMode: false });

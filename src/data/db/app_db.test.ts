@@ -156,7 +156,7 @@ describe('statements', () => {
     expect(ids(page)).toEqual([2, 1]);
     const named = await db.selectFirst(hotnessItemTable, { where: c.name.eq(tricky) });
     expect(named?.id).toBe(2);
-    expect(await db.delete(hotnessItemTable, c.delta.lt(5))).toBe(1);
+    expect(await db.delete(hotnessItemTable, c.delta.eq(1))).toBe(1);
     expect(ids(await db.select(hotnessItemTable, { orderBy: [asc(c.id)] }))).toEqual([1, 2, 3]);
   });
 

@@ -135,24 +135,8 @@ export class Column<T = unknown> {
     return this.compare('=', value);
   }
 
-  ne(value: T): Condition {
-    return this.compare('<>', value);
-  }
-
   gt(value: T): Condition {
     return this.compare('>', value);
-  }
-
-  ge(value: T): Condition {
-    return this.compare('>=', value);
-  }
-
-  lt(value: T): Condition {
-    return this.compare('<', value);
-  }
-
-  le(value: T): Condition {
-    return this.compare('<=', value);
   }
 
   isIn(values: readonly T[]): Condition {
@@ -161,13 +145,5 @@ export class Column<T = unknown> {
       sql: `${this.quotedName} IN (${values.map(() => '?').join(', ')})`,
       args: values.map((value) => this.toSql(value)),
     };
-  }
-
-  isNull(): Condition {
-    return { sql: `${this.quotedName} IS NULL`, args: [] };
-  }
-
-  isNotNull(): Condition {
-    return { sql: `${this.quotedName} IS NOT NULL`, args: [] };
   }
 }

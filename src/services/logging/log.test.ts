@@ -32,11 +32,11 @@ describe('Logger', () => {
     });
     expect(line).toBe('INFO: - 2024-02-05 14:03:09.120: Episode: hello');
     const broken = formatLogRecord({
-      level: Level.WARNING,
+      level: Level.INFO,
       message: 'first\r\nsecond\nthird',
       loggerName: 'Feed',
       time: new Date(2024, 1, 5, 14, 3, 9, 120),
     });
-    expect(broken).toBe('WARNING: - 2024-02-05 14:03:09.120: Feed: first\\nsecond\\nthird');
+    expect(broken).toBe('INFO: - 2024-02-05 14:03:09.120: Feed: first\\nsecond\\nthird');
   });
 });

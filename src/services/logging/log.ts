@@ -4,7 +4,6 @@ import { formatDate } from '@data/codec/lenient_date';
 export class Level {
   static readonly FINE = new Level('FINE', 500);
   static readonly INFO = new Level('INFO', 800);
-  static readonly WARNING = new Level('WARNING', 900);
 
   private constructor(
     readonly name: string,
@@ -80,10 +79,6 @@ export class Logger {
 
   info(message: string): void {
     this.log(Level.INFO, message);
-  }
-
-  warning(message: string): void {
-    this.log(Level.WARNING, message);
   }
 
   log(level: Level, message: string): void {

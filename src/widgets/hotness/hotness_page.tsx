@@ -2,13 +2,19 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { HotnessItem } from '../../data/model/hotness_item';
 import { BlocException } from '../../bloc/bloc_exception';
+import { useAppTheme } from '../util/app_theme';
+import { LoadingIndicator } from '../util/loading_indicator';
+import { ErrorMessage } from '../util/messages';
 import { useRepository } from '../util/repository_context';
 
 type Load =
-  { status: 'loading' } | { status: 'success'; items: HotnessItem[] } | { status: 'error'; code: number };
+  | { status: 'loading' }
+  | { status: 'success'; items: HotnessItem[] }
+  | { status: 'error'; exception: BlocException };
 
 /** The hot list tab: the cached list, or the service's when the cache has none fresh. */
 export function HotnessPage() {
+  const theme = useAppTheme();
   const repository = useRepository();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
 
@@ -17,32 +23,28 @@ export function HotnessPage() {
     repository.getHotness(false).then(
       (items) => live && setLoad({ status: 'success', items }),
       (error: unknown) =>
-        live && setLoad({ status: 'error', code: error instanceof BlocException ? error.code : 0 }),
+        live &&
+        setLoad({
+          status: 'error',
+          exception: error instanceof BlocException ? error : new BlocException(0),
+        }),
     );
     return () => {
       live = false;
     };
   }, [repository]);
 
-  if (load.status === 'loading') return <Text style={styles.centre}>Loading…</Text>;
-  if (load.status === 'error') {
-    return (
-      <Text style={styles.centre}>
-        {load.code === 429
-          ? 'Server busy, please try again later.'
-          : 'Something went wrong, please try again later.'}
-      </Text>
-    );
-  }
+  if (load.status === 'loading') return <LoadingIndicator />;
+  if (load.status === 'error') return <ErrorMessage exception={load.exception} />;
   return (
     <FlatList
       data={load.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <View style={styles.row} testID="hotness-row">
-          <Text style={styles.place}>{item.hotnessRank}</Text>
+          <Text style={[styles.place, { color: theme.app.indicatorColor }]}>{item.hotnessRank}</Text>
           <View style={styles.texts}>
-            <Text style={styles.name}>{item.name}</Text>
+            <Text style={[styles.name, { color: theme.colors.onSurface }]}>{item.name}</Text>
             <Text style={styles.year}>{item.yearPublished}</Text>
           </View>
         </View>
@@ -52,7 +54,6 @@ export function HotnessPage() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, textAlign: 'center', textAlignVertical: 'center', padding: 24, color: '#616161' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   place: { width: 32, fontSize: 16, fontWeight: '700', color: '#3f51b5' },
   texts: { flex: 1 },

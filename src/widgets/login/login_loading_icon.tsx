@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { Animated, Easing, Platform, useAnimatedValue } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 import { Image } from 'expo-image';
 import { AppImages } from '@widgets/util/app_images';
 
 /** The pawn, turning once a second while a sign-in runs; still, at its starting angle, otherwise. */
 export function LoadingLoginIcon({ isLoading }: { isLoading: boolean }) {
-  const turn = useAnimatedValue(0);
+  // One value for the view's life (the browser build has no useAnimatedValue).
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!isLoading) return;
     const spin = Animated.loop(

@@ -1,43 +1,21 @@
-import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { MenuItem } from '../util/menu_item';
+import { PopupMenu, PopupMenuItem } from '../util/popup_menu';
 
-interface MenuProps {
+interface SearchMenuProps {
   iconColor: string;
+  onGameSearch: () => void;
+  onForumSearch: () => void;
 }
 
 /** The two searches of the main page's app bar. */
-export function SearchMenu({
-  iconColor,
-  onGameSearch,
-  onForumSearch,
-}: MenuProps & {
-  onGameSearch: () => void;
-  onForumSearch: () => void;
-}) {
+export function SearchMenu({ iconColor, onGameSearch, onForumSearch }: SearchMenuProps) {
   const texts = appLocalizations();
-  const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="magnify"
-          iconColor={iconColor}
-          accessibilityLabel={texts.search}
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      <Menu.Item title={texts.searchBoardGame} onPress={choose(onGameSearch)} style={{ height: 48 }} />
-      <Menu.Item title={texts.searchInForums} onPress={choose(onForumSearch)} style={{ height: 48 }} />
-    </Menu>
+    <PopupMenu icon="magnify" label={texts.search} iconColor={iconColor}>
+      <PopupMenuItem label={texts.searchBoardGame} onPress={onGameSearch} />
+      <PopupMenuItem label={texts.searchInForums} onPress={onForumSearch} />
+    </PopupMenu>
   );
 }
 
@@ -49,30 +27,14 @@ export interface OverflowActions {
 }
 
 /** The three-dot menu: browse, podcasts, the theme switch and About. */
-export function OverflowMenu({ iconColor, actions }: MenuProps & { actions: OverflowActions }) {
+export function OverflowMenu({ iconColor, actions }: { iconColor: string; actions: OverflowActions }) {
   const texts = appLocalizations();
-  const [open, setOpen] = useState(false);
-  const choose = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <IconButton
-          icon="dots-vertical"
-          iconColor={iconColor}
-          accessibilityLabel={texts.moreOptions}
-          onPress={() => setOpen(true)}
-        />
-      }
-    >
-      <MenuItem icon="bookshelf" label={texts.browseBoardGames} onPress={choose(actions.browse)} />
-      <MenuItem icon="podcast" label={texts.podcast} onPress={choose(actions.podcasts)} />
-      <MenuItem icon="palette" label={texts.switchTheme} onPress={choose(actions.switchTheme)} />
-      <MenuItem icon="information" label={texts.about} onPress={choose(actions.about)} />
-    </Menu>
+    <PopupMenu icon="dots-vertical" label={texts.moreOptions} iconColor={iconColor}>
+      <MenuItem icon="bookshelf" label={texts.browseBoardGames} onPress={actions.browse} />
+      <MenuItem icon="podcast" label={texts.podcast} onPress={actions.podcasts} />
+      <MenuItem icon="palette" label={texts.switchTheme} onPress={actions.switchTheme} />
+      <MenuItem icon="information" label={texts.about} onPress={actions.about} />
+    </PopupMenu>
   );
 }

@@ -49,7 +49,7 @@ async function renderApp() {
   await render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appThemeOf(DARK_THEME)}>
-        <RootNavigator screens={screens} theme={appThemeOf(DARK_THEME)} />
+        <RootNavigator screens={screens} theme={appThemeOf(DARK_THEME)} title="Meeplet" />
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -60,7 +60,15 @@ function navigationTheme(theme: AppTheme): Theme {
 }
 
 /** The app's one stack: pages with the platform's transition, dialogs as see-through modal screens. */
-export function RootNavigator({ screens, theme }: { screens: RouteScreens; theme: AppTheme }) {
+export function RootNavigator({
+  screens,
+  theme,
+  title,
+}: {
+  screens: RouteScreens;
+  theme: AppTheme;
+  title: string;
+}) {
   const registered = useMemo(
     () =>
       (Object.entries(screens) as [RouteName, AnyScreen][]).map(([name, component]) => {
@@ -72,6 +80,7 @@ export function RootNavigator({ screens, theme }: { screens: RouteScreens; theme
   return (
     <NavigationContainer
       theme={navigationTheme(theme)}
+      documentTitle={{ formatter: () => title }}
       onStateChange={(state) => resultBroker.onStackChanged(resultKeys(state))}
     >
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>

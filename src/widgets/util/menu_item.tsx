@@ -1,4 +1,4 @@
-import { Menu } from 'react-native-paper';
+import { PopupMenuItem } from './popup_menu';
 
 interface Props {
   icon: string;
@@ -6,7 +6,7 @@ interface Props {
   onPress: () => void;
 }
 
-/** An entry of a popup menu: 48 high, the icon, a gap and the label. */
+/** An entry of a popup menu: 48 high, the icon, a gap of 10 and the label. */
 export function MenuItem({ icon, label, onPress }: Props) {
-  return <Menu.Item leadingIcon={icon} title={label} onPress={onPress} style={{ height: 48 }} />;
+  return <PopupMenuItem icon={icon} label={label} onPress={onPress} />;
 }

@@ -1,0 +1,11 @@
+import type { RouteScreens } from './root_navigator';
+import { AboutPage } from '../about/about_page';
+import { LoginRoute } from '../login/login_route';
+import { MainPage } from '../main_page';
+
+/** The screen of each route that is built; the other routes of the table get theirs with their screens. */
+export const ROUTE_SCREENS: RouteScreens = {
+  Main: MainPage,
+  Login: LoginRoute,
+  About: AboutPage,
+};
