@@ -2,10 +2,19 @@ import type { RouteScreens } from './root_navigator';
 import { AboutPage } from '../about/about_page';
 import { LoginRoute } from '../login/login_route';
 import { MainPage } from '../main_page';
+import { BuddiesRoute } from '../buddies/buddies_route';
+import { CollectionRoute } from '../collection/collection_route';
+import { ArticlesRoute, ThreadsRoute } from '../forum/forum_routes';
+import { UserProfileRoute } from '../profile/profile_route';
 
 /** The screen of each route that is built; the other routes of the table get theirs with their screens. */
 export const ROUTE_SCREENS: RouteScreens = {
   Main: MainPage,
   Login: LoginRoute,
   About: AboutPage,
+  UserProfile: UserProfileRoute,
+  Collection: CollectionRoute,
+  Buddies: BuddiesRoute,
+  Threads: ThreadsRoute,
+  Articles: ArticlesRoute,
 };

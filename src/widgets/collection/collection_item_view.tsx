@@ -1,0 +1,97 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+import type { CollectionItem } from '@data/model/collection_item';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { makeStyles, useAppTheme } from '../util/app_theme';
+import { buildDecoration, CustomListTile } from '../util/layout';
+import { buildStatusTags } from '../util/status_tags';
+import { ThumbnailImage } from '../util/thumbnail_image';
+import { formatGeekRating, formatUserRating, playerRange, timeRange } from './collection_item_lines';
+import { rankText } from './collection_order';
+import type { OrderBy } from './collection_order';
+
+interface Props {
+  item: CollectionItem;
+  orderBy: OrderBy;
+  onPress: (id: number) => void;
+}
+
+/** One collection entry; the figure the page is ordered by is drawn in the normal colour, the rest dimmed. */
+function CollectionItemViewRow({ item, orderBy, onPress }: Props) {
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
+  const t = appLocalizations();
+  const large = theme.fonts.bodyLarge;
+  const colorOf = (order: OrderBy | null) =>
+    order === orderBy ? theme.colors.onSurface : theme.colors.onSurfaceVariant;
+  const part = (order: OrderBy | null, text: string) => (
+    <Text style={[large, { color: colorOf(order) }]}>{text}</Text>
+  );
+  const title = theme.fonts.titleMedium;
+  return (
+    <Pressable
+      role="button"
+      testID="collection-row"
+      onPress={() => onPress(item.id)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.box, buildDecoration()]}>
+        <CustomListTile
+          leading={<ThumbnailImage uri={item.thumbnail} size={64} tag={`Item-Tag-${item.id}`} />}
+          title={
+            <Text
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              minimumFontScale={12 / title.fontSize}
+              style={[title, styles.bold, { color: colorOf('ORDER BY TITLE') }]}
+            >
+              {`${item.name} (${item.yearPublished ?? t.notAvailable})`}
+            </Text>
+          }
+          subtitle={
+            <View style={styles.lines}>
+              <View style={styles.iconLine}>
+                <Icon source="account-group" size={large.fontSize} color={theme.colors.onSurfaceVariant} />
+                <Text style={[large, styles.dim]}>{playerRange(item)}</Text>
+                <View style={styles.iconGap} />
+                <Icon source="timelapse" size={large.fontSize} color={theme.colors.onSurfaceVariant} />
+                <Text style={[large, styles.dim]}>{timeRange(item)}</Text>
+              </View>
+              <Text>
+                {part('ORDER BY RANK', `${t.rank}: ${rankText(item)}`)}
+                {part(null, ', ')}
+                {part('ORDER BY PLAYS', `${t.plays}: ${item.numPlays}`)}
+              </Text>
+              <Text>
+                {part('ORDER BY YOUR RATING', `${t.yourRating}: ${formatUserRating(item.userRating)}`)}
+                {part(null, ', ')}
+                {part('ORDER BY GEEK RATING', `${t.geekRating}: ${formatGeekRating(item.average)}`)}
+              </Text>
+            </View>
+          }
+        />
+        {buildStatusTags(item.status, styles.tags)}
+      </View>
+    </Pressable>
+  );
+}
+
+export const CollectionItemView = memo(CollectionItemViewRow);
+
+const stylesOf = makeStyles((theme) => ({
+  card: {
+    margin: theme.app.cardMargin,
+    backgroundColor: theme.colors.surface,
+    borderRadius: 4,
+    elevation: 1,
+  },
+  pressed: { opacity: 0.7 },
+  box: { padding: 10, borderRadius: 4 },
+  bold: { fontWeight: '700' },
+  lines: { gap: 5 },
+  iconLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  iconGap: { width: 10 },
+  dim: { color: theme.colors.onSurfaceVariant },
+  tags: { paddingTop: 10 },
+}));
