@@ -45,8 +45,8 @@ export function DropDown<T extends string>({ value, options, onChange, label, te
       <Modal transparent visible={at !== null} animationType="fade" onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} />
         {at !== null && (
-          <Surface role="menu" aria-label={label} style={[styles.menu, at]} elevation={3}>
-            <ScrollView>
+          <Surface style={[styles.menu, at]} elevation={3}>
+            <ScrollView role="menu" aria-label={label}>
               {options.map((option) => (
                 <Pressable
                   key={option}
