@@ -28,19 +28,30 @@ function rankNumber(text: string): number {
 
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Rank 1 first, the unranked after every ranked entry and among themselves by name. */
-export function compareRank(a: CollectionItem, b: CollectionItem): number {
-  const na = appLocalizations().notAvailable;
-  const [ra, rb] = [rankText(a), rankText(b)];
-  if (ra === na && rb === na) return byCode(a.name, b.name);
-  if (ra === na) return 1;
-  if (rb === na) return -1;
-  return rankNumber(ra) - rankNumber(rb);
+/** What the rank order compares of an entry, read once per entry rather than once per comparison. */
+interface RankKey {
+  readonly name: string;
+  /** Null for an unranked entry. */
+  readonly rank: number | null;
 }
 
-const COMPARE: Record<OrderBy, (a: CollectionItem, b: CollectionItem) => number> = {
+function rankKey(item: CollectionItem, na: string): RankKey {
+  const text = rankText(item);
+  return { name: item.name, rank: text === na ? null : rankNumber(text) };
+}
+
+/** Rank 1 first, the unranked after every ranked entry and among themselves by name. */
+export function compareRank(a: RankKey, b: RankKey): number {
+  if (a.rank === null && b.rank === null) return byCode(a.name, b.name);
+  if (a.rank === null) return 1;
+  if (b.rank === null) return -1;
+  return a.rank - b.rank;
+}
+
+type Compare = (a: CollectionItem, b: CollectionItem) => number;
+
+const COMPARE: Record<Exclude<OrderBy, 'ORDER BY RANK'>, Compare> = {
   'ORDER BY TITLE': (a, b) => byCode(a.name, b.name),
-  'ORDER BY RANK': compareRank,
   'ORDER BY YOUR RATING': (a, b) => b.userRating - a.userRating,
   'ORDER BY GEEK RATING': (a, b) => b.average - a.average,
   'ORDER BY PLAYS': (a, b) => b.numPlays - a.numPlays,
@@ -55,6 +66,13 @@ export function sortCollection(
   orderBy: OrderBy,
   sortDown: boolean,
 ): CollectionItem[] {
+  const sign = sortDown ? 1 : -1;
+  if (orderBy === 'ORDER BY RANK') {
+    const na = appLocalizations().notAvailable;
+    const keyed = items.map((item) => ({ item, key: rankKey(item, na) }));
+    keyed.sort((a, b) => sign * compareRank(a.key, b.key));
+    return keyed.map(({ item }) => item);
+  }
   const compare = COMPARE[orderBy];
-  return [...items].sort(sortDown ? compare : (a, b) => compare(b, a));
+  return [...items].sort((a, b) => sign * compare(a, b));
 }
