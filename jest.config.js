@@ -41,7 +41,11 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       moduleNameMapper: { ...expoPreset.moduleNameMapper, ...moduleNameMapper },
-      setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), ...setupFilesAfterEnv],
+      setupFilesAfterEnv: [
+        ...(expoPreset.setupFilesAfterEnv ?? []),
+        ...setupFilesAfterEnv,
+        '<rootDir>/test/support/gesture_setup.ts',
+      ],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],
       transformIgnorePatterns: [expoIgnore.replace('(?!(', `(?!(${esmPattern}|`)],

@@ -4,6 +4,7 @@ import App from './app';
 import { AppBloc, SESSION_KEY, THEME_KEY, ToggleThemeEvent } from '@bloc/app_bloc';
 import { HotnessItem } from '@data/model/hotness_item';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
+import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { MainPage } from '@widgets/main_page';
 import type { RouteScreens } from '@widgets/navigator/root_navigator';
@@ -49,7 +50,9 @@ function renderApp(values: [string, string][] = [], secretValues: [string, strin
   return {
     preferences,
     repository,
-    rendered: render(<App {...{ preferences, secrets, repository, screens }} />),
+    rendered: render(
+      <App {...{ preferences, secrets, repository, screens }} audioService={new FakeAudioService()} />,
+    ),
   };
 }
 

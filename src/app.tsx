@@ -5,8 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBloc, RefreshSessionEvent } from '@bloc/app_bloc';
 import { LoginBloc } from '@bloc/login_bloc';
+import { AudioPlayerBloc } from '@bloc/audio_player_bloc';
+import { PodcastListBloc } from '@bloc/podcast_list_bloc';
 import type { RepositoryApi } from '@data/repository_api';
 import type { KeyValueStore } from '@platform/key_value_store';
+import type { AudioPlayerService } from '@services/audio/audio_player_service';
 import { RootNavigator } from '@widgets/navigator/root_navigator';
 import type { RouteScreens } from '@widgets/navigator/root_navigator';
 import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
@@ -14,6 +17,7 @@ import { AppHolders } from '@widgets/util/app_holders';
 import type { HolderType } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { appThemeOf } from '@widgets/util/app_theme';
+import { AudioServiceContext } from '@widgets/util/audio_service_context';
 import { RateAppHost } from '@widgets/util/rate_app';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
@@ -24,40 +28,58 @@ export interface AppProps {
   readonly preferences: KeyValueStore;
   readonly secrets: KeyValueStore;
   readonly repository: RepositoryApi;
+  /** The one player service of the process. */
+  readonly audioService: AudioPlayerService;
   /** The screens of the routes; the app's own unless a test gives others. */
   readonly screens?: RouteScreens;
 }
 
 /** The app-wide holders other than AppBloc, each made on first request. */
-function appWideHolders(appBloc: AppBloc): AppHolders {
+function appWideHolders(
+  appBloc: AppBloc,
+  audioService: AudioPlayerService,
+  repository: RepositoryApi,
+): AppHolders {
   const factories = new Map<HolderType<unknown>, () => unknown>([
     [AppBloc, () => appBloc],
     [LoginBloc, () => new LoginBloc(appBloc.repository)],
-    // AudioPlayerBloc (over the player service), HotnessBloc, Top100Bloc, NewsBloc and PodcastListBloc join
-    // here with their screens.
+    [AudioPlayerBloc, () => new AudioPlayerBloc(audioService, repository)],
+    [PodcastListBloc, () => new PodcastListBloc(repository)],
+    // HotnessBloc, Top100Bloc and NewsBloc join here with their screens.
   ]);
   return new AppHolders(factories);
 }
 
 /** The application root: the app-wide holders, and the themed application redrawn for every AppState. */
-export default function App({ preferences, secrets, repository, screens = ROUTE_SCREENS }: AppProps) {
+export default function App({
+  preferences,
+  secrets,
+  repository,
+  audioService,
+  screens = ROUTE_SCREENS,
+}: AppProps) {
   const [appBloc] = useState(() => new AppBloc(preferences, secrets, { repository }));
-  const holders = useMemo(() => appWideHolders(appBloc), [appBloc]);
+  const holders = useMemo(
+    () => appWideHolders(appBloc, audioService, repository),
+    [appBloc, audioService, repository],
+  );
   useEffect(() => appBloc.add(new RefreshSessionEvent()), [appBloc]);
   const theme = appThemeOf(useBlocState(appBloc).theme);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppHoldersContext.Provider value={holders}>
-        <RepositoryProvider repository={repository}>
-          <PaperProvider theme={theme}>
-            <StatusBar style={theme.dark ? 'light' : 'dark'} />
-            <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
-              <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />
-            </View>
-            <RateAppHost />
-          </PaperProvider>
-        </RepositoryProvider>
+        <AudioServiceContext.Provider value={audioService}>
+          <RepositoryProvider repository={repository}>
+            <PaperProvider theme={theme}>
+              <StatusBar style={theme.dark ? 'light' : 'dark'} />
+              <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
+                <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />
+              </View>
+              <RateAppHost />
+            </PaperProvider>
+          </RepositoryProvider>
+        </AudioServiceContext.Provider>
       </AppHoldersContext.Provider>
     </SafeAreaProvider>
   );

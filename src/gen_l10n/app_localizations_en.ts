@@ -249,6 +249,7 @@ export const AppLocalizationsEn = {
   sec: 'sec',
   secLeft: 'sec left',
   minLeft: 'min left',
+  episodePlayFailed: 'The episode could not be played.',
   noSdCard: 'No SD card found',
   insufficientStorage: 'Insufficient storage permissions',
 };

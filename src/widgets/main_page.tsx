@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { HotnessPage } from './hotness/hotness_page';
+import { useAudioPlayerStart } from './podcast/use_audio_player_start';
 import { AccountTab } from './main/account_tab';
 import { MainNavigation } from './main/main_navigation';
 import { MainPager } from './main/main_pager';
@@ -43,6 +44,7 @@ export function MainPage() {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const appBloc = useAppHolder(AppBloc);
+  useAudioPlayerStart();
   const [index, setIndex] = useState(0);
   const search = useSearchScreen();
   const iconColor = theme.app.appBar.actionIcon;

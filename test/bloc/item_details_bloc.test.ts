@@ -3,7 +3,7 @@ import { settled, statusLog } from '@support/bloc_states';
 import { MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
 import { ERROR, SUCCESS } from '@bloc/bloc_state';
-import { Session, SessionUser } from '@data/model/session';
+import { FUTURE, PAST, sessionUntil } from '@support/sessions';
 import type { Answer } from '../stand_in/stand_in_service';
 
 const THING = '/xmlapi2/thing';
@@ -24,19 +24,8 @@ function serveEntry(answer: Answer = { fixture: 'collection_edit/entry_two_items
   bed.service.route('site', 'GET', `${ENTRY}?objecttype=thing`, answer);
 }
 
-function session(expires: string, withUser = true): Session {
-  const made = new Session({ id: 'sid', userName: 'tabletop_tilda', password: 'pw', expires });
-  const user = new SessionUser({
-    userid: 4242,
-    userName: 'tabletop_tilda',
-    loggedIn: true,
-    firstname: 'Tilda',
-    lastname: 'Table',
-  });
-  return withUser ? made.withUser(user) : made;
-}
-const VALID = () => session('Tue, 01-Jan-2099 00:00:00 GMT');
-const EXPIRED = () => session('Tue, 01-Jan-2019 00:00:00 GMT');
+const VALID = () => sessionUntil(FUTURE);
+const EXPIRED = () => sessionUntil(PAST);
 
 async function run(event: ItemDetailsEvent) {
   const bloc = new ItemDetailsBloc();
@@ -66,7 +55,7 @@ test('a fresh cached item is shown without asking the service; reload asks it ag
 
 test.each([
   ['no session', false, () => null],
-  ['a session without a user', false, () => session('Tue, 01-Jan-2099 00:00:00 GMT', false)],
+  ['a session without a user', false, () => sessionUntil(FUTURE, false)],
   ['a valid session', true, VALID],
   ['an expired session (validity plays no part)', true, EXPIRED],
 ])('with %s the entry is read: %p', async (_what, read, make) => {

@@ -2,14 +2,34 @@ import { render } from '@testing-library/react-native';
 import App from '../../src/app';
 import type { RepositoryApi } from '@data/repository_api';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
+import type { RouteScreens } from '@widgets/navigator/root_navigator';
+import { FakeAudioService } from './fake_audio_service';
+
+interface Options {
+  /** The routes' screens; the app's own unless given. */
+  screens?: RouteScreens;
+  /** The player service the test drives. */
+  audioService?: FakeAudioService;
+}
 
 /**
  * The application root with its screens, over a fresh install's stores and the given data access point. Test
  * files that use it mock react-native-safe-area-context with its own Jest mock, as the root measures the
  * screen's insets.
  */
-export async function renderApp(repository: RepositoryApi) {
+export async function renderApp(
+  repository: RepositoryApi,
+  { screens, audioService = new FakeAudioService() }: Options = {},
+) {
   const preferences = new LoadedKeyValueStore();
-  await render(<App preferences={preferences} secrets={new LoadedKeyValueStore()} repository={repository} />);
-  return { preferences };
+  await render(
+    <App
+      preferences={preferences}
+      secrets={new LoadedKeyValueStore()}
+      repository={repository}
+      audioService={audioService}
+      screens={screens}
+    />,
+  );
+  return { preferences, audioService };
 }

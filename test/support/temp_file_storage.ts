@@ -29,7 +29,8 @@ export function useTempFileStorage(): TempFileStorage {
   });
   afterEach(() => {
     setAppStorageForTests(null);
-    fs.rmSync(context.folder, { recursive: true, force: true });
+    // A resume-file write the test started may still be landing; retry rather than fail the clean-up.
+    fs.rmSync(context.folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
   });
   return context;
 }

@@ -9,10 +9,12 @@ import { expoExport, PROJECT_ROOT, standInEnvironment } from '../../scripts/expo
 import { startStaticServer } from '../../scripts/static_server';
 import type { WebCheck } from './web_check';
 import { mainPageChecks } from './main_page_checks';
+import { podcastChecks } from './podcast_checks';
 import { appRootChecks } from './app_root_checks';
+import { detailsChecks } from './details_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
-const CHECKS: WebCheck[] = [...appRootChecks, ...mainPageChecks];
+const CHECKS: WebCheck[] = [...appRootChecks, ...mainPageChecks, ...detailsChecks, ...podcastChecks];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const CHECK_TIMEOUT_MS = 20_000;
@@ -40,6 +42,8 @@ function launchArgs(): string[] {
     '--disable-sync',
     '--no-first-run',
     '--disable-quic',
+    // The player starts an episode from a tap that the page sees as a script's.
+    '--autoplay-policy=no-user-gesture-required',
   ];
   // Chromium refuses to run its sandbox as root (CI containers).
   if (process.getuid?.() === 0) args.push('--no-sandbox');

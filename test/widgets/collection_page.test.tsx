@@ -6,6 +6,7 @@ import { CollectionFilters } from '@bloc/collection_bloc';
 import { filterCollection } from '@data/collection_filter';
 import type { CollectionFilterParams } from '@data/collection_filter';
 import { CollectionPage } from '@widgets/collection/collection_page';
+import * as toast from '@widgets/util/toast';
 
 const ENTRIES = [
   collectionEntry({ id: 1, name: 'Beacon', rank: '40', status: { own: 1 }, numPlays: 2 }),
@@ -82,10 +83,10 @@ test('Cancel in the filter panel keeps the applied set and the list; Apply filte
 });
 
 test('a partly loaded answer shows its toast once, not again on the page’s own redraws', async () => {
+  const shown = jest.spyOn(toast, 'showToast');
   const { user } = await open(null, false);
-  expect(screen.getByRole('alert')).toHaveTextContent(
-    'Collection not fully synced. Please retry later. Thanks!',
-  );
+  expect(screen.getByText('Collection not fully synced. Please retry later. Thanks!')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'descending' }));
-  expect(screen.getAllByRole('alert')).toHaveLength(1);
+  await user.press(screen.getByRole('button', { name: 'ascending' }));
+  expect(shown).toHaveBeenCalledTimes(1);
 });

@@ -76,7 +76,7 @@ test('a user without buddies gets a toast and no buddies page', async () => {
     repository,
   );
   await userEvent.setup().press(await screen.findByText('Buddies (0)'));
-  expect(screen.getByRole('alert')).toHaveTextContent('No buddies to show');
+  expect(screen.getByText('No buddies to show')).toBeOnTheScreen();
   expect(navigation.opened).toEqual([]);
 });
 

@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable, RefreshControl, Text } from 'react-native';
 import { BuddiesBloc, BuddiesEvent } from '@bloc/buddies_bloc';
 import type { BuddiesState } from '@bloc/buddies_bloc';
 import type { Buddy } from '@data/model/buddy';
@@ -7,7 +7,7 @@ import { makeStyles, useAppTheme } from '../util/app_theme';
 import { goToUserProfile } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { PageFrame } from '../util/page_frame';
-import { PagedListView, usePagedList } from '../util/paged_list';
+import { PagedFlatList, usePagedList } from '../util/paged_list';
 import { LARGE_PAGE_SIZE } from '../util/pagination';
 import { useRepository } from '../util/repository_context';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
@@ -28,11 +28,14 @@ export function BuddiesPage({ userName, navigation }: { userName: string; naviga
   );
   return (
     <PageFrame title={appLocalizations().buddies} navigation={navigation} actions={<ToggleThemeButton />}>
-      <PagedListView
-        list={list}
-        pull
+      <PagedFlatList
+        paged={list}
+        emptyText=""
+        refreshControl={
+          <RefreshControl refreshing={list.state.refreshing} onRefresh={() => list.controller.refresh()} />
+        }
         testID="buddies-list"
-        keyOf={(buddy, index) => `${buddy.userName}-${index}`}
+        keyExtractor={(buddy, index) => `${buddy.userName}-${index}`}
         renderItem={({ item }) => (
           <Pressable
             role="button"

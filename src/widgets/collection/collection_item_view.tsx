@@ -6,7 +6,8 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildDecoration, CustomListTile } from '../util/layout';
 import { buildStatusTags } from '../util/status_tags';
-import { ThumbnailImage } from '../util/thumbnail_image';
+import { FallbackImage } from '../util/fallback_image';
+import { ThumbnailPlaceHolder } from '../util/placeholders';
 import { formatGeekRating, formatUserRating, playerRange, timeRange } from './collection_item_lines';
 import { rankText } from './collection_order';
 import type { OrderBy } from './collection_order';
@@ -38,7 +39,14 @@ function CollectionItemViewRow({ item, orderBy, onPress }: Props) {
     >
       <View style={[styles.box, buildDecoration()]}>
         <CustomListTile
-          leading={<ThumbnailImage uri={item.thumbnail} size={64} tag={`Item-Tag-${item.id}`} />}
+          leading={
+            <FallbackImage
+              uri={item.thumbnail}
+              style={styles.cover}
+              placeholder={<ThumbnailPlaceHolder />}
+              testID={`Item-Tag-${item.id}`}
+            />
+          }
           title={
             <Text
               numberOfLines={2}
@@ -94,4 +102,5 @@ const stylesOf = makeStyles((theme) => ({
   iconGap: { width: 10 },
   dim: { color: theme.colors.onSurfaceVariant },
   tags: { paddingTop: 10 },
+  cover: { width: 64, height: 64 },
 }));

@@ -13,7 +13,7 @@ import { goToItemDetails } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { PageFrame } from '../util/page_frame';
 import { useRepository } from '../util/repository_context';
-import { useToast } from '../util/toast';
+import { showToast, TOAST_LONG_MS, ToastHost } from '../util/toast';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { useBloc, useBlocState } from '../util/use_bloc_state';
 import { CollectionBar } from './collection_bar';
@@ -36,7 +36,6 @@ interface Props {
 export function CollectionPage({ userName, filters, navigation }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const toast = useToast();
   const t = appLocalizations();
   const bloc = useBloc(() => new CollectionBloc(repository), [repository, theme]);
   const state = useBlocState(bloc);
@@ -60,10 +59,9 @@ export function CollectionPage({ userName, filters, navigation }: Props) {
         if (status !== LOADING) setRefreshing(false);
         if (status === SUCCESS || status === PARTIALLY_LOADED) setKept(items);
         // Once per partly loaded answer, never per redraw.
-        if (status === PARTIALLY_LOADED)
-          toast.show(t.collectionNotSynced, { color: DEEP_ORANGE_ACCENT, long: true });
+        if (status === PARTIALLY_LOADED) showToast(t.collectionNotSynced, TOAST_LONG_MS, DEEP_ORANGE_ACCENT);
       }),
-    [bloc, toast, t.collectionNotSynced],
+    [bloc, t.collectionNotSynced],
   );
   useEffect(() => {
     if (state.state === INIT) load(false);
@@ -132,7 +130,7 @@ export function CollectionPage({ userName, filters, navigation }: Props) {
   return (
     <PageFrame title={t.collection} navigation={navigation} actions={actions}>
       {content}
-      {toast.element}
+      <ToastHost />
     </PageFrame>
   );
 }

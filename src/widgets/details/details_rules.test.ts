@@ -15,6 +15,9 @@ import {
 } from './overview/overview_rules';
 import { collectChoices, filterListings, priceLine } from './market/market_filters';
 import { averageText, expansionId, ratingScoreText } from './item_rows_rules';
+import { detailsTabs, menuEntries } from './item_details_rules';
+import { CollectionItemDetails } from '@data/model/collection_item_details';
+import { FUTURE, PAST, sessionUntil } from '@support/sessions';
 
 const item = (children: string, attributes?: string) =>
   ItemDetails.parseXml(itemElement(thingAnswer(`${children}${MINIMAL_STATISTICS}`, attributes)));
@@ -180,5 +183,49 @@ describe('row texts', () => {
     ['', 0],
   ])('the expansion id %p opens %p', (objectId, id) => {
     expect(expansionId(objectId)).toBe(id);
+  });
+});
+
+describe('tabs and menu', () => {
+  const game = item('<name type="primary" value="Harbour"/>');
+  const expansion = item('<name type="primary" value="Harbour"/>', 'type="boardgameexpansion" id="2"');
+  const entry = CollectionItemDetails.newEntry(1, 'Harbour');
+
+  test.each([
+    [
+      'no session',
+      null,
+      game,
+      ['overview', 'ratings', 'gallery', 'videos', 'expansions', 'forums', 'market'],
+    ],
+    [
+      'an expired session',
+      sessionUntil(PAST),
+      game,
+      ['overview', 'ratings', 'gallery', 'videos', 'expansions', 'forums', 'market'],
+    ],
+    [
+      'a valid session',
+      sessionUntil(FUTURE),
+      game,
+      ['overview', 'plays', 'ratings', 'gallery', 'videos', 'expansions', 'forums', 'market'],
+    ],
+    [
+      'a valid session, an expansion',
+      sessionUntil(FUTURE),
+      expansion,
+      ['overview', 'plays', 'ratings', 'gallery', 'videos', 'forums', 'market'],
+    ],
+  ])('with %s the tabs are %p', (_what, session, shown, tabs) => {
+    expect(detailsTabs(session, shown)).toEqual(tabs);
+  });
+
+  test.each([
+    ['no session', null, null, [7, 5, 6]],
+    ['an expired session with an entry', sessionUntil(PAST), entry, [7, 5, 6]],
+    ['a valid session without an entry', sessionUntil(FUTURE), null, [1, 2, 5, 6]],
+    ['a valid session with an entry', sessionUntil(FUTURE), entry, [1, 3, 4, 5, 6]],
+  ])('with %s the menu holds %p', (_what, session, held, entries) => {
+    expect(menuEntries(session, held)).toEqual(entries);
   });
 });

@@ -6,13 +6,12 @@ import { Configs } from '@configs';
 export type DetailsTab =
   'overview' | 'plays' | 'ratings' | 'gallery' | 'videos' | 'expansions' | 'forums' | 'market';
 
-export const isValidSession = (session: Session | null): session is Session =>
-  session !== null && session.isValid();
+export const isValidSession = (session: Session | null): boolean => session?.isValid() ?? false;
 
 /** The tabs in their order, by the session and the loaded item. */
 export function detailsTabs(session: Session | null, item: ItemDetails): DetailsTab[] {
   const tabs: DetailsTab[] = ['overview'];
-  if (isValidSession(session) && session.user !== null) tabs.push('plays');
+  if (isValidSession(session) && session?.user != null) tabs.push('plays');
   tabs.push('ratings', 'gallery', 'videos');
   if (item.isBoardGame()) tabs.push('expansions');
   tabs.push('forums', 'market');

@@ -2,12 +2,13 @@ import { IconButton } from 'react-native-paper';
 import { PAGE_SIZE } from '@configs';
 import { ArticlesBloc, ArticlesEvent } from '@bloc/articles_bloc';
 import type { Article } from '@data/model/article';
+import type { ArticlesState } from '@bloc/articles_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
 import type { Navigation } from '../util/navigator';
 import { openLink } from '../util/open_link';
 import { PageFrame } from '../util/page_frame';
-import { PagedListView, usePagedList } from '../util/paged_list';
+import { PagedFlatList, usePagedList } from '../util/paged_list';
 import { useRepository } from '../util/repository_context';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { ArticlesItemView } from './articles_item_view';
@@ -22,7 +23,7 @@ interface Props {
 export function ArticlesPage({ subject, threadId, navigation }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const list = usePagedList<Article, ArticlesBloc['state'], ArticlesBloc>(
+  const list = usePagedList<Article, ArticlesState, ArticlesBloc>(
     {
       pageSize: PAGE_SIZE,
       load: (bloc, { startId }) => bloc.add(new ArticlesEvent(threadId, startId)),
@@ -47,10 +48,11 @@ export function ArticlesPage({ subject, threadId, navigation }: Props) {
   );
   return (
     <PageFrame title={subject} navigation={navigation} actions={actions}>
-      <PagedListView
-        list={list}
+      <PagedFlatList
+        paged={list}
+        emptyText=""
         testID="articles-list"
-        keyOf={(article, index) => `${article.id}-${index}`}
+        keyExtractor={(article, index) => `${article.id}-${index}`}
         renderItem={({ item, index }) => <ArticlesItemView article={item} isFirst={index === 0} />}
       />
     </PageFrame>

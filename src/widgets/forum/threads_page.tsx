@@ -1,12 +1,13 @@
 import { PAGE_SIZE } from '@configs';
 import { ThreadsBloc, ThreadsEvent } from '@bloc/threads_bloc';
 import type { Thread } from '@data/model/thread';
+import type { ThreadsState } from '@bloc/threads_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
 import { goToArticles } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { PageFrame } from '../util/page_frame';
-import { PagedListView, usePagedList } from '../util/paged_list';
+import { PagedFlatList, usePagedList } from '../util/paged_list';
 import { useRepository } from '../util/repository_context';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { ThreadsItemView } from './threads_item_view';
@@ -21,17 +22,18 @@ interface Props {
 export function ThreadsPage({ title, forumId, navigation }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const list = usePagedList<Thread, ThreadsBloc['state'], ThreadsBloc>(
+  const list = usePagedList<Thread, ThreadsState, ThreadsBloc>(
     { pageSize: PAGE_SIZE, load: (bloc, { page }) => bloc.add(new ThreadsEvent(forumId, page)) },
     () => new ThreadsBloc(repository),
     [repository, theme],
   );
   return (
     <PageFrame title={title} navigation={navigation} actions={<ToggleThemeButton />}>
-      <PagedListView
-        list={list}
+      <PagedFlatList
+        paged={list}
+        emptyText=""
         testID="threads-list"
-        keyOf={(thread, index) => `${thread.id}-${index}`}
+        keyExtractor={(thread, index) => `${thread.id}-${index}`}
         renderItem={({ item }) => (
           <ThreadsItemView
             thread={item}

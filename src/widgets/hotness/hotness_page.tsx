@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { goToItemDetails } from '../util/navigator';
 import type { HotnessItem } from '../../data/model/hotness_item';
 import { BlocException } from '../../bloc/bloc_exception';
 import { useAppTheme } from '../util/app_theme';
@@ -16,6 +18,7 @@ type Load =
 export function HotnessPage() {
   const theme = useAppTheme();
   const repository = useRepository();
+  const navigation = useNavigation();
   const [load, setLoad] = useState<Load>({ status: 'loading' });
 
   useEffect(() => {
@@ -41,13 +44,18 @@ export function HotnessPage() {
       data={load.items}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
-        <View style={styles.row} testID="hotness-row">
+        <Pressable
+          role="button"
+          style={styles.row}
+          testID="hotness-row"
+          onPress={() => void goToItemDetails(navigation, item.id)}
+        >
           <Text style={[styles.place, { color: theme.app.indicatorColor }]}>{item.hotnessRank}</Text>
           <View style={styles.texts}>
             <Text style={[styles.name, { color: theme.colors.onSurface }]}>{item.name}</Text>
             <Text style={styles.year}>{item.yearPublished}</Text>
           </View>
-        </View>
+        </Pressable>
       )}
     />
   );

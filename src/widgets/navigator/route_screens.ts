@@ -2,6 +2,8 @@ import type { RouteScreens } from './root_navigator';
 import { AboutPage } from '../about/about_page';
 import { LoginRoute } from '../login/login_route';
 import { MainPage } from '../main_page';
+import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
+import { DETAILS_SCREENS } from '../details/details_routes';
 import { BuddiesRoute } from '../buddies/buddies_route';
 import { CollectionRoute } from '../collection/collection_route';
 import { ArticlesRoute, ThreadsRoute } from '../forum/forum_routes';
@@ -12,6 +14,9 @@ export const ROUTE_SCREENS: RouteScreens = {
   Main: MainPage,
   Login: LoginRoute,
   About: AboutPage,
+  PodcastList: PodcastListRoute,
+  Podcast: PodcastRoute,
+  ...DETAILS_SCREENS,
   UserProfile: UserProfileRoute,
   Collection: CollectionRoute,
   Buddies: BuddiesRoute,

@@ -5,7 +5,8 @@ import type { Profile } from '@data/model/profile';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildDecoration, divider } from '../util/layout';
-import { ThumbnailImage } from '../util/thumbnail_image';
+import { FallbackImage } from '../util/fallback_image';
+import { ThumbnailPlaceHolder } from '../util/placeholders';
 import { CollectionSummaryLinks } from './collection_summary_links';
 
 const SIGN_OUT_RED = '#f44336';
@@ -67,7 +68,12 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
     </View>,
     <Text key="user" style={[theme.fonts.bodyLarge, styles.centred]}>{`(${profile.userName})`}</Text>,
     gap,
-    <ThumbnailImage key="avatar" uri={profile.avatar} size={64} />,
+    <FallbackImage
+      key="avatar"
+      uri={profile.avatar}
+      style={styles.avatar}
+      placeholder={<ThumbnailPlaceHolder />}
+    />,
     gap,
     <Text key="year" style={[theme.fonts.bodySmall, styles.centred]}>
       {`${texts.registeredSince} ${profile.yearRegistered ?? ''}`}
@@ -127,4 +133,5 @@ const stylesOf = makeStyles((theme) => ({
   signOut: { margin: 0 },
   centred: { textAlign: 'center', color: theme.colors.onSurface },
   gap: { height: 10 },
+  avatar: { width: 64, height: 64 },
 }));

@@ -16,14 +16,12 @@ import { goToBuddies, goToCollection, goToLogin, goToPlays } from '../util/navig
 import type { Navigation } from '../util/navigator';
 import { PageFrame } from '../util/page_frame';
 import { useRepository } from '../util/repository_context';
-import { useToast } from '../util/toast';
+import { showToast, TOAST_BLUE_GREY, TOAST_SHORT_MS, ToastHost } from '../util/toast';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { useBloc, useBlocState } from '../util/use_bloc_state';
 import { LogoutDialog } from './logout_dialog';
 import { ProfileCard } from './profile_card';
 import { SignInPrompt } from './sign_in_prompt';
-
-const BLUE_GREY = '#607d8b';
 
 interface Props {
   /** Whose profile; none on the Account tab, which shows the signed-in user. */
@@ -52,7 +50,6 @@ export function ProfilePage({ userName = null, navigation, appBloc, loginBloc }:
 function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { userName: string | null }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const toast = useToast();
   const appSession = useBlocState(appBloc).session;
   // The dialog's session stands until the app state brings a newer one.
   const [signedIn, setSignedIn] = useState<{ from: Session | null; session: Session | null } | null>(null);
@@ -110,7 +107,7 @@ function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { 
         actions={{
           openBuddies: () =>
             profile.buddiesNumber < 1
-              ? toast.show(appLocalizations().noBuddies, { color: BLUE_GREY })
+              ? showToast(appLocalizations().noBuddies, TOAST_SHORT_MS, TOAST_BLUE_GREY)
               : void goToBuddies(navigation, shown),
           openCollection: (status) => void goToCollection(navigation, shown, status),
           openPlays: () => void goToPlays(navigation, shown),
@@ -118,7 +115,7 @@ function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { 
         }}
       />
       <LogoutDialog visible={asking} onNo={() => setAsking(false)} onYes={signOut} />
-      {toast.element}
+      <ToastHost />
     </View>
   );
 }

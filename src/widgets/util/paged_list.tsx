@@ -1,70 +1,74 @@
 import { useEffect, useState } from 'react';
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
-import type { ListRenderItem } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import type { BlocState } from '@bloc/bloc_state';
-import { buildLoadingIndicator } from './loading_indicator';
-import { buildErrorMessage } from './messages';
 import { PagedListController } from './paged_list_controller';
-import type { PagedListOptions, PagedListState, ViewableRows } from './paged_list_controller';
+import type { PagedListOptions, PagedListState } from './paged_list_controller';
 import { useBloc, useBlocState } from './use_bloc_state';
 import type { StateSource } from './use_bloc_state';
+import { buildLoadingIndicator } from './loading_indicator';
+import { buildErrorMessage, buildWarningMessage } from './messages';
 
-export interface PagedList<T> {
+export interface PagedList<T, S extends BlocState<unknown>, H extends StateSource<S>> {
+  readonly controller: PagedListController<T, S, H>;
   readonly state: PagedListState<T>;
-  /** The controller's viewability callback; the same function for the life of the view. */
-  readonly onViewableItemsChanged: (rows: ViewableRows) => void;
-  /** A pull: the first page again. */
-  readonly refresh: () => void;
 }
 
 /**
- * A paged list screen's controller, kept as long as the view, following a holder made anew whenever one of
- * `deps` changes; the new holder is asked for the current page again.
+ * A list screen's paging: the controller lives as long as the view, the holder is made anew whenever one of
+ * `deps` changes (a theme switch), and the new holder is asked for the current page again.
  */
 export function usePagedList<T, S extends BlocState<unknown>, H extends StateSource<S>>(
   options: PagedListOptions<T, S, H>,
   makeHolder: () => H,
   deps: readonly unknown[],
-): PagedList<T> {
-  const [controller] = useState(() => new PagedListController<T, S, H>(options));
+): PagedList<T, S, H> {
+  const [controller] = useState(() => new PagedListController(options));
   const holder = useBloc(makeHolder, deps);
   useEffect(() => controller.attach(holder), [controller, holder]);
-  const state = useBlocState(controller);
-  return {
-    state,
-    onViewableItemsChanged: controller.onViewableItemsChanged,
-    refresh: () => controller.refresh(),
-  };
+  return { controller, state: useBlocState(controller) };
 }
 
-interface Props<T> {
-  list: PagedList<T>;
-  renderItem: ListRenderItem<T>;
-  keyOf: (item: T, index: number) => string;
-  /** The list can be pulled down to load its first page again. */
-  pull?: boolean;
-  testID?: string;
+type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'onViewableItemsChanged'>;
+
+interface Props<T, S extends BlocState<unknown>, H extends StateSource<S>> extends ListProps<T> {
+  paged: PagedList<T, S, H>;
+  /** The warning shown when the loaded list is empty. */
+  emptyText: string;
+  /** Drawn above the list in every state (a filter bar). */
+  header?: ReactNode;
+  style?: StyleProp<ViewStyle>;
 }
 
-/**
- * The loading indicator, the error in place of the whole list, or the virtualised list, which asks for the
- * next page by the highest row on screen.
- */
-export function PagedListView<T>({ list, renderItem, keyOf, pull = false, testID }: Props<T>): ReactElement {
-  const { state } = list;
-  if (state.view === 'loading') return buildLoadingIndicator();
-  if (state.view === 'error') return buildErrorMessage(state.exception);
+/** The list of a paged screen, by the controller's state: loading, the error, the empty warning or the rows. */
+export function PagedFlatList<T, S extends BlocState<unknown>, H extends StateSource<S>>({
+  paged,
+  emptyText,
+  header,
+  style,
+  ...list
+}: Props<T, S, H>): ReactElement {
+  const { controller, state } = paged;
+  let body: ReactNode;
+  if (state.view === 'loading') body = buildLoadingIndicator();
+  else if (state.view === 'error') body = buildErrorMessage(state.exception);
+  else if (state.items.length === 0)
+    body = <View style={styles.centre}>{buildWarningMessage(emptyText)}</View>;
+  else {
+    body = (
+      <FlatList {...list} data={state.items} onViewableItemsChanged={controller.onViewableItemsChanged} />
+    );
+  }
   return (
-    <FlatList
-      testID={testID}
-      data={state.items}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      onViewableItemsChanged={list.onViewableItemsChanged}
-      refreshControl={
-        pull ? <RefreshControl refreshing={state.refreshing} onRefresh={list.refresh} /> : undefined
-      }
-    />
+    <View style={[styles.fill, style]}>
+      {header}
+      {body}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

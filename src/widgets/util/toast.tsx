@@ -1,65 +1,49 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-const SHORT_MS = 2000;
-const LONG_MS = 3500;
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+export const TOAST_BLUE_GREY = '#607d8b';
 
-interface Shown {
+interface Toast {
   readonly text: string;
-  readonly color: string;
+  readonly background: string;
+  readonly durationMs: number;
 }
 
-export interface Toast {
-  /** Shows `text` centred in white on `color`, replacing a toast still shown. */
-  show(text: string, options: { color: string; long?: boolean }): void;
-  /** Place it last in the screen, so it stands above the rest. */
-  readonly element: ReactNode;
+const hosts = new Set<(toast: Toast) => void>();
+
+/** Shows `text` centred on the screen in white; the caller picks the duration and the background. */
+export function showToast(text: string, durationMs: number, background: string): void {
+  for (const host of hosts) host({ text, background, durationMs });
 }
 
-/** A screen's toast: a short message over the middle of the screen that goes away by itself. */
-export function useToast(): Toast {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const show = useCallback((text: string, { color, long = false }: { color: string; long?: boolean }) => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    setShown({ text, color });
-    timer.current = setTimeout(() => setShown(null), long ? LONG_MS : SHORT_MS);
+/** Where toasts appear: one host over the screens, drawn above everything else. */
+export function ToastHost() {
+  const [toast, setToast] = useState<Toast | null>(null);
+  useEffect(() => {
+    hosts.add(setToast);
+    return () => {
+      hosts.delete(setToast);
+    };
   }, []);
-  const element = shown && (
-    <View pointerEvents="none" style={styles.layer}>
-      <Text role="alert" style={[styles.text, { backgroundColor: shown.color }]}>
-        {shown.text}
-      </Text>
+  useEffect(() => {
+    if (toast === null) return;
+    const timer = setTimeout(() => setToast(null), toast.durationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
+  if (toast === null) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      <View style={[styles.toast, { backgroundColor: toast.background }]} role="alert">
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
     </View>
   );
-  return { show, element };
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: {
-    color: '#ffffff',
-    fontSize: 16,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    marginHorizontal: 32,
-    overflow: 'hidden',
-  },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  toast: { maxWidth: '80%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: '#ffffff', textAlign: 'center', fontSize: 14 },
 });

@@ -1,0 +1,139 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
+import { renderDetailsApp } from '@support/details_app';
+import { DARK_THEME, LIGHT_THEME } from '@bloc/app_themes';
+import type { AppThemeData } from '@bloc/app_themes';
+import { fakeRepository } from '@support/fake_repository';
+import { appThemeOf } from '@widgets/util/app_theme';
+import { RepositoryProvider } from '@widgets/util/repository_context';
+import { RatingsPage } from './ratings/ratings_page';
+import { ItemDetails } from '@data/model/item_details';
+import { Rating } from '@data/model/rating';
+import { GalleryImage } from '@data/model/gallery_image';
+import type { FakeRepository } from '@support/fake_repository';
+import { PagedListController } from '@widgets/util/paged_list_controller';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const ITEM = ItemDetails.parseXml(
+  itemElement(
+    thingAnswer(
+      `<name type="primary" value="Harbour Lights"/>${MINIMAL_STATISTICS}`,
+      'type="boardgame" id="31"',
+    ),
+  ),
+);
+
+const ratings = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    Rating.fromJson({
+      rating: 7,
+      review_tstamp: '2024-02-29 21:05:09',
+      status: {},
+      textfield: { comment: { rendered: null } },
+      user: { username: `rater_${from + i}` },
+    }),
+  );
+
+const images = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    GalleryImage.fromJson({
+      imageid: String(100 + i),
+      imageurl_lg: `https://images.example/${i}.jpg`,
+      caption: `Caption ${i + 1}`,
+      user: { username: `snapper_${i + 1}`, avatarfile: 'a.png' },
+    }),
+  );
+
+/** Pages by number: page 1 of 50 rows, page 2 of 10, nothing after. */
+const pagedRatings = async (_id: number, _query: unknown, page: number) =>
+  page === 1 ? ratings(0, 50) : page === 2 ? ratings(50, 10) : [];
+
+const pagesAsked = (repository: FakeRepository, operation: string) =>
+  repository.calls
+    .filter((call) => call.operation === operation)
+    .map((call) => call.args[call.args.length - 1]);
+
+// The list reports the rows on screen from their measured layout, which the test renderer has not: the
+// test reports them to the tab's paging controller the way the list does.
+const controllers: Array<PagedListController<unknown, never, never>> = [];
+const attach = PagedListController.prototype.attach;
+beforeEach(() => {
+  controllers.length = 0;
+  jest.spyOn(PagedListController.prototype, 'attach').mockImplementation(function (this: never, holder) {
+    controllers.push(this);
+    return attach.call(this, holder);
+  });
+});
+const paging = () => controllers[controllers.length - 1];
+const showRow = (index: number) => act(() => paging().onViewableItemsChanged({ viewableItems: [{ index }] }));
+const shownRows = () => paging().state.items as Rating[];
+
+async function openTab(label: string, answers: Parameters<typeof renderDetailsApp>[0]) {
+  const user = userEvent.setup();
+  const app = await renderDetailsApp({ getItemDetails: ITEM, ...answers });
+  await user.press(screen.getByText('open game'));
+  await user.press(await screen.findByRole('tab', { name: label }));
+  return { ...app, user };
+}
+
+test('exactly 50 ratings: the row at 36 asks for page 2, whose empty answer ends paging and leaves the 50', async () => {
+  const { repository } = await openTab('Ratings', {
+    getItemRatings: async (_id, _q, page) => (page === 1 ? ratings(0, 50) : []),
+  });
+  expect(await screen.findByText('rater_0')).toBeOnTheScreen();
+  await showRow(35);
+  expect(pagesAsked(repository, 'getItemRatings')).toEqual([1]);
+  await showRow(36);
+  await showRow(49);
+  expect(pagesAsked(repository, 'getItemRatings')).toEqual([1, 2]);
+  expect(shownRows()).toHaveLength(50);
+});
+
+test('a theme switch with two pages shown asks for the current page again and adds no page twice', async () => {
+  const repository = fakeRepository({ getItemRatings: pagedRatings });
+  const themed = (data: AppThemeData) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={appThemeOf(data)}>
+        <RepositoryProvider repository={repository}>
+          <RatingsPage itemDetails={ITEM} />
+        </RepositoryProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+  const view = await render(themed(DARK_THEME));
+  await screen.findByText('rater_0');
+  await showRow(40);
+  await screen.findByText('rater_0');
+  expect(shownRows()).toHaveLength(60);
+
+  await view.rerender(themed(LIGHT_THEME));
+  await settle();
+  expect(pagesAsked(repository, 'getItemRatings')).toEqual([1, 2, 2]);
+  expect(shownRows().map((r) => r.userName)).toEqual(ratings(0, 60).map((r) => r.userName));
+});
+
+test('the viewer opens on the tapped image with the game title; its caption names the author', async () => {
+  const { user } = await openTab('Gallery', { getItemGallery: images(5) });
+  const cells = await screen.findAllByTestId('gallery-cell');
+  await user.press(cells[2]);
+  expect(await screen.findByText('Caption 3')).toBeOnTheScreen();
+  expect(screen.getByText('snapper_3')).toBeOnTheScreen();
+  expect(screen.getAllByText('Harbour Lights (0)').length).toBeGreaterThan(0);
+  await user.press(screen.getByText('snapper_3'));
+  expect(await screen.findByText('UserProfile screen')).toBeOnTheScreen();
+});
+
+test('a game without images says so', async () => {
+  await openTab('Gallery', { getItemGallery: [] });
+  expect(await screen.findByText('No images found.')).toBeOnTheScreen();
+});
+
+async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+}

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import type { ItemDetails } from '@data/model/item_details';
+import { CoverPlaceHolder } from '@widgets/util/placeholders';
+import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { NetworkImage } from './network_image';
+
+export const TOOLBAR_HEIGHT = 56;
+const TYPE_CHIP_COLOR = '#f44336';
+
+/** Nothing for a board game; "Accessory" or "Expansion" otherwise. */
+export function typeLabel(item: ItemDetails): string | null {
+  if (item.isBoardGame()) return null;
+  return item.isAccessory() ? appLocalizations().accessory : appLocalizations().expansion;
+}
+
+interface Props {
+  item: ItemDetails;
+  coverHeight: number;
+  /** The tab on screen has left its top: only the toolbar stays. */
+  collapsed: boolean;
+  onBack: (() => void) | null;
+  actions: ReactNode;
+}
+
+/** The title and actions over the item's picture with its type chip; the picture folds away as a tab scrolls. */
+export function ItemDetailsHeader({ item, coverHeight, collapsed, onBack, actions }: Props) {
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
+  const coverArea = Math.max(0, coverHeight - TOOLBAR_HEIGHT);
+  const [height] = useState(() => new Animated.Value(coverArea));
+  const opened = useRef(false);
+  useEffect(() => {
+    // The cover starts unfolded; only a change of fold or size animates.
+    if (!opened.current) {
+      opened.current = true;
+      return;
+    }
+    Animated.timing(height, {
+      toValue: collapsed ? 0 : coverArea,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [collapsed, coverArea, height]);
+  const chip = typeLabel(item);
+  return (
+    <View style={styles.header}>
+      <View style={styles.toolbar}>
+        {onBack && <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={onBack} />}
+        <Text
+          role="heading"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / theme.fonts.titleLarge.fontSize}
+          style={styles.title}
+        >
+          {item.getTitle()}
+        </Text>
+        {actions}
+      </View>
+      <Animated.View style={[styles.cover, { height }]} testID={`Item-Tag-${item.id}`}>
+        <NetworkImage uri={item.image ?? ''} placeholder={<CoverPlaceHolder />} style={styles.fill} />
+        {chip !== null && (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{chip}</Text>
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+const stylesOf = makeStyles((theme) => ({
+  header: { backgroundColor: theme.colors.background },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  title: { ...theme.fonts.titleLarge, flex: 1, marginHorizontal: 12, color: theme.colors.onBackground },
+  cover: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  chip: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: TYPE_CHIP_COLOR,
+  },
+  chipText: { ...theme.fonts.labelSmall, color: '#ffffff' },
+}));

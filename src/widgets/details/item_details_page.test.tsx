@@ -1,0 +1,82 @@
+import { screen, userEvent, within } from '@testing-library/react-native';
+import { itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
+import { FUTURE, PAST, renderDetailsApp, sessionUntil } from '@support/details_app';
+import { ItemDetails } from '@data/model/item_details';
+import { CollectionItemDetails } from '@data/model/collection_item_details';
+import type { Session } from '@data/model/session';
+
+const item = (type = 'boardgame') =>
+  ItemDetails.parseXml(
+    itemElement(
+      thingAnswer(
+        `<name type="primary" value="Harbour Lights"/><yearpublished value="2021"/>${MINIMAL_STATISTICS}`,
+        `type="${type}" id="31"`,
+      ),
+    ),
+  );
+const ENTRY = CollectionItemDetails.newEntry(31, 'Harbour Lights');
+
+async function openGame(
+  session: Session | null,
+  { type = 'boardgame', entry = null as CollectionItemDetails | null } = {},
+) {
+  const user = userEvent.setup();
+  const app = await renderDetailsApp(
+    { getItemDetails: item(type), getCollectionItemDetails: entry, getItemRatings: [], getItemGallery: [] },
+    session,
+  );
+  await user.press(screen.getByText('open game'));
+  expect(await screen.findByText('Harbour Lights (2021)')).toBeOnTheScreen();
+  return { ...app, user };
+}
+
+const tabLabels = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).queryAllByText(/.+/)[0]?.props.children);
+
+async function menuLabels(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByLabelText('Menu'));
+  const labels = ['Login', 'Session expired', 'Log play', 'Add to collection', 'Update in collection'];
+  const all = [...labels, 'Remove from collection', 'Open in browser', 'Switch theme'];
+  return all.filter((label) => screen.queryByText(label) !== null);
+}
+
+const BOARD_GAME_TABS = ['Overview', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Forums', 'Market'];
+
+test.each([
+  ['no session', null, null, ['Login', 'Open in browser', 'Switch theme']],
+  ['an expired session', PAST, null, ['Login', 'Session expired', 'Open in browser', 'Switch theme']],
+  [
+    'a valid session without an entry',
+    FUTURE,
+    null,
+    ['Log play', 'Add to collection', 'Open in browser', 'Switch theme'],
+  ],
+  [
+    'a valid session with an entry',
+    FUTURE,
+    ENTRY,
+    ['Log play', 'Update in collection', 'Remove from collection', 'Open in browser', 'Switch theme'],
+  ],
+])('with %s the tabs and the menu follow the session', async (_what, expires, entry, menu) => {
+  const session = expires === null ? null : sessionUntil(expires);
+  const { user, repository } = await openGame(session, { entry });
+  expect(tabLabels()).toEqual(BOARD_GAME_TABS);
+  expect(await menuLabels(user)).toEqual(menu);
+  const entryReads = repository.calls.filter((call) => call.operation === 'getCollectionItemDetails');
+  expect(entryReads.map((call) => call.args)).toEqual(session === null ? [] : [[4242, 31]]);
+});
+
+test.each([
+  ['boardgameexpansion', 'Expansion'],
+  ['boardgameaccessory', 'Accessory'],
+])('a %s shows the %s chip and no Expansions tab', async (type, chip) => {
+  await openGame(null, { type });
+  expect(screen.getByText(chip)).toBeOnTheScreen();
+  expect(tabLabels()).toEqual(['Overview', 'Ratings', 'Gallery', 'Videos', 'Forums', 'Market']);
+});
+
+test('a board game shows no chip', async () => {
+  await openGame(null);
+  expect(screen.queryByText('Expansion')).toBeNull();
+  expect(screen.queryByText('Accessory')).toBeNull();
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
+import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
+import { ERROR, INIT, SUCCESS } from '@bloc/bloc_state';
+import { useBloc, useBlocState } from '@widgets/util/use_bloc_state';
+import { useRepository } from '@widgets/util/repository_context';
+import { useAppHolder } from '@widgets/util/app_holders_context';
+import { useAppTheme } from '@widgets/util/app_theme';
+import { useCoverHeight } from '@widgets/util/placeholders';
+import { buildLoadingIndicator } from '@widgets/util/loading_indicator';
+import { buildErrorMessage } from '@widgets/util/messages';
+import { goToLogin } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/util/navigator';
+import { openLink } from '@widgets/util/open_link';
+import { showRateApp } from '@widgets/util/rate_app';
+import { ToastHost } from '@widgets/util/toast';
+import { DetailsScrollContext } from './details_scroll';
+import { _goToScreen, shareItem } from './item_details_actions';
+import type { DetailsPageContext, FormEntry } from './item_details_actions';
+import { ItemDetailsHeader } from './item_details_header';
+import { ItemDetailsMenu } from './item_details_menu';
+import { detailsTabs, itemPageUrl, MenuEntry } from './item_details_rules';
+import { ItemDetailsTabs } from './item_details_tabs';
+
+interface Props {
+  id: number;
+  navigation: Navigation & { getState?: () => { routeNames: string[] } | undefined };
+}
+
+/** Routes of the forms each menu entry opens; an entry whose form the app lacks is not offered. */
+const FORM_ROUTES: Partial<Record<MenuEntry, string>> = {
+  [MenuEntry.logPlay]: 'LogPlay',
+  [MenuEntry.addToCollection]: 'AddToCollection',
+  [MenuEntry.updateInCollection]: 'UpdateCollectionItem',
+};
+
+/** One game, expansion or accessory: the collapsing header, the menu of the signed-in user and the tabs. */
+export function ItemDetailsPage({ id, navigation }: Props) {
+  const repository = useRepository();
+  const appBloc = useAppHolder(AppBloc);
+  const { session } = useBlocState(appBloc);
+  const theme = useAppTheme();
+  const coverHeight = useCoverHeight();
+  const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme, coverHeight, repository]);
+  const state = useBlocState(bloc);
+  const [collapsed, setCollapsed] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+
+  useEffect(() => {
+    if (bloc.state.state !== INIT) return;
+    bloc.add(new ItemDetailsEvent(appBloc.state.session, id, false));
+    showRateApp(appBloc, () => shown.current);
+  }, [bloc, appBloc, id]);
+
+  if (state.state === ERROR) return <View style={styles.fill}>{buildErrorMessage(state.exception)}</View>;
+  const item = state.itemDetails;
+  if (state.state !== SUCCESS || item === null)
+    return <View style={styles.fill}>{buildLoadingIndicator()}</View>;
+
+  const context: DetailsPageContext = { navigation, repository, bloc, id };
+  const routeNames = navigation.getState?.()?.routeNames ?? [];
+  const available = (value: MenuEntry) => {
+    const route = FORM_ROUTES[value];
+    return route === undefined || routeNames.includes(route);
+  };
+  const onChoose = async (value: MenuEntry) => {
+    if (value === MenuEntry.switchTheme) appBloc.add(new ToggleThemeEvent());
+    else if (value === MenuEntry.openInBrowser) await openLink(itemPageUrl(id));
+    else if (value === MenuEntry.login) {
+      const signedIn = await goToLogin(navigation, true, session?.user?.userName ?? null);
+      bloc.add(new ItemDetailsEvent(signedIn, id, false));
+    } else await _goToScreen(context, value as FormEntry, session);
+  };
+  const actions = (
+    <>
+      <IconButton
+        icon="refresh"
+        accessibilityLabel="Refresh"
+        onPress={() => bloc.add(new ItemDetailsEvent(session, id, true))}
+      />
+      <IconButton icon="share-variant" accessibilityLabel="Share" onPress={() => void shareItem(item)} />
+      <ItemDetailsMenu
+        session={session}
+        entry={state.collectionDetails}
+        available={available}
+        onChoose={(value) => void onChoose(value)}
+      />
+    </>
+  );
+  return (
+    <SafeAreaView
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      edges={['top', 'bottom']}
+    >
+      <ItemDetailsHeader
+        item={item}
+        coverHeight={coverHeight}
+        collapsed={collapsed}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
+        actions={actions}
+      />
+      <DetailsScrollContext.Provider value={(offset) => setCollapsed(offset > 8)}>
+        <ItemDetailsTabs
+          item={item}
+          tabs={detailsTabs(session, item)}
+          onTabChange={() => setCollapsed(false)}
+        />
+      </DetailsScrollContext.Provider>
+      <ToastHost />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { MarketListing } from '@data/model/market_listing';
+import { buildCustomListTile, buildDecoration } from '@widgets/util/layout';
+import { buildHtmlWidget } from '@widgets/util/html_view';
+import { getMarketTagColor } from '@widgets/util/color';
+import { openLink } from '@widgets/util/open_link';
+import { relativeTime } from '@widgets/util/relative_time';
+import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { priceLine } from './market_filters';
+
+/** A condition as a small chip on its colour. */
+export function ConditionChip({ condition }: { condition: string | null }) {
+  const styles = stylesOf(useAppTheme());
+  return (
+    <View style={[styles.chip, { backgroundColor: getMarketTagColor(condition).css }]}>
+      <Text style={styles.chipText}>{condition ?? appLocalizations().unknown}</Text>
+    </View>
+  );
+}
+
+/** One listing: price and condition, how long ago it was listed, the seller's notes; a tap opens it. */
+export const MarketItemView = memo(function MarketItemView({ listing }: { listing: MarketListing }) {
+  const styles = stylesOf(useAppTheme());
+  return (
+    <Pressable
+      role="link"
+      testID="market-row"
+      style={[styles.card, buildDecoration()]}
+      onPress={() => void openLink(listing.link)}
+    >
+      {buildCustomListTile(
+        <View style={styles.title}>
+          <Text style={styles.price}>{priceLine(listing)}</Text>
+          <ConditionChip condition={listing.condition} />
+        </View>,
+        relativeTime(listing.listDate),
+      )}
+      {buildHtmlWidget(listing.notes)}
+    </Pressable>
+  );
+});
+
+const stylesOf = makeStyles((theme) => ({
+  card: { margin: theme.app.cardMargin, padding: 10, backgroundColor: theme.colors.surface },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  price: { ...theme.fonts.titleMedium, color: theme.colors.onSurface },
+  chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { ...theme.fonts.labelSmall, color: '#ffffff' },
+}));

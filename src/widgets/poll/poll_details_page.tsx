@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { PollDetailsBloc, PollDetailsEvent } from '@bloc/poll_details_bloc';
+import { ERROR, INIT, SUCCESS } from '@bloc/bloc_state';
+import { useBloc, useBlocState } from '@widgets/util/use_bloc_state';
+import { useRepository } from '@widgets/util/repository_context';
+import { buildLoadingIndicator } from '@widgets/util/loading_indicator';
+import { buildErrorMessage } from '@widgets/util/messages';
+import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { pollTables } from './poll_tables';
+import type { PollTable } from './poll_tables';
+
+const LINE_COLOR = '#607d8b';
+
+function ResultTable({ rows }: { rows: ReadonlyArray<readonly string[]> }) {
+  const styles = stylesOf(useAppTheme());
+  return (
+    <View style={styles.table} role="table">
+      {rows.map((row, r) => (
+        <View key={r} style={styles.tableRow} role="row">
+          {row.map((cell, c) => (
+            <View key={c} style={styles.cell} role="cell">
+              <Text style={styles.cellText}>{cell}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function _buildPollResults(tables: readonly PollTable[]) {
+  return tables.map((table, index) => <PollQuestionView key={index} table={table} first={index === 0} />);
+}
+
+function PollQuestionView({ table, first }: { table: PollTable; first: boolean }) {
+  const styles = stylesOf(useAppTheme());
+  return (
+    <View style={first ? undefined : styles.gap}>
+      <Text style={[styles.question, styles.gapBelow]}>{table.body}</Text>
+      {table.rows !== null && <ResultTable rows={table.rows} />}
+    </View>
+  );
+}
+
+/** The results of one of the item's polls, read from the service each time the dialog is made. */
+export function PollDetailsPage({ itemId, pollType }: { itemId: number; pollType: string }) {
+  const repository = useRepository();
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
+  const bloc = useBloc(() => new PollDetailsBloc(repository), [theme, repository]);
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (bloc.state.state === INIT) bloc.add(new PollDetailsEvent(itemId, pollType));
+  }, [bloc, itemId, pollType]);
+  if (state.state === ERROR) return <View style={styles.bare}>{buildErrorMessage(state.exception)}</View>;
+  if (state.state !== SUCCESS) return <View style={styles.bare}>{buildLoadingIndicator()}</View>;
+  return (
+    <View style={styles.dialog} role="dialog" aria-label={appLocalizations().results}>
+      <Text style={styles.title}>{appLocalizations().results}</Text>
+      <ScrollView>{_buildPollResults(pollTables(state.pollDetails))}</ScrollView>
+    </View>
+  );
+}
+
+const stylesOf = makeStyles((theme) => ({
+  bare: { minHeight: 120 },
+  dialog: { padding: 20, flexShrink: 1 },
+  title: { ...theme.fonts.titleLarge, color: theme.colors.onSurface, marginBottom: 12 },
+  question: { ...theme.fonts.bodyLarge, color: theme.colors.onSurface },
+  gap: { marginTop: 16 },
+  gapBelow: { marginBottom: 8 },
+  table: { borderWidth: 1, borderColor: LINE_COLOR },
+  tableRow: { flexDirection: 'row' },
+  cell: {
+    flex: 1,
+    borderWidth: 0.5,
+    borderColor: LINE_COLOR,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: { ...theme.fonts.bodySmall, color: theme.colors.onSurface, textAlign: 'center' },
+}));

@@ -1,0 +1,92 @@
+import * as path from 'node:path';
+import type { Page } from 'playwright-core';
+import { PROJECT_ROOT } from '../../scripts/expo_export';
+import type { WebCheck } from './web_check';
+import { check } from './web_check';
+
+const SHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
+const PODCAST = 'Dice & Tides';
+const EPISODE = 'Episode 106: Top ten harbour games';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `podcast_${name}.png`) });
+
+/** The full-screen player's elapsed time in seconds. */
+async function elapsed(page: Page): Promise<number> {
+  const text = await page.getByTestId('elapsed-time').textContent();
+  const [h, m, s] = (text ?? '').split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+async function waitForElapsed(page: Page, test: (seconds: number) => boolean, what: string) {
+  const deadline = Date.now() + 10_000;
+  let seconds = await elapsed(page);
+  while (!test(seconds)) {
+    check(Date.now() < deadline, `the elapsed time never came to ${what}: it reads ${seconds} s`);
+    await page.waitForTimeout(100);
+    seconds = await elapsed(page);
+  }
+  return seconds;
+}
+
+export const podcastChecks: WebCheck[] = [
+  {
+    name: 'a podcast episode plays from its row and the players drive it',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('Podcast', { exact: true }).click();
+      await page.getByRole('heading', { name: 'Podcasts' }).waitFor();
+      await page.getByRole('button', { name: PODCAST, exact: true }).waitFor();
+      check((await page.getByTestId('podcast-row').count()) === 8, 'expected the eight built-in podcasts');
+      await shot(page, '1_list');
+
+      await page.getByRole('button', { name: PODCAST, exact: true }).click();
+      await page.getByRole('heading', { name: PODCAST }).waitFor();
+      await page.getByText(EPISODE, { exact: true }).waitFor();
+      await page.getByRole('button', { name: `play_button_label ${EPISODE}`, exact: true }).click();
+      // The control turns to pause once the browser really plays the stand-in's audio.
+      await page.getByRole('button', { name: `pause_button_label ${EPISODE}`, exact: true }).waitFor();
+      await shot(page, '2_episodes_playing');
+
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      const mini = page.getByTestId('miniplayergesture');
+      await mini.waitFor();
+      await mini.getByText(EPISODE, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Pause episode', exact: true }).waitFor();
+      await shot(page, '3_mini_player');
+
+      await mini.getByText(EPISODE, { exact: true }).click();
+      const player = page.getByTestId('now-playing');
+      await player.waitFor();
+      await waitForElapsed(page, (s) => s >= 2, 'two seconds');
+      await shot(page, '4_now_playing');
+
+      await player.getByRole('button', { name: 'pause_button_label', exact: true }).click();
+      await player.getByRole('button', { name: 'play_button_label', exact: true }).waitFor();
+      const paused = await elapsed(page);
+      await page.waitForTimeout(1500);
+      check((await elapsed(page)) === paused, 'the time moved on while paused');
+
+      await player.getByRole('button', { name: 'Fastforward', exact: true }).click();
+      const skipped = await waitForElapsed(page, (s) => s >= paused + 30, `${paused + 30} s`);
+      await player.getByRole('button', { name: 'rewind_button_label', exact: true }).click();
+      await waitForElapsed(page, (s) => s <= skipped - 30 + 1, `${skipped - 30} s`);
+      await player.getByRole('button', { name: 'play_button_label', exact: true }).click();
+      await player.getByRole('button', { name: 'pause_button_label', exact: true }).waitFor();
+      await shot(page, '5_now_playing_skipped');
+
+      await page.getByRole('button', { name: 'minimise_player_window_button_label' }).click();
+      await player.waitFor({ state: 'detached' });
+      // A swipe towards the end edge stops the episode.
+      const box = await mini.boundingBox();
+      check(box !== null, 'the mini player has no box');
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + 20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * box.width * 0.08, y);
+      await page.mouse.up();
+      await mini.waitFor({ state: 'detached' });
+      await shot(page, '6_stopped');
+    },
+  },
+];
