@@ -9,12 +9,19 @@ import { expoExport, PROJECT_ROOT, standInEnvironment } from '../../scripts/expo
 import { startStaticServer } from '../../scripts/static_server';
 import type { WebCheck } from './web_check';
 import { mainPageChecks } from './main_page_checks';
+import { communityChecks } from './community_checks';
 import { podcastChecks } from './podcast_checks';
 import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
-const CHECKS: WebCheck[] = [...appRootChecks, ...mainPageChecks, ...detailsChecks, ...podcastChecks];
+const CHECKS: WebCheck[] = [
+  ...appRootChecks,
+  ...mainPageChecks,
+  ...detailsChecks,
+  ...podcastChecks,
+  ...communityChecks,
+];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const CHECK_TIMEOUT_MS = 20_000;

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { CollectionItem } from '@data/model/collection_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
-import { buildDecoration, CustomListTile } from '../util/layout';
+import { BorderedCard } from '../util/bordered_card';
+import { CustomListTile } from '../util/layout';
 import { buildStatusTags } from '../util/status_tags';
 import { FallbackImage } from '../util/fallback_image';
 import { ThumbnailPlaceHolder } from '../util/placeholders';
@@ -31,71 +32,56 @@ function CollectionItemViewRow({ item, orderBy, onPress }: Props) {
   );
   const title = theme.fonts.titleMedium;
   return (
-    <Pressable
-      role="button"
-      testID="collection-row"
-      onPress={() => onPress(item.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={[styles.box, buildDecoration()]}>
-        <CustomListTile
-          leading={
-            <FallbackImage
-              uri={item.thumbnail}
-              style={styles.cover}
-              placeholder={<ThumbnailPlaceHolder />}
-              testID={`Item-Tag-${item.id}`}
-            />
-          }
-          title={
-            <Text
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              minimumFontScale={12 / title.fontSize}
-              style={[title, styles.bold, { color: colorOf('ORDER BY TITLE') }]}
-            >
-              {`${item.name} (${item.yearPublished ?? t.notAvailable})`}
-            </Text>
-          }
-          subtitle={
-            <View style={styles.lines}>
-              <View style={styles.iconLine}>
-                <Icon source="account-group" size={large.fontSize} color={theme.colors.onSurfaceVariant} />
-                <Text style={[large, styles.dim]}>{playerRange(item)}</Text>
-                <View style={styles.iconGap} />
-                <Icon source="timelapse" size={large.fontSize} color={theme.colors.onSurfaceVariant} />
-                <Text style={[large, styles.dim]}>{timeRange(item)}</Text>
-              </View>
-              <Text>
-                {part('ORDER BY RANK', `${t.rank}: ${rankText(item)}`)}
-                {part(null, ', ')}
-                {part('ORDER BY PLAYS', `${t.plays}: ${item.numPlays}`)}
-              </Text>
-              <Text>
-                {part('ORDER BY YOUR RATING', `${t.yourRating}: ${formatUserRating(item.userRating)}`)}
-                {part(null, ', ')}
-                {part('ORDER BY GEEK RATING', `${t.geekRating}: ${formatGeekRating(item.average)}`)}
-              </Text>
+    <BorderedCard testID="collection-row" onPress={() => onPress(item.id)}>
+      <CustomListTile
+        leading={
+          <FallbackImage
+            uri={item.thumbnail}
+            style={styles.cover}
+            placeholder={<ThumbnailPlaceHolder />}
+            testID={`Item-Tag-${item.id}`}
+          />
+        }
+        title={
+          <Text
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={12 / title.fontSize}
+            style={[title, styles.bold, { color: colorOf('ORDER BY TITLE') }]}
+          >
+            {`${item.name} (${item.yearPublished ?? t.notAvailable})`}
+          </Text>
+        }
+        subtitle={
+          <View style={styles.lines}>
+            <View style={styles.iconLine}>
+              <Icon source="account-group" size={large.fontSize} color={theme.colors.onSurfaceVariant} />
+              <Text style={[large, styles.dim]}>{playerRange(item)}</Text>
+              <View style={styles.iconGap} />
+              <Icon source="timelapse" size={large.fontSize} color={theme.colors.onSurfaceVariant} />
+              <Text style={[large, styles.dim]}>{timeRange(item)}</Text>
             </View>
-          }
-        />
-        {buildStatusTags(item.status, styles.tags)}
-      </View>
-    </Pressable>
+            <Text>
+              {part('ORDER BY RANK', `${t.rank}: ${rankText(item)}`)}
+              {part(null, ', ')}
+              {part('ORDER BY PLAYS', `${t.plays}: ${item.numPlays}`)}
+            </Text>
+            <Text>
+              {part('ORDER BY YOUR RATING', `${t.yourRating}: ${formatUserRating(item.userRating)}`)}
+              {part(null, ', ')}
+              {part('ORDER BY GEEK RATING', `${t.geekRating}: ${formatGeekRating(item.average)}`)}
+            </Text>
+          </View>
+        }
+      />
+      {buildStatusTags(item.status, styles.tags)}
+    </BorderedCard>
   );
 }
 
 export const CollectionItemView = memo(CollectionItemViewRow);
 
 const stylesOf = makeStyles((theme) => ({
-  card: {
-    margin: theme.app.cardMargin,
-    backgroundColor: theme.colors.surface,
-    borderRadius: 4,
-    elevation: 1,
-  },
-  pressed: { opacity: 0.7 },
-  box: { padding: 10, borderRadius: 4 },
   bold: { fontWeight: '700' },
   lines: { gap: 5 },
   iconLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

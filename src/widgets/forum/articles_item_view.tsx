@@ -5,7 +5,7 @@ import { makeStyles, useAppTheme } from '../util/app_theme';
 import { HtmlView } from '../util/html_view';
 import { buildDecoration, CustomListTile } from '../util/layout';
 import { PostDate } from '../util/post_date';
-import { ForumCard } from './forum_card';
+import { BorderedCard } from '../util/bordered_card';
 
 /** One article: subject, date, author and the HTML body; the thread's first article is outlined. */
 export function ArticlesItemView({ article, isFirst }: { article: Article; isFirst: boolean }) {
@@ -13,7 +13,7 @@ export function ArticlesItemView({ article, isFirst }: { article: Article; isFir
   const styles = stylesOf(theme);
   const decoration = isFirst ? buildDecoration(theme.app.highlightColor, 3) : buildDecoration();
   return (
-    <ForumCard decoration={decoration} testID={isFirst ? 'first-article' : 'article'}>
+    <BorderedCard decoration={decoration} testID={isFirst ? 'first-article' : 'article'}>
       <CustomListTile
         title={<Text style={[theme.fonts.bodyLarge, styles.subject]}>{article.subject ?? ''}</Text>}
         subtitle={
@@ -26,7 +26,7 @@ export function ArticlesItemView({ article, isFirst }: { article: Article; isFir
         }
       />
       <HtmlView html={article.body} />
-    </ForumCard>
+    </BorderedCard>
   );
 }
 

@@ -3,7 +3,7 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { HtmlView } from '../util/html_view';
 import { buildCustomListTile } from '../util/layout';
 import { buildPostDate } from '../util/post_date';
-import { ForumCard } from './forum_card';
+import { BorderedCard } from '../util/bordered_card';
 
 /** "Threads: 12, Posts: 340". */
 export function forumCounts(forum: Forum): string {
@@ -14,10 +14,10 @@ export function forumCounts(forum: Forum): string {
 /** One forum: its title and counts, its description and the date of its last post. */
 export function ForumsItemView({ forum, onPress }: { forum: Forum; onPress: () => void }) {
   return (
-    <ForumCard onPress={onPress} testID="forum-card">
+    <BorderedCard onPress={onPress} testID="forum-card">
       {buildCustomListTile(forum.title, forumCounts(forum))}
       <HtmlView html={forum.description} />
       {buildPostDate(forum.lastPostDateTime())}
-    </ForumCard>
+    </BorderedCard>
   );
 }

@@ -6,7 +6,7 @@ import { makeStyles, useAppTheme } from '../util/app_theme';
 import { HtmlView } from '../util/html_view';
 import { CustomListTile } from '../util/layout';
 import { PostDate } from '../util/post_date';
-import { ForumCard } from './forum_card';
+import { BorderedCard } from '../util/bordered_card';
 
 /** One thread: its subject, the last post's date, its author and its number of articles. */
 export function ThreadsItemView({ thread, onPress }: { thread: Thread; onPress: () => void }) {
@@ -27,12 +27,12 @@ export function ThreadsItemView({ thread, onPress }: { thread: Thread; onPress: 
     </View>
   );
   return (
-    <ForumCard onPress={onPress} testID="thread-card">
+    <BorderedCard onPress={onPress} testID="thread-card">
       <CustomListTile
         title={thread.subject == null ? null : <HtmlView html={thread.subject} />}
         subtitle={subtitle}
       />
-    </ForumCard>
+    </BorderedCard>
   );
 }
 

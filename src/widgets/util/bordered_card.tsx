@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { makeStyles, useAppTheme } from '../util/app_theme';
-import { buildDecoration } from '../util/layout';
+import { makeStyles, useAppTheme } from './app_theme';
+import { buildDecoration } from './layout';
 
 interface Props {
   children: ReactNode;
@@ -12,8 +12,8 @@ interface Props {
   testID?: string;
 }
 
-/** The bordered card of the forum lists; tappable with touch feedback when it has an action. */
-export function ForumCard({ children, onPress, decoration = buildDecoration(), testID }: Props) {
+/** A card holding a bordered box (forums, threads, articles, collection rows); tappable when it has an action. */
+export function BorderedCard({ children, onPress, decoration = buildDecoration(), testID }: Props) {
   const styles = stylesOf(useAppTheme());
   const body = <View style={[styles.inner, decoration]}>{children}</View>;
   if (onPress === undefined)
