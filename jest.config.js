@@ -11,6 +11,11 @@ const esmOnly = [
   'boolbase',
   'nth-check',
   'lossless-json',
+  // The date picker's own copies of the colour packages are ES modules.
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
   // babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into an import of this module.
   'expo/virtual',
   // the filter panel's sliders ship as ES modules

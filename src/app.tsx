@@ -4,7 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppBloc, RefreshSessionEvent } from '@bloc/app_bloc';
+import { HotnessBloc } from '@bloc/hotness_bloc';
 import { LoginBloc } from '@bloc/login_bloc';
+import { NewsBloc } from '@bloc/news_bloc';
+import { Top100Bloc } from '@bloc/top_100_bloc';
 import { AudioPlayerBloc } from '@bloc/audio_player_bloc';
 import { PodcastListBloc } from '@bloc/podcast_list_bloc';
 import type { RepositoryApi } from '@data/repository_api';
@@ -45,7 +48,9 @@ function appWideHolders(
     [LoginBloc, () => new LoginBloc(appBloc.repository)],
     [AudioPlayerBloc, () => new AudioPlayerBloc(audioService, repository)],
     [PodcastListBloc, () => new PodcastListBloc(repository)],
-    // HotnessBloc, Top100Bloc and NewsBloc join here with their screens.
+    [HotnessBloc, () => new HotnessBloc(repository)],
+    [Top100Bloc, () => new Top100Bloc(repository)],
+    [NewsBloc, () => new NewsBloc(repository)],
   ]);
   return new AppHolders(factories);
 }

@@ -5,6 +5,7 @@ import { BaseEvent } from './base_event';
 import { ProgrammingError } from '@data/programming_error';
 import { HttpStatusFailure, TransportFailure } from '@data/service_failure';
 import { loggedMessages } from '@support/recorded_log';
+import { deferred } from '@support/deferred';
 
 class WordsState extends BlocState<string[]> {
   protected readonly typeName = 'WordsState';
@@ -33,16 +34,6 @@ class WordsBloc extends BaseBloc<WordsEvent, WordsState> {
   protected override onTransition(transition: { nextState: WordsState }): void {
     this.seen.push(transition.nextState.toString());
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -16,6 +16,16 @@ function inTurn<T>(operation: () => Promise<T>): Promise<T> {
   return result;
 }
 
+/** Resolves once no file operation is waiting or running, including ones queued while it waited. */
+export async function fileOperationsSettled(): Promise<void> {
+  let seen: Promise<unknown>;
+  do {
+    seen = queue;
+    await seen;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  } while (seen !== queue);
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -4,6 +4,7 @@ import { BlocException } from '@bloc/bloc_exception';
 import { HotnessItem } from '@data/model/hotness_item';
 import { fakeRepository } from '@support/fake_repository';
 import { renderApp } from '@support/app_under_test';
+import { browseItem, newsItem } from '@support/discovery_records';
 
 type ReactTestInstance = Parameters<typeof fireEvent>[0];
 
@@ -29,6 +30,9 @@ const hotList = () =>
   fakeRepository({
     getHotness: [hotItem(7, 1, 'Lantern Harbour'), hotItem(9, 2, 'Copperline Express')],
     refreshSession: null,
+    getTop100: [browseItem(7, 1, 'Lantern Harbour (2023)')],
+    getRssFeed: [newsItem(1, 'Harbour news')],
+    searchItem: [],
   });
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
@@ -61,7 +65,7 @@ test('a tap on a tab selects it, and the pager shows that tab alone', async () =
   await renderApp(hotList());
   await user.press(screen.getByRole('tab', { name: 'News' }));
   expect(selectedTab()).toHaveAccessibleName('News');
-  expect(tabPage().getByText('News')).toBeOnTheScreen();
+  expect(await tabPage().findByText('Harbour news')).toBeOnTheScreen();
   // The tabs passed on the way are not made.
   expect(tabPage().queryByText('Top 100')).toBeNull();
   expect(tabPage().queryByTestId('hotness-row')).toBeNull();
@@ -74,7 +78,7 @@ test('a swipe that settles on the second tab selects Top 100 in the bar', async 
     fireEvent(pager.children[0] as ReactTestInstance, 'pageSelected', { nativeEvent: { position: 1 } });
   });
   expect(selectedTab()).toHaveAccessibleName('Top 100');
-  expect(tabPage().getByText('Top 100')).toBeOnTheScreen();
+  expect(await tabPage().findByText('Lantern Harbour (2023)')).toBeOnTheScreen();
 });
 
 test('switching the theme from the Account tab keeps the Account tab', async () => {

@@ -4,19 +4,23 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { Top100Page } from './browse/top_100_page';
 import { HotnessPage } from './hotness/hotness_page';
+import { NewsPage } from './news/news_page';
+import { RecentPage } from './recent/recent_page';
 import { useAudioPlayerStart } from './podcast/use_audio_player_start';
 import { AccountTab } from './main/account_tab';
 import { MainNavigation } from './main/main_navigation';
 import { MainPager } from './main/main_pager';
 import { OverflowMenu, SearchMenu } from './main/main_menus';
 import type { MainTabKey } from './main/main_tabs';
-import { TabPlaceholder } from './main/tab_placeholder';
-import { makeForumSearch, makeGameSearch } from './search/game_search';
+import { makeForumSearch } from './search/search_forums_result_delegate';
+import { makeGameSearch } from './search/search_result_delegate';
 import { useSearchScreen } from './search/search_screen';
 import { AppBar } from './util/app_bar';
 import { useAppHolder } from './util/app_holders_context';
 import { makeStyles, useAppTheme } from './util/app_theme';
+import { useRepository } from './util/repository_context';
 import { goToAbout, goToBrowse, goToPodcastList } from './util/navigator';
 import type { Navigation } from './util/navigator';
 
@@ -25,11 +29,15 @@ export const APP_NAME = 'Meeplet';
 function MainTabView({ tab, navigation }: { tab: MainTabKey; navigation: Navigation }) {
   switch (tab) {
     case 'hotness':
-      return <HotnessPage />;
+      return <HotnessPage navigation={navigation} />;
+    case 'top100':
+      return <Top100Page navigation={navigation} />;
+    case 'recent':
+      return <RecentPage navigation={navigation} />;
+    case 'news':
+      return <NewsPage navigation={navigation} />;
     case 'account':
       return <AccountTab navigation={navigation} />;
-    default:
-      return <TabPlaceholder tab={tab} />;
   }
 }
 
@@ -47,13 +55,14 @@ export function MainPage() {
   useAudioPlayerStart();
   const [index, setIndex] = useState(0);
   const search = useSearchScreen();
+  const repository = useRepository();
   const iconColor = theme.app.appBar.actionIcon;
   const actions = (
     <>
       <SearchMenu
         iconColor={iconColor}
-        onGameSearch={() => search.open(makeGameSearch())}
-        onForumSearch={() => search.open(makeForumSearch())}
+        onGameSearch={() => search.open(makeGameSearch(navigation, repository))}
+        onForumSearch={() => search.open(makeForumSearch(repository))}
       />
       <OverflowMenu
         iconColor={iconColor}

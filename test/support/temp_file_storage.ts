@@ -3,6 +3,7 @@ import * as os from 'node:os';
 import * as path from 'node:path';
 import { NodeFileStorage } from '../../src/platform/app_file_storage';
 import { setAppStorageForTests } from '../../src/state/app_storage';
+import { fileOperationsSettled } from '../../src/state/persistent_state';
 
 export interface TempFileStorage {
   /** The support folder of this test. */
@@ -27,10 +28,11 @@ export function useTempFileStorage(): TempFileStorage {
     context.folder = fs.mkdtempSync(path.join(os.tmpdir(), 'meeplet-files-'));
     setAppStorageForTests(new NodeFileStorage(context.folder));
   });
-  afterEach(() => {
+  afterEach(async () => {
+    // A resume-file write the test started may still be landing in the folder.
+    await fileOperationsSettled();
     setAppStorageForTests(null);
-    // A resume-file write the test started may still be landing; retry rather than fail the clean-up.
-    fs.rmSync(context.folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 20 });
+    fs.rmSync(context.folder, { recursive: true, force: true });
   });
   return context;
 }

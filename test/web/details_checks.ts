@@ -10,7 +10,7 @@ const FIRST_GAME = 'Lantern Harbour';
 /** Opens the first game of the hot list and waits for its details. */
 async function openFirstGame(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByText(FIRST_GAME, { exact: true }).click();
+  await page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first().click();
   await page.getByRole('heading', { name: new RegExp(`^${FIRST_GAME} \\(\\d+\\)$`) }).waitFor();
   await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
 }
@@ -28,8 +28,8 @@ export const detailsChecks: WebCheck[] = [
       for (const name of expected) await tab(page, name).waitFor();
       await page.getByText('See full credits').waitFor();
       await page.screenshot({ path: path.join(SHOTS, 'details_overview.png') });
-      // A swipe from right to left moves to the next tab.
-      const box = (await page.getByText('See full credits').boundingBox())!;
+      // A swipe from right to left, across the rating header where nothing reacts to a tap, moves to the next tab.
+      const box = (await page.getByText(/^Year published: /).boundingBox())!;
       await page.mouse.move(350, box.y);
       await page.mouse.down();
       await page.mouse.move(200, box.y, { steps: 8 });

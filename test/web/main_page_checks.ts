@@ -18,7 +18,7 @@ export const mainPageChecks: WebCheck[] = [
     name: 'the hot list comes from the service through the cache',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
-      await page.getByText('Lantern Harbour', { exact: true }).waitFor();
+      await page.getByText(/^Lantern Harbour \(/).waitFor();
       const rows = await page.getByTestId('hotness-row').count();
       // The list draws its rows as they scroll into view: the first screen holds at least ten of the fifty.
       check(rows >= 10, `expected at least ten of the fifty sample games, got ${rows}`);
@@ -30,7 +30,7 @@ export const mainPageChecks: WebCheck[] = [
       await page.goto(appUrl);
       await page.getByRole('tab', { name: 'Top 100' }).click();
       await page.getByRole('tab', { name: 'Top 100', selected: true }).waitFor();
-      await page.getByTestId('main-page-tab').getByText('Top 100', { exact: true }).waitFor();
+      await page.getByTestId('main-page-tab').getByTestId('browse-row').first().waitFor();
       const selected = await page
         .getByRole('tab', { selected: true })
         .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
@@ -51,7 +51,7 @@ export const mainPageChecks: WebCheck[] = [
     name: 'a swipe to the left moves to the next tab and the bar follows',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
-      await page.getByText('Lantern Harbour', { exact: true }).waitFor();
+      await page.getByText(/^Lantern Harbour \(/).waitFor();
       const box = await page.getByTestId('main-page-tab').boundingBox();
       check(box !== null, 'the pager is not on the page');
       const y = box.y + box.height / 2;
@@ -61,7 +61,7 @@ export const mainPageChecks: WebCheck[] = [
         await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), y);
       await page.mouse.up();
       await page.getByRole('tab', { name: 'Top 100', selected: true }).waitFor();
-      await page.getByTestId('main-page-tab').getByText('Top 100', { exact: true }).waitFor();
+      await page.getByTestId('main-page-tab').getByTestId('browse-row').first().waitFor();
     },
   },
   {
@@ -94,7 +94,7 @@ export const mainPageChecks: WebCheck[] = [
       const field = page.getByPlaceholder('Search board-game');
       await field.fill('lantern');
       await field.press('Enter');
-      await page.getByText('No results.', { exact: true }).waitFor();
+      await page.getByTestId('search-hit').first().waitFor();
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await page.getByText('Search in forums', { exact: true }).click();

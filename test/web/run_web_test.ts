@@ -13,6 +13,8 @@ import { communityChecks } from './community_checks';
 import { podcastChecks } from './podcast_checks';
 import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
+import { discoveryChecks } from './discovery_checks';
+import { playsChecks } from './plays_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
 const CHECKS: WebCheck[] = [
@@ -21,6 +23,8 @@ const CHECKS: WebCheck[] = [
   ...detailsChecks,
   ...podcastChecks,
   ...communityChecks,
+  ...discoveryChecks,
+  ...playsChecks,
 ];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');

@@ -36,8 +36,8 @@ const rowNames = () =>
   screen.getAllByTestId('collection-row').map((row) => within(row).getByText(/\(/).props.children as string);
 
 async function choose(user: ReturnType<typeof userEvent.setup>, control: string, option: string) {
-  await user.press(screen.getByRole('combobox', { name: control }));
-  await user.press(screen.getByRole('menuitem', { name: option }));
+  await user.press(screen.getByLabelText(control));
+  await user.press(await screen.findByText(option));
 }
 
 test('orders and directions reorder the rows without a request; "N/A" ranks lead with the arrow up', async () => {

@@ -26,6 +26,11 @@ export class RssFeedItem {
     readonly read: boolean,
   ) {}
 
+  /** The publication date as local time; null when there is none or it does not read. */
+  pubDateTime(): Date | null {
+    return rssFeedItemTable.df.parse(this.pubDate);
+  }
+
   static fromRssItem(item: RssItem, rssUrl: string): RssFeedItem {
     return new RssFeedItem(
       item.link ?? '',

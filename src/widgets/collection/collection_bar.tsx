@@ -7,6 +7,8 @@ import { ANY_STATUS, translateFilterToStr } from '../util/status_labels';
 import { orderTexts } from './collection_order';
 import type { OrderBy } from './collection_order';
 
+const asItems = <T extends string>(labels: readonly T[]) => labels.map((value) => ({ value, label: value }));
+
 /** The status drop-down's labels, "ANY STATUS" first. */
 export function statusLabels(): string[] {
   const t = appLocalizations();
@@ -42,12 +44,20 @@ export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, on
       <DropDown
         label="status"
         value={translateFilterToStr(filter)}
-        options={statusLabels()}
-        onChange={onStatus}
-        color={color}
+        items={asItems(statusLabels())}
+        onChanged={onStatus}
+        textColor={color}
+        labelStyle={theme.fonts.bodySmall}
       />
       <View style={styles.gap} />
-      <DropDown label="order" value={orderBy} options={orderTexts()} onChange={onOrder} color={color} />
+      <DropDown
+        label="order"
+        value={orderBy}
+        items={asItems(orderTexts())}
+        onChanged={onOrder}
+        textColor={color}
+        labelStyle={theme.fonts.bodySmall}
+      />
       <Pressable
         role="button"
         aria-label={sortDown ? 'descending' : 'ascending'}

@@ -21,10 +21,10 @@ export function WishListPriorityFilter({
   return (
     <DropDown
       label="wish list priority"
-      value={labels[value] ?? labels[0]}
-      options={labels}
-      onChange={(label) => onChange(labels.indexOf(label))}
-      color={theme.colors.onPrimary}
+      value={value}
+      items={labels.map((text, priority) => ({ value: priority, label: text }))}
+      onChanged={onChange}
+      textColor={theme.colors.onPrimary}
     />
   );
 }

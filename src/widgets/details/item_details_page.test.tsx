@@ -60,7 +60,8 @@ test.each([
 ])('with %s the tabs and the menu follow the session', async (_what, expires, entry, menu) => {
   const session = expires === null ? null : sessionUntil(expires);
   const { user, repository } = await openGame(session, { entry });
-  expect(tabLabels()).toEqual(BOARD_GAME_TABS);
+  const plays = expires === FUTURE ? ['Plays'] : [];
+  expect(tabLabels()).toEqual([BOARD_GAME_TABS[0], ...plays, ...BOARD_GAME_TABS.slice(1)]);
   expect(await menuLabels(user)).toEqual(menu);
   const entryReads = repository.calls.filter((call) => call.operation === 'getCollectionItemDetails');
   expect(entryReads.map((call) => call.args)).toEqual(session === null ? [] : [[4242, 31]]);

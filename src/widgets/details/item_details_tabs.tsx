@@ -15,12 +15,14 @@ import { VideosPage } from './videos/videos_page';
 import { ExpansionsPage } from './expansions/expansions_page';
 import { MarketPage } from './market/market_page';
 import { ForumsPage } from '../forum/forums_page';
+import { PlaysTab } from './plays_tab';
 
 type TabPage = ComponentType<{ itemDetails: ItemDetails }>;
 
 /** The tab pages the app has, with their labels; a tab whose page is not here yet is not shown. */
 const TAB_PAGES: Partial<Record<DetailsTab, { label: keyof AppLocalizations; Page: TabPage }>> = {
   overview: { label: 'overview', Page: OverviewPage },
+  plays: { label: 'plays', Page: PlaysTab },
   ratings: { label: 'ratings', Page: RatingsPage },
   gallery: { label: 'gallery', Page: GalleryPage },
   videos: { label: 'videos', Page: VideosPage },

@@ -1,70 +1,28 @@
-import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { HotnessItem } from '@data/model/hotness_item';
+import { HotnessBloc, HotnessEvent } from '@bloc/hotness_bloc';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppHolder } from '../util/app_holders_context';
+import { buildWarningMessage } from '../util/messages';
 import { goToItemDetails } from '../util/navigator';
-import type { HotnessItem } from '../../data/model/hotness_item';
-import { BlocException } from '../../bloc/bloc_exception';
-import { useAppTheme } from '../util/app_theme';
-import { LoadingIndicator } from '../util/loading_indicator';
-import { ErrorMessage } from '../util/messages';
-import { useRepository } from '../util/repository_context';
+import type { Navigation } from '../util/navigator';
+import { RefreshableList } from '../util/refreshable_list';
+import { HotnessItemView } from './hotness_item_view';
 
-type Load =
-  | { status: 'loading' }
-  | { status: 'success'; items: HotnessItem[] }
-  | { status: 'error'; exception: BlocException };
-
-/** The hot list tab: the cached list, or the service's when the cache has none fresh. */
-export function HotnessPage() {
-  const theme = useAppTheme();
-  const repository = useRepository();
-  const navigation = useNavigation();
-  const [load, setLoad] = useState<Load>({ status: 'loading' });
-
-  useEffect(() => {
-    let live = true;
-    repository.getHotness(false).then(
-      (items) => live && setLoad({ status: 'success', items }),
-      (error: unknown) =>
-        live &&
-        setLoad({
-          status: 'error',
-          exception: error instanceof BlocException ? error : new BlocException(0),
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [repository]);
-
-  if (load.status === 'loading') return <LoadingIndicator />;
-  if (load.status === 'error') return <ErrorMessage exception={load.exception} />;
+/** The first tab: the service's hot list, one card per game, pulled down to ask the service again. */
+export function HotnessPage({ navigation }: { navigation: Navigation }) {
+  const bloc = useAppHolder(HotnessBloc);
+  const load = useCallback((reload: boolean) => bloc.add(new HotnessEvent(reload)), [bloc]);
   return (
-    <FlatList
-      data={load.items}
-      keyExtractor={(item) => String(item.id)}
+    <RefreshableList
+      bloc={bloc}
+      load={load}
+      itemsOf={(state) => state.items}
+      keyOf={(item: HotnessItem) => String(item.id)}
       renderItem={({ item }) => (
-        <Pressable
-          role="button"
-          style={styles.row}
-          testID="hotness-row"
-          onPress={() => void goToItemDetails(navigation, item.id)}
-        >
-          <Text style={[styles.place, { color: theme.app.indicatorColor }]}>{item.hotnessRank}</Text>
-          <View style={styles.texts}>
-            <Text style={[styles.name, { color: theme.colors.onSurface }]}>{item.name}</Text>
-            <Text style={styles.year}>{item.yearPublished}</Text>
-          </View>
-        </Pressable>
+        <HotnessItemView item={item} onPress={() => void goToItemDetails(navigation, item.id)} />
       )}
+      empty={buildWarningMessage(appLocalizations().hotnessUpdating)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  place: { width: 32, fontSize: 16, fontWeight: '700', color: '#3f51b5' },
-  texts: { flex: 1 },
-  name: { fontSize: 16, color: '#212121' },
-  year: { fontSize: 12, color: '#757575' },
-});

@@ -5,7 +5,8 @@ import type { NavigationState, PartialState, Theme } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DialogFrame } from './dialog_frame';
-import type { RootStackParamList, RouteName } from './root_stack_params';
+import { WEB_LINKS } from './web_links';
+import type { RootStackParamList, RouteName, WithResult } from './root_stack_params';
 import type { AppTheme } from '../util/app_theme';
 import { PRESENTATION } from '../util/navigator';
 import { resultBroker } from '../util/result_broker';
@@ -59,6 +60,12 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/**
+ * Each opening is a screen of its own, also when the screen on top shows the same route (a play row opens
+ * the plays of its game over the plays of all games): without it the stack would reuse the top screen.
+ */
+const openingId = ({ params }: { params?: object }) => (params as WithResult | undefined)?.resultKey;
+
 /** The app's one stack: pages with the platform's transition, dialogs as see-through modal screens. */
 export function RootNavigator({
   screens,
@@ -79,6 +86,7 @@ export function RootNavigator({
   );
   return (
     <NavigationContainer
+      linking={WEB_LINKS}
       theme={navigationTheme(theme)}
       documentTitle={{ formatter: () => title }}
       onStateChange={(state) => resultBroker.onStackChanged(resultKeys(state))}
@@ -89,6 +97,7 @@ export function RootNavigator({
             key={name}
             name={name}
             component={component}
+            getId={openingId}
             options={dialog ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
           />
         ))}

@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, Portal } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, TextInput, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { IconButton, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { SearchDefinition, SearchViewProps } from './search_definition';
@@ -24,12 +25,14 @@ export function SearchScreen({ definition, onClose }: Props) {
     close: onClose,
   };
   const { Actions, Suggestions, Results } = definition;
+  const theme = useTheme();
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.bar}>
         <IconButton icon="arrow-left" accessibilityLabel={texts.back} onPress={onClose} />
         <TextInput
-          style={styles.field}
+          style={[styles.field, { color: theme.colors.onSurface }]}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
           value={query}
           placeholder={definition.hint}
           aria-label={definition.hint}
@@ -53,22 +56,35 @@ export function SearchScreen({ definition, onClose }: Props) {
   );
 }
 
-/** Opens search screens over the current page; `element` goes into the page's tree. */
+/**
+ * Opens search screens over the current page; `element` goes into the page's tree, last. The screen lies over
+ * the page rather than in a window of its own, so a page that a hit opens covers it, and coming back shows the
+ * search as it was. The back key closes it while its page is the one shown.
+ */
 export function useSearchScreen() {
   const [definition, setDefinition] = useState<SearchDefinition | null>(null);
-  const close = () => setDefinition(null);
-  const element = (
-    <Modal visible={definition !== null} animationType="slide" onRequestClose={close}>
-      {/* The menus of a search (its filters) open above the screen, not behind it. */}
-      <Portal.Host>{definition && <SearchScreen definition={definition} onClose={close} />}</Portal.Host>
-    </Modal>
+  const focused = useIsFocused();
+  const open = definition !== null;
+  useEffect(() => {
+    if (!open || !focused) return;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      setDefinition(null);
+      return true;
+    });
+    return () => back.remove();
+  }, [open, focused]);
+  const element = definition && (
+    <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+      <SearchScreen definition={definition} onClose={() => setDefinition(null)} />
+    </View>
   );
   return { open: setDefinition, element };
 }
 
 const styles = StyleSheet.create({
+  overlay: { zIndex: 10 },
   screen: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1, fontSize: 18 },
+  field: { flex: 1, fontSize: 18, minWidth: 0 },
   body: { flex: 1 },
 });

@@ -1,76 +1,56 @@
-import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 import type { TextStyle } from 'react-native';
-import { Icon, Surface } from 'react-native-paper';
-import { useAppTheme } from './app_theme';
+import { Button, Menu } from 'react-native-paper';
 
-interface Props<T extends string> {
-  value: T;
-  options: readonly T[];
-  onChange: (value: T) => void;
-  /** The accessible name of the control. */
-  label: string;
-  /** The style of the value and the entries; the small body text by default. */
-  textStyle?: TextStyle;
-  color?: string;
+export interface DropDownItem<T> {
+  readonly value: T;
+  readonly label: string;
 }
 
-/**
- * A drop-down without underline: the chosen text and an arrow; the list opens over the screen in a
- * see-through modal, so it shows above every screen on the phone and in the browser alike.
- */
-export function DropDown<T extends string>({ value, options, onChange, label, textStyle, color }: Props<T>) {
-  const theme = useAppTheme();
-  const anchor = useRef<View>(null);
-  const [at, setAt] = useState<{ top: number; left: number } | null>(null);
-  const style = textStyle ?? theme.fonts.bodySmall;
-  const shown = color ?? theme.colors.onSurface;
-  const open = () => {
-    setAt({ top: 100, left: 10 });
-    anchor.current?.measureInWindow((x, y, _width, height) => setAt({ top: y + height, left: x }));
-  };
-  const close = () => setAt(null);
+interface Props<T> {
+  items: readonly DropDownItem<T>[];
+  /** The item shown; none matches an unknown value, and the button then shows no label. */
+  value: T;
+  onChanged: (value: T) => void;
+  /** The control's accessible name. */
+  label: string;
+  /** The shown item's colour and style, where the drop-down stands on a coloured bar. */
+  textColor?: string;
+  labelStyle?: TextStyle;
+}
+
+/** A drop-down without an underline that shows its current item and offers the others in a menu. */
+export function DropDown<T>({ items, value, onChanged, label, textColor, labelStyle }: Props<T>) {
+  const [open, setOpen] = useState(false);
+  const shown = items.find((item) => Object.is(item.value, value));
   return (
-    <View ref={anchor} collapsable={false}>
-      <Pressable
-        role="combobox"
-        aria-label={label}
-        aria-expanded={at !== null}
-        style={styles.anchor}
-        onPress={open}
-      >
-        <Text style={[style, { color: shown }]}>{value}</Text>
-        <Icon source="menu-down" size={24} color={shown} />
-      </Pressable>
-      <Modal transparent visible={at !== null} animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} />
-        {at !== null && (
-          <Surface style={[styles.menu, at]} elevation={3}>
-            <ScrollView role="menu" aria-label={label}>
-              {options.map((option) => (
-                <Pressable
-                  key={option}
-                  role="menuitem"
-                  aria-checked={option === value}
-                  style={styles.item}
-                  onPress={() => {
-                    close();
-                    onChange(option);
-                  }}
-                >
-                  <Text style={[style, { color: theme.colors.onSurface }]}>{option}</Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </Surface>
-        )}
-      </Modal>
-    </View>
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Button
+          mode="text"
+          icon="menu-down"
+          accessibilityLabel={label}
+          textColor={textColor}
+          labelStyle={labelStyle}
+          contentStyle={{ flexDirection: 'row-reverse' }}
+          onPress={() => setOpen(true)}
+        >
+          {shown?.label ?? ''}
+        </Button>
+      }
+    >
+      {items.map((item) => (
+        <Menu.Item
+          key={String(item.value)}
+          title={item.label}
+          onPress={() => {
+            setOpen(false);
+            onChanged(item.value);
+          }}
+        />
+      ))}
+    </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  anchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  menu: { position: 'absolute', maxHeight: 420, minWidth: 180, borderRadius: 4, paddingVertical: 8 },
-  item: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 16 },
-});

@@ -1,3 +1,4 @@
+import { isValidElement } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -16,21 +17,39 @@ export function buildDecoration(color = 'rgba(0, 0, 0, 0.54)', width = 1): ViewS
 
 interface ListTileProps {
   title: ReactNode;
+  /** Text is drawn in the body style; a view (a row with an icon) as it is. */
   subtitle: ReactNode;
   leading?: ReactNode;
+  /** At most this many title lines, the text shrinking to fit down to 12 points; no limit by default. */
+  titleLines?: number;
+  /** The title's colour in place of the surface's text colour (a greyed read item). */
+  titleColor?: string;
 }
 
 /** A row of an optional leading view and a column of title and subtitle, clear of the side insets. */
-export function CustomListTile({ title, subtitle, leading }: ListTileProps) {
+export function CustomListTile({ title, subtitle, leading, titleLines, titleColor }: ListTileProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const titleStyle = theme.fonts.titleMedium;
+  const body = theme.fonts.bodyLarge;
   return (
     <View style={[styles.tile, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       {leading !== undefined && <View style={styles.leading}>{leading}</View>}
       <View style={styles.texts}>
-        <Text style={[theme.fonts.titleMedium, { color: theme.colors.onSurface }]}>{title}</Text>
+        <Text
+          numberOfLines={titleLines}
+          adjustsFontSizeToFit={titleLines !== undefined}
+          minimumFontScale={12 / titleStyle.fontSize}
+          style={[titleStyle, { color: titleColor ?? theme.colors.onSurface }]}
+        >
+          {title}
+        </Text>
         <View style={styles.gap} />
-        <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+        {isValidElement(subtitle) ? (
+          subtitle
+        ) : (
+          <Text style={[body, { color: theme.colors.onSurfaceVariant }]}>{subtitle}</Text>
+        )}
       </View>
     </View>
   );

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { BlocState } from '@bloc/bloc_state';
-import { ERROR, INIT, LOADING, SUCCESS } from '@bloc/bloc_state';
+import { ERROR, INIT, LOADING } from '@bloc/bloc_state';
 import { buildLoadingIndicator } from './loading_indicator';
 import { buildErrorMessage } from './messages';
+import { AppRefreshControl } from './refresh_control';
 import type { StateSource } from './use_bloc_state';
 import { useBlocState } from './use_bloc_state';
 
@@ -19,60 +20,63 @@ interface Props<S extends BlocState<unknown>, T> {
   /** The items of a Success state. */
   itemsOf(state: S): readonly T[] | null;
   renderItem: ListRenderItem<T>;
-  keyOf(item: T): string;
+  keyOf(item: T, index: number): string;
+  /** Shown, still pullable, in place of an empty list; an empty list by default. */
+  empty?: ReactNode;
   testID?: string;
 }
 
-interface View<S, T> {
-  seen: S | null;
-  items: readonly T[];
-  refreshing: boolean;
+interface Pull<S> {
+  /** The Loading state the pull's reload emitted: the pull runs while it is the current state. */
+  loading: S;
+  /** What was on screen when the pull began; it stays there under the pull header. */
+  from: S;
 }
 
 /**
- * A list that follows its holder and pulls down to reload: while a pull's reload runs the list keeps its items;
- * a Loading state shows the loading indicator only when no pull runs. The error text can be pulled as well, so
- * one failed load does not leave the list in Error for good.
+ * A list that follows its holder and pulls down to reload: while a pull's reload runs the old content stays
+ * and a Loading state shows the loading indicator only when no pull runs; any state after it ends the pull.
+ * The error text and the empty text can be pulled as well, so one failed load does not leave the list in
+ * Error for good.
  */
 export function RefreshableList<S extends BlocState<unknown>, T>(props: Props<S, T>): ReactElement {
-  const { bloc, load, itemsOf, renderItem, keyOf, testID } = props;
+  const { bloc, load, itemsOf, renderItem, keyOf, empty, testID } = props;
   const state = useBlocState(bloc);
-  const [view, setView] = useState<View<S, T>>({ seen: null, items: [], refreshing: false });
-  if (view.seen !== state) {
-    const next = { ...view, seen: state };
-    if (state.state !== LOADING && state.state !== INIT) next.refreshing = false;
-    if (state.state === SUCCESS) next.items = itemsOf(state) ?? [];
-    setView(next);
-  }
+  const [pull, setPull] = useState<Pull<S> | null>(null);
   useEffect(() => {
     if (state.state === INIT) load(false);
   }, [state, load]);
 
-  const pull = () => {
-    setView((current) => ({ ...current, refreshing: true }));
+  const refreshing = pull !== null && pull.loading === state;
+  const shown = refreshing ? pull.from : state;
+  if (shown.state === INIT || shown.state === LOADING) return buildLoadingIndicator();
+
+  const onRefresh = () => {
+    const from = bloc.state;
     load(true);
+    setPull({ loading: bloc.state, from });
   };
   const refreshControl = (
-    <RefreshControl
-      refreshing={view.refreshing}
-      onRefresh={pull}
+    <AppRefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       colors={[ICON_COLOR]}
       progressBackgroundColor={DROP_COLOR}
       tintColor={DROP_COLOR}
+      testID="pull-to-refresh"
     />
   );
-
-  if (state.state === INIT || (state.state === LOADING && !view.refreshing)) return buildLoadingIndicator();
-  if (state.state >= ERROR) {
-    return (
-      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID={testID}>
-        {buildErrorMessage(state.exception)}
-      </ScrollView>
-    );
-  }
+  const still = (content: ReactNode) => (
+    <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl} testID={testID}>
+      {content}
+    </ScrollView>
+  );
+  if (shown.state >= ERROR) return still(buildErrorMessage(shown.exception));
+  const items = itemsOf(shown) ?? [];
+  if (items.length === 0 && empty !== undefined) return still(empty);
   return (
     <FlatList
-      data={view.items}
+      data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshControl={refreshControl}
@@ -81,4 +85,4 @@ export function RefreshableList<S extends BlocState<unknown>, T>(props: Props<S,
   );
 }
 
-const styles = StyleSheet.create({ fill: { flexGrow: 1 } });
+const styles = StyleSheet.create({ fill: { flexGrow: 1, justifyContent: 'center' } });

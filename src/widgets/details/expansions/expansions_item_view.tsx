@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { Expansion } from '@data/model/expansion';
 import { HexagonTextScore } from '@widgets/util/hexagon_score';
 import { ThumbnailPlaceHolder } from '@widgets/util/placeholders';
@@ -10,6 +10,7 @@ import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { NetworkImage } from '../network_image';
 import { averageText } from '../item_rows_rules';
+import { TapPressable } from '@widgets/util/tap_pressable';
 
 interface Props {
   expansion: Expansion;
@@ -39,7 +40,7 @@ function statisticsRows(expansion: Expansion): Array<Array<[string, string] | nu
 export const ExpansionsItemView = memo(function ExpansionsItemView({ expansion, index, onTap }: Props) {
   const styles = stylesOf(useAppTheme());
   return (
-    <Pressable
+    <TapPressable
       role="button"
       testID="expansion-row"
       style={[styles.card, buildDecoration()]}
@@ -72,7 +73,7 @@ export const ExpansionsItemView = memo(function ExpansionsItemView({ expansion, 
           </View>
         ))}
       </View>
-    </Pressable>
+    </TapPressable>
   );
 });
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { GalleryImage } from '@data/model/gallery_image';
 import { ThumbnailPlaceHolder } from '@widgets/util/placeholders';
 import { NetworkImage } from '../network_image';
+import { TapPressable } from '@widgets/util/tap_pressable';
 
 interface Props {
   image: GalleryImage;
@@ -13,7 +14,7 @@ interface Props {
 /** One square cell of the grid: the image fitted whole; a tap opens the viewer on it. */
 export const GalleryItemView = memo(function GalleryItemView({ image, index, onTap }: Props) {
   return (
-    <Pressable
+    <TapPressable
       role="button"
       aria-label={image.caption ?? `Image ${index + 1}`}
       testID="gallery-cell"
@@ -21,7 +22,7 @@ export const GalleryItemView = memo(function GalleryItemView({ image, index, onT
       onPress={() => onTap(index)}
     >
       <NetworkImage uri={image.url} placeholder={<ThumbnailPlaceHolder />} style={styles.image} />
-    </Pressable>
+    </TapPressable>
   );
 });
 

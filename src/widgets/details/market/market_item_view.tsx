@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { MarketListing } from '@data/model/market_listing';
 import { buildCustomListTile, buildDecoration } from '@widgets/util/layout';
 import { buildHtmlWidget } from '@widgets/util/html_view';
@@ -9,6 +9,7 @@ import { relativeTime } from '@widgets/util/relative_time';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { priceLine } from './market_filters';
+import { TapPressable } from '@widgets/util/tap_pressable';
 
 /** A condition as a small chip on its colour. */
 export function ConditionChip({ condition }: { condition: string | null }) {
@@ -24,7 +25,7 @@ export function ConditionChip({ condition }: { condition: string | null }) {
 export const MarketItemView = memo(function MarketItemView({ listing }: { listing: MarketListing }) {
   const styles = stylesOf(useAppTheme());
   return (
-    <Pressable
+    <TapPressable
       role="link"
       testID="market-row"
       style={[styles.card, buildDecoration()]}
@@ -38,7 +39,7 @@ export const MarketItemView = memo(function MarketItemView({ listing }: { listin
         relativeTime(listing.listDate),
       )}
       {buildHtmlWidget(listing.notes)}
-    </Pressable>
+    </TapPressable>
   );
 });
 

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
 import type { PollType } from '@widgets/navigator/root_stack_params';
@@ -6,6 +6,7 @@ import { HexagonTextScore } from '@widgets/util/hexagon_score';
 import { AppBloc } from '@bloc/app_bloc';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { TapPressable } from '@widgets/util/tap_pressable';
 import {
   ageTitle,
   communityAgeLine,
@@ -49,9 +50,9 @@ export function Ranks({ item, onRank }: { item: ItemDetails; onRank: ((index: nu
       {ranks.map((rank, index) => (
         <View key={`${rank.id}-${index}`} style={styles.row}>
           <Text style={styles.body}>{rank.friendlyName} </Text>
-          <Pressable role="link" disabled={onRank === null} onPress={() => onRank?.(index)}>
+          <TapPressable role="link" disabled={onRank === null} onPress={() => onRank?.(index)}>
             <Text style={[styles.body, { color: AppBloc.mainColor }]}>{rank.value}</Text>
-          </Pressable>
+          </TapPressable>
         </View>
       ))}
     </View>
@@ -64,9 +65,9 @@ function Cell({ title, line, onPress }: { title: string; line: string; onPress?:
     <View style={styles.cell}>
       <Text style={styles.bold}>{title}</Text>
       {onPress ? (
-        <Pressable role="link" aria-label={line} onPress={onPress}>
+        <TapPressable role="link" aria-label={line} onPress={onPress}>
           <Text style={[styles.small, styles.underline]}>{line}</Text>
-        </Pressable>
+        </TapPressable>
       ) : (
         <Text style={styles.small}>{line}</Text>
       )}
@@ -118,9 +119,9 @@ export function MainCredits({ item, onFullCredits }: { item: ItemDetails; onFull
       {lines.map(([label, text]) => (
         <Text key={label} style={styles.body}>{`${label}: ${text}`}</Text>
       ))}
-      <Pressable role="button" onPress={onFullCredits} style={styles.creditsButton}>
+      <TapPressable role="button" onPress={onFullCredits} style={styles.creditsButton}>
         <Text style={[styles.small, styles.underline]}>{t.seeFullCredits}</Text>
-      </Pressable>
+      </TapPressable>
     </View>
   );
 }

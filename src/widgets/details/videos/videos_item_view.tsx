@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { Video } from '@data/model/video';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
@@ -7,6 +7,7 @@ import { getYTVideoThumbnailUrl } from '@widgets/util/youtube';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { NetworkImage } from '../network_image';
 import { _watchYTVideo } from './watch_video';
+import { TapPressable } from '@widgets/util/tap_pressable';
 
 /** One video: its thumbnail filling the card, a play button in the middle, the title along the bottom. */
 export const VideosItemView = memo(function VideosItemView({
@@ -20,7 +21,7 @@ export const VideosItemView = memo(function VideosItemView({
   const styles = stylesOf(theme);
   const watch = () => void _watchYTVideo(video.link);
   return (
-    <Pressable role="button" aria-label={video.title} style={[styles.card, { height }]} onPress={watch}>
+    <TapPressable role="button" aria-label={video.title} style={[styles.card, { height }]} onPress={watch}>
       <NetworkImage
         uri={getYTVideoThumbnailUrl(video.link) ?? ''}
         placeholder={<CoverPlaceHolder />}
@@ -41,7 +42,7 @@ export const VideosItemView = memo(function VideosItemView({
       <Text style={styles.title} numberOfLines={2}>
         {video.title}
       </Text>
-    </Pressable>
+    </TapPressable>
   );
 });
 

@@ -1,0 +1,38 @@
+import { useCallback } from 'react';
+import type { BrowseItem } from '@data/model/browse_item';
+import { Top100Bloc, Top100Event } from '@bloc/top_100_bloc';
+import { useAppHolder } from '../util/app_holders_context';
+import { fromHtmlColor } from '../util/color';
+import { goToItemDetails } from '../util/navigator';
+import type { Navigation } from '../util/navigator';
+import { RefreshableList } from '../util/refreshable_list';
+import { BrowseItemView, PLAIN_FRAME } from './browse_item_view';
+
+const PODIUM = ['#ffd700', '#c0c0c0', '#cd7f32'].map((text) => fromHtmlColor(text).css);
+
+/** Gold, silver and bronze for the first three rows by place, whatever their rank texts. */
+export function top100BorderColor(index: number): string {
+  return PODIUM[index] ?? PLAIN_FRAME;
+}
+
+/** The second tab: the first page of the rank, pulled down to ask the service again. */
+export function Top100Page({ navigation }: { navigation: Navigation }) {
+  const bloc = useAppHolder(Top100Bloc);
+  const load = useCallback((reload: boolean) => bloc.add(new Top100Event(reload)), [bloc]);
+  return (
+    <RefreshableList
+      bloc={bloc}
+      load={load}
+      keyOf={(item: BrowseItem, index) => `${item.id}-${index}`}
+      itemsOf={(state) => state.items}
+      renderItem={({ item, index }) => (
+        <BrowseItemView
+          item={item}
+          borderColor={top100BorderColor(index)}
+          borderWidth={index < 3 ? 3 : 1}
+          onPress={() => void goToItemDetails(navigation, item.id)}
+        />
+      )}
+    />
+  );
+}

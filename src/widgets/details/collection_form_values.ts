@@ -1,0 +1,56 @@
+import { CollectionItemDetails } from '@data/model/collection_item_details';
+import { Status } from '@data/model/status';
+import type { StatusFlags } from '@data/model/status_flags';
+
+/** What the collection forms' controls hold when Save is tapped. */
+export interface CollectionFormValues {
+  /** Whole stars, 0 to 10. */
+  readonly rating: number;
+  /** 1 for a ticked box, 0 for one that is not. */
+  readonly flags: StatusFlags;
+  readonly wishListPriority: number;
+  readonly comment: string;
+}
+
+export function formValuesOf(entry: CollectionItemDetails): CollectionFormValues {
+  return {
+    rating: Math.trunc(entry.rating),
+    flags: { ...entry.status },
+    wishListPriority: entry.wishListPriority,
+    comment: entry.comment ?? '',
+  };
+}
+
+/** The add form's record at Save: the user's id from the session, the comment as typed, the empty one too. */
+export function entryToAdd(
+  entry: CollectionItemDetails,
+  userId: number,
+  values: CollectionFormValues,
+): CollectionItemDetails {
+  return withValues(entry, values, { userId, comment: values.comment });
+}
+
+/** The update form's record at Save: an emptied comment field leaves the entry's comment as it was. */
+export function entryToUpdate(
+  entry: CollectionItemDetails,
+  values: CollectionFormValues,
+): CollectionItemDetails {
+  return withValues(entry, values, {
+    userId: entry.userId,
+    comment: values.comment === '' ? entry.comment : values.comment,
+  });
+}
+
+function withValues(
+  entry: CollectionItemDetails,
+  values: CollectionFormValues,
+  fields: { userId: number; comment: string | null },
+): CollectionItemDetails {
+  return new CollectionItemDetails({
+    ...entry,
+    ...fields,
+    rating: values.rating,
+    status: new Status(values.flags),
+    wishListPriority: values.wishListPriority,
+  });
+}

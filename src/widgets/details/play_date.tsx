@@ -1,0 +1,70 @@
+import { useImperativeHandle, useState } from 'react';
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+import { format } from 'date-fns';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { canStepForward, pickedDay, pickerStart, playDateBounds, stepDay } from './play_date_rules';
+
+/** The label pattern, two blanks between the day and the month. */
+export const PLAY_DATE_LABEL = 'EEE, dd  MMM yyyy';
+
+export interface PlayDateState {
+  readonly date: Date;
+}
+
+/** The play date: day arrows either side of a button that opens the date picker. */
+export function PlayDate({ ref }: { ref?: Ref<PlayDateState> }) {
+  const [bounds] = useState(() => playDateBounds(new Date()));
+  const [date, setDate] = useState(bounds.initialDate);
+  const [picking, setPicking] = useState(false);
+  useImperativeHandle(ref, () => ({ date }), [date]);
+  const texts = appLocalizations();
+  return (
+    <View style={styles.row}>
+      <IconButton
+        icon="arrow-left"
+        size={24}
+        style={styles.arrow}
+        accessibilityLabel={texts.previousDay}
+        onPress={() => setDate((now) => stepDay(now, -1))}
+      />
+      <Button
+        icon="calendar"
+        mode="text"
+        style={styles.middle}
+        accessibilityLabel={`${texts.playDate} ${format(date, PLAY_DATE_LABEL)}`}
+        onPress={() => setPicking(true)}
+      >
+        {format(date, PLAY_DATE_LABEL)}
+      </Button>
+      <IconButton
+        icon="arrow-right"
+        size={24}
+        style={styles.arrow}
+        accessibilityLabel={texts.nextDay}
+        disabled={!canStepForward(date, bounds.lastDate)}
+        onPress={() => setDate((now) => stepDay(now, 1))}
+      />
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking}
+        date={pickerStart(date, bounds)}
+        validRange={{ startDate: bounds.firstDate, endDate: bounds.lastDate }}
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date: day }) => {
+          setPicking(false);
+          if (day) setDate(pickedDay(day));
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: 36, height: 36, margin: 0 },
+  middle: { flex: 1 },
+});

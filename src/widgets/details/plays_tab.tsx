@@ -1,0 +1,35 @@
+import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { AppBloc } from '@bloc/app_bloc';
+import type { ItemDetails } from '@data/model/item_details';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppHolder } from '../util/app_holders_context';
+import { useAppTheme } from '../util/app_theme';
+import { useBlocState } from '../util/use_bloc_state';
+import { PlaysList } from '../plays/plays_list';
+
+/** "1 play", "0 play", "12 plays". */
+export function playsCountText(total: number): string {
+  const texts = appLocalizations();
+  return `${total} ${(total <= 1 ? texts.play : texts.plays).toLowerCase()}`;
+}
+
+/** The signed-in user's plays of the game shown; the page adds the tab only while the session has a user. */
+export function PlaysTab({ itemDetails }: { itemDetails: ItemDetails }) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const userName = useBlocState(useAppHolder(AppBloc)).session?.user?.userName;
+  if (userName === undefined) return null;
+  return (
+    <PlaysList
+      userName={userName}
+      itemId={itemDetails.id}
+      navigation={navigation}
+      header={(total) => (
+        <Text style={[theme.fonts.titleMedium, { color: theme.colors.onBackground }]}>
+          {playsCountText(total)}
+        </Text>
+      )}
+    />
+  );
+}

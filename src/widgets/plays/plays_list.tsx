@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PlaysBloc, PlaysEvent } from '@bloc/plays_bloc';
+import type { PlaysState } from '@bloc/plays_bloc';
+import type { Play } from '@data/model/play';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from '../util/app_theme';
+import { goToPlays, goToUserProfile } from '../util/navigator';
+import type { Navigation } from '../util/navigator';
+import { PagedFlatList, usePagedList } from '../util/paged_list';
+import { LARGE_PAGE_SIZE } from '../util/pagination';
+import { useRepository } from '../util/repository_context';
+import { PlayItemView } from './play_item_view';
+
+interface Props {
+  userName: string;
+  /** 0 for the plays of all games. */
+  itemId: number;
+  navigation: Navigation;
+  /** The line above the list, given the total of the last answer. */
+  header: (total: number) => ReactElement;
+}
+
+/**
+ * A user's plays, 100 a page, loading more as they scroll and from the first page again when pulled. The
+ * header shows only with rows; during a later page or a pull it keeps the last total.
+ */
+export function PlaysList({ userName, itemId, navigation, header }: Props) {
+  const repository = useRepository();
+  const theme = useAppTheme();
+  const [total, setTotal] = useState(0);
+  const paged = usePagedList<Play, PlaysState, PlaysBloc>(
+    {
+      pageSize: LARGE_PAGE_SIZE,
+      load: (holder, request) => holder.add(new PlaysEvent(userName, itemId, request.page, request.reload)),
+      pageOf: (state) => {
+        setTotal(state.total);
+        return state.plays;
+      },
+    },
+    () => new PlaysBloc(repository),
+    [theme, repository],
+  );
+  const allItems = itemId === 0;
+  return (
+    <PagedFlatList
+      paged={paged}
+      emptyText={appLocalizations().noPlays}
+      ListHeaderComponent={
+        <View style={[styles.header, { backgroundColor: theme.colors.background }]}>{header(total)}</View>
+      }
+      stickyHeaderIndices={[0]}
+      refreshing={paged.state.refreshing}
+      onRefresh={() => paged.controller.refresh()}
+      keyExtractor={(play, index) => `${index}-${play.id}`}
+      renderItem={({ item }) => (
+        <PlayItemView
+          play={item}
+          allItems={allItems}
+          onOpenPlays={(play) =>
+            void goToPlays(navigation, play.userName, { itemId: play.itemId, itemName: play.itemName })
+          }
+          onOpenProfile={(name) => void goToUserProfile(navigation, name)}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ header: { paddingHorizontal: 10, paddingVertical: 8 } });

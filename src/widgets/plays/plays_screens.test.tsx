@@ -1,0 +1,102 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { recordingNavigation, renderAppScreen } from '@support/app_screen';
+import { FUTURE, sessionUntil } from '@support/sessions';
+import { Play } from '@data/model/play';
+import { Player } from '@data/model/player';
+import { PlaysTab, playsCountText } from '../details/plays_tab';
+import { formatPlayDate } from './play_item_view';
+import { UserPlaysPage, userPlaysTitle } from './user_plays_page';
+
+const play = (id: number, fields: Partial<Play> = {}) =>
+  new Play({
+    id,
+    itemId: 31,
+    itemName: 'Harbour Lights',
+    userName: 'harbour_hana',
+    date: '2024-03-05',
+    ...fields,
+  });
+
+const ROWS = [
+  play(1, {
+    quantity: 2,
+    location: 'Café',
+    comments: 'Close one',
+    players: [new Player({ id: 1, playId: 1, name: 'Ann' })],
+  }),
+  play(2, { quantity: 1, location: '', comments: '', players: null, itemName: null, itemId: 32 }),
+];
+
+// The tab finds its navigation in the screen it stands in.
+const mockTabNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockTabNavigation,
+}));
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const rows = () => screen.getAllByTestId('play-row');
+
+test.each([
+  [0, '0 play'],
+  [1, '1 play'],
+  [2, '2 plays'],
+])('a total of %i reads %p', (total, text) => expect(playsCountText(total)).toBe(text));
+
+test('titles, dates: by origin and by the stored pattern', () => {
+  expect(userPlaysTitle(null)).toBe('Plays');
+  expect(userPlaysTitle('Harbour Lights')).toBe('Harbour Lights Plays');
+  expect(formatPlayDate('2024-03-05')).toBe('Tue, 5 Mar 2024');
+  expect(formatPlayDate('N/A')).toBe('N/A');
+});
+
+test('the rows of all games: the circle from two plays, Unknown, N/A, comments; a row opens its game', async () => {
+  const navigation = recordingNavigation();
+  await renderAppScreen(
+    () => <UserPlaysPage userName="harbour_hana" itemId={0} navigation={navigation} />,
+    { getUserPlays: { total: 230, plays: ROWS } },
+    null,
+  );
+  await settle();
+  expect(screen.getByText('Plays')).toBeOnTheScreen();
+  expect(screen.getByText('Total:  230')).toBeOnTheScreen();
+  const [first, second] = rows();
+  expect(within(first).getByText('x2')).toBeOnTheScreen();
+  expect(within(first).getByText('Close one')).toBeOnTheScreen();
+  expect(within(first).getByText('Ann')).toBeOnTheScreen();
+  expect(within(second).queryByText(/^x/)).toBeNull();
+  expect(within(second).getAllByText('Unknown')).toHaveLength(2);
+  expect(within(second).getByText('N/A')).toBeOnTheScreen();
+  expect(within(second).getByText('Tue, 5 Mar 2024')).toBeOnTheScreen();
+  await userEvent.setup().press(second);
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'Plays',
+    expect.objectContaining({ userName: 'harbour_hana', itemId: 32, itemName: null }),
+  );
+});
+
+test('the plays tab: the total bar over the rows, which open nothing', async () => {
+  const item = { id: 31 } as never;
+  const { repository } = await renderAppScreen(
+    () => <PlaysTab itemDetails={item} />,
+    { getUserPlays: { total: 1, plays: ROWS.slice(0, 1) } },
+    sessionUntil(FUTURE),
+  );
+  await settle();
+  expect(screen.getByText('1 play')).toBeOnTheScreen();
+  await userEvent.setup().press(rows()[0]);
+  expect(mockTabNavigation.navigate).not.toHaveBeenCalled();
+  expect(repository.calls[0].args).toEqual(['tabletop_tilda', 31, 1, false]);
+});
+
+test('a tab without plays shows the warning alone', async () => {
+  const item = { id: 31 } as never;
+  await renderAppScreen(
+    () => <PlaysTab itemDetails={item} />,
+    { getUserPlays: { total: 0, plays: [] } },
+    sessionUntil(FUTURE),
+  );
+  await settle();
+  expect(screen.getByText('No plays found.')).toBeOnTheScreen();
+  expect(screen.queryByText('0 play')).toBeNull();
+});

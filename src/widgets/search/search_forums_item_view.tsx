@@ -1,0 +1,33 @@
+import { StyleSheet, View } from 'react-native';
+import type { SearchForumsItem } from '@data/model/search_forums_item';
+import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from '../util/app_theme';
+import { buildHtmlWidget } from '../util/html_view';
+import { buildPostDate } from '../util/post_date';
+import { TappableCard } from '../util/tappable_card';
+
+/** A forum hit: the post's date and author, then the excerpt; a tap opens the post in the browser. */
+export function SearchForumsItemView({ item, onPress }: { item: SearchForumsItem; onPress: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <TappableCard onPress={onPress} testID="forum-hit">
+      <View style={styles.content}>
+        <View style={styles.row}>
+          {buildPostDate(item.postDateTime(), theme.colors.onSurfaceVariant)}
+          <View style={styles.author}>
+            {buildHtmlWidget(`<div>${appLocalizations().by} ${item.author}</div>`)}
+          </View>
+        </View>
+        <View style={styles.gap} />
+        {buildHtmlWidget(item.excerpt)}
+      </View>
+    </TappableCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  author: { marginLeft: 10, flex: 1 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useAppTheme } from './app_theme';
+import { buildDecoration } from './layout';
+import { TapPressable } from './tap_pressable';
+
+interface Props {
+  onPress: () => void;
+  children: ReactNode;
+  /** The frame around the content; the default border of `buildDecoration` unless given. */
+  frame?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A card of a list with the platform's tap feedback, its content in a framed box; rows in the tab pager keep its swipe. */
+export function TappableCard({ onPress, children, frame, accessibilityLabel, testID }: Props) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { margin: theme.app.cardMargin, backgroundColor: theme.colors.surface }]}>
+      <TapPressable
+        onPress={onPress}
+        testID={testID}
+        role="button"
+        aria-label={accessibilityLabel}
+        android_ripple={{ color: theme.app.highlightColor }}
+        style={({ pressed }) => [frame ?? buildDecoration(), pressed && styles.pressed]}
+      >
+        {children}
+      </TapPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 4, elevation: 1, overflow: 'hidden' },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,119 @@
+import type { Locator, Page } from 'playwright-core';
+import type { WebCheck } from './web_check';
+import { check } from './web_check';
+
+/** Drags from the middle of `target` straight down, as a finger pulls a list. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  check(box !== null, 'the list is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 4 });
+  await page.mouse.move(x, y + 160, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function openMenuEntry(page: Page, menu: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: menu, exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+}
+
+export const discoveryChecks: WebCheck[] = [
+  {
+    name: 'the hot list shows its cards and a pull asks the service again while the list stays',
+    async run({ page, appUrl, standIn }) {
+      await page.goto(appUrl);
+      const first = page.getByTestId('hotness-row').first();
+      await first.getByText('Lantern Harbour', { exact: false }).waitFor();
+      await first.getByText(/^Rank: /).waitFor();
+      const asked = () => standIn.requestsTo('site', '/xmlapi2/hot').length;
+      const before = asked();
+      await pullDown(page, first);
+      for (let i = 0; i < 50 && asked() === before; i++) await page.waitForTimeout(100);
+      check(asked() === before + 1, `expected one new hot-list request, got ${asked() - before}`);
+      await first.getByText('Lantern Harbour', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'the Top 100 and Recent tabs show the sample rank and the empty recent list',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'Top 100' }).click();
+      const rows = page.getByTestId('browse-row');
+      await rows.first().waitFor();
+      check((await rows.count()) >= 5, 'expected the top 100 rows');
+      await page.getByRole('tab', { name: 'Recent' }).click();
+      await page.getByText('No board game viewed recently.', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a news article opens, and back greys its card',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'News' }).click();
+      const card = page.getByTestId('news-row').first();
+      await card.getByText(/^Published /).waitFor();
+      const headline = (await card.getAttribute('aria-label')) ?? '';
+      check(headline !== '', 'the news card has no title');
+      await card.click();
+      await page.getByRole('heading', { name: 'News', exact: true }).waitFor();
+      await page.getByText(headline, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('news-row-read').getByText(headline, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'the game search finds the sample game with the query marked, the forum search its posts',
+    async run({ page, appUrl, standIn }) {
+      await page.goto(appUrl);
+      await openMenuEntry(page, 'Search', 'Search board-game');
+      const field = page.getByPlaceholder('Search board-game');
+      await field.fill('Lantern');
+      await field.press('Enter');
+      const hit = page.getByTestId('search-hit').filter({ hasText: 'Lantern Harbour' }).first();
+      await hit.waitFor();
+      await hit.getByText('Year published: ', { exact: false }).waitFor();
+      check(standIn.requestsTo('site', '/xmlapi2/search').length === 1, 'expected one search request');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await openMenuEntry(page, 'Search', 'Search in forums');
+      const forums = page.getByPlaceholder('Search in forums');
+      await forums.fill('Harbour');
+      await forums.press('Enter');
+      await page.getByTestId('forum-hit').first().waitFor();
+      const hits = await page.getByTestId('forum-hit').count();
+      check(hits >= 5, `expected the forum hits, got ${hits}`);
+    },
+  },
+  {
+    name: 'the rank browser pages and sorts the sample rank',
+    async run({ page, appUrl, standIn }) {
+      await page.goto(appUrl);
+      await openMenuEntry(page, 'More options', 'Browse board-games');
+      await page.getByRole('heading', { name: 'Board Game Rank' }).waitFor();
+      const rows = page.getByTestId('browse-row');
+      await rows.first().waitFor();
+      const firstOfPage1 = await rows.first().innerText();
+      await page.getByRole('button', { name: '>', exact: true }).click();
+      await page.getByRole('button', { name: '[1]', exact: true }).waitFor();
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid="browse-row"]')?.textContent !== before,
+        firstOfPage1.replace(/\n/g, ''),
+      );
+      await page.getByRole('button', { name: 'Title', exact: true }).click();
+      await rows.first().waitFor();
+      const asked = standIn.requestsTo('site').map((req) => req.url);
+      check(
+        asked.some((url) => url.includes('/browse/boardgame/page/2')),
+        'page 2 was not asked for',
+      );
+      check(
+        asked.some(
+          (url) => url.includes('/browse/boardgame/page/1') && url.includes('sort=title&sortdir=asc'),
+        ),
+        'the title sort was not asked for',
+      );
+    },
+  },
+];
