@@ -28,8 +28,8 @@ export const detailsChecks: WebCheck[] = [
       for (const name of expected) await tab(page, name).waitFor();
       await page.getByText('See full credits').waitFor();
       await page.screenshot({ path: path.join(SHOTS, 'details_overview.png') });
-      // A swipe from right to left moves to the next tab.
-      const box = (await page.getByText('See full credits').boundingBox())!;
+      // A swipe from right to left, across the rating header where nothing reacts to a tap, moves to the next tab.
+      const box = (await page.getByText(/^Year published: /).boundingBox())!;
       await page.mouse.move(350, box.y);
       await page.mouse.down();
       await page.mouse.move(200, box.y, { steps: 8 });
