@@ -18,6 +18,8 @@ const esmOnly = [
   'color-name',
   // babel-preset-expo rewrites process.env.EXPO_PUBLIC_* reads into an import of this module.
   'expo/virtual',
+  // the filter panel's sliders ship as ES modules
+  '@miblanchard/react-native-slider',
 ];
 const expoPreset = require('jest-expo/jest-preset');
 const { moduleNameMapper } = require('./aliases');

@@ -89,7 +89,7 @@ test('switching the theme from the Account tab keeps the Account tab', async () 
   await user.press(await screen.findByText('Switch theme'));
   expect(preferences.getInt(THEME_KEY)).toBe(1);
   expect(selectedTab()).toHaveAccessibleName('Account');
-  expect(tabPage().getByText('Account')).toBeOnTheScreen();
+  expect(tabPage().getByText(/in order for you to access your account info/)).toBeOnTheScreen();
 });
 
 test('each search opens empty: a second search does not show the first one', async () => {

@@ -22,7 +22,7 @@ export const detailsChecks: WebCheck[] = [
     name: 'a game opened from the hot list shows every tab, swiped and tapped',
     async run({ page, appUrl }) {
       await openFirstGame(page, appUrl);
-      const expected = ['Overview', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Market'];
+      const expected = ['Overview', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Forums', 'Market'];
       const tabs = await page.getByRole('tab').count();
       check(tabs === expected.length, `expected ${expected.length} tabs, got ${tabs}`);
       for (const name of expected) await tab(page, name).waitFor();

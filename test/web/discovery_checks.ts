@@ -37,15 +37,21 @@ export const discoveryChecks: WebCheck[] = [
     },
   },
   {
-    name: 'the Top 100 and Recent tabs show the sample rank and the empty recent list',
+    name: 'the Top 100 tab shows the sample rank, and Recent the game opened from it',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'Recent' }).click();
+      await page.getByText('No board game viewed recently.', { exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Top 100' }).click();
       const rows = page.getByTestId('browse-row');
       await rows.first().waitFor();
       check((await rows.count()) >= 5, 'expected the top 100 rows');
+      const name = (await rows.first().getAttribute('aria-label')) ?? '';
+      await rows.first().click();
+      await page.getByRole('heading', { name }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
       await page.getByRole('tab', { name: 'Recent' }).click();
-      await page.getByText('No board game viewed recently.', { exact: true }).waitFor();
+      await page.getByTestId('recent-row').filter({ hasText: name }).waitFor();
     },
   },
   {
@@ -76,6 +82,12 @@ export const discoveryChecks: WebCheck[] = [
       await hit.waitFor();
       await hit.getByText('Year published: ', { exact: false }).waitFor();
       check(standIn.requestsTo('site', '/xmlapi2/search').length === 1, 'expected one search request');
+      // The hit opens its game over the search, and back shows the search as it was.
+      await hit.click();
+      await page.getByRole('heading', { name: /^Lantern Harbour \(\d+\)$/ }).waitFor();
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+      await hit.waitFor();
+      check(standIn.requestsTo('site', '/xmlapi2/search').length === 1, 'coming back searched again');
       await page.getByRole('button', { name: 'Back' }).click();
       await openMenuEntry(page, 'Search', 'Search in forums');
       const forums = page.getByPlaceholder('Search in forums');
@@ -114,6 +126,34 @@ export const discoveryChecks: WebCheck[] = [
         ),
         'the title sort was not asked for',
       );
+    },
+  },
+  {
+    name: "a game's rank line opens the rank browser at its page, scrolled to its row",
+    async run({ page, appUrl, standIn }) {
+      await page.goto(appUrl);
+      const card = page.getByTestId('hotness-row').filter({ hasText: 'Lantern Harbour' }).first();
+      const rank = ((await card.getByText(/^Rank: /).innerText()) ?? '').replace('Rank: ', '');
+      await card.click();
+      await page.getByRole('heading', { name: /^Lantern Harbour \(\d+\)$/ }).waitFor();
+      await page.getByRole('link', { name: rank, exact: true }).first().click();
+      await page.getByRole('heading', { name: 'Board Game Rank' }).waitFor();
+      const row = page.getByTestId('browse-row').filter({ hasText: 'Lantern Harbour' }).first();
+      await row.waitFor();
+      const place = Number(rank);
+      const asked = standIn.requestsTo('site').map((req) => req.url);
+      const expectedPage = Math.floor((place - 1) / 100) + 1;
+      check(
+        asked.some((url) => url.includes(`/browse/boardgame/page/${expectedPage}`)),
+        `page ${expectedPage} was not asked for`,
+      );
+      // The row of rank 12 lies below the first screen; the one jump brings it to the top of the list.
+      for (let i = 0; i < 20; i++) {
+        const box = await row.boundingBox();
+        if (box !== null && box.y < 300) return;
+        await page.waitForTimeout(100);
+      }
+      throw new Error('the focused row was not scrolled into view');
     },
   },
 ];

@@ -120,7 +120,7 @@ export const mainPageChecks: WebCheck[] = [
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await page.getByRole('tab', { name: 'Account' }).click();
-      await page.getByText('Login to see your account', { exact: true }).click();
+      await page.getByRole('link', { name: 'login', exact: true }).click();
       await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor();
       await page.getByLabel('User name').first().fill('abc');
       await page.getByRole('button', { name: 'Login' }).click();

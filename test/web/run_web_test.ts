@@ -9,6 +9,7 @@ import { expoExport, PROJECT_ROOT, standInEnvironment } from '../../scripts/expo
 import { startStaticServer } from '../../scripts/static_server';
 import type { WebCheck } from './web_check';
 import { mainPageChecks } from './main_page_checks';
+import { communityChecks } from './community_checks';
 import { podcastChecks } from './podcast_checks';
 import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
@@ -21,6 +22,7 @@ const CHECKS: WebCheck[] = [
   ...mainPageChecks,
   ...detailsChecks,
   ...podcastChecks,
+  ...communityChecks,
   ...discoveryChecks,
   ...playsChecks,
 ];

@@ -1,4 +1,8 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { DARK_THEME } from '@bloc/app_themes';
+import { appThemeOf } from '@widgets/util/app_theme';
 import { BlocException } from '@bloc/bloc_exception';
 import { Browse } from '@data/model/browse';
 import { fakeRepository } from '@support/fake_repository';
@@ -7,6 +11,8 @@ import { renderApp } from '@support/app_under_test';
 import { browseItem } from '@support/discovery_records';
 import { top100BorderColor } from './top_100_page';
 import { PLAIN_FRAME } from './browse_item_view';
+import { BrowseList } from './browse_list';
+import { renderScreen } from '@support/screen_wrapper';
 
 jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
 jest.mock(
@@ -86,4 +92,20 @@ test('a failed page shows the error text between the bars kept as they were, and
   fail = false;
   await user.press(screen.getByRole('button', { name: '3' }));
   expect(await screen.findByText('Game of page 3')).toBeOnTheScreen();
+});
+
+test.each([
+  [49, 3, 2],
+  [1, 3, 1],
+])('a jump to row %i of a page of %i rows goes to row %i', async (jumpTo, rows, index) => {
+  const jump = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+  const items = Array.from({ length: rows }, (_, i) => browseItem(i, i + 1, `Game ${i}`));
+  await renderScreen(
+    <PaperProvider theme={appThemeOf(DARK_THEME)}>
+      <BrowseList items={items} jumpTo={jumpTo} onOpen={() => undefined} />
+    </PaperProvider>,
+  );
+  await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(jump.mock.calls.map(([params]) => params)).toEqual([{ index, animated: false }]);
+  jump.mockRestore();
 });

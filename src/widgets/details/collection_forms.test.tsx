@@ -7,6 +7,7 @@ import { Status } from '@data/model/status';
 import type { FakeAnswers } from '@support/fake_repository';
 import { AddToCollectionPage } from './add_to_collection_page';
 import { UpdateCollectionItemPage } from './update_collection_item_page';
+import { wishListPriorityItems } from './wishlist_priority_selector';
 
 const SAVED = {
   addToCollection: '{}',
@@ -123,4 +124,30 @@ test('the update form starts from the entry: its stars, flags, priority and comm
   await settle();
   expect(closed).toEqual([undefined]);
   expect(repository.calls).toEqual([]);
+});
+
+test.each([
+  [
+    false,
+    [
+      [0, 'Must have'],
+      [1, 'Love to have'],
+      [2, 'Like to have'],
+      [3, 'Thinking about it'],
+      [4, "Don't buy this"],
+    ],
+  ],
+  [
+    true,
+    [
+      [0, 'Any from wish list'],
+      [1, 'Must have'],
+      [2, 'Love to have'],
+      [3, 'Like to have'],
+      [4, 'Thinking about it'],
+      [5, "Don't buy this"],
+    ],
+  ],
+])('the priority items with withAny %p, by key', (withAny, items) => {
+  expect(wishListPriorityItems(withAny).map((item) => [item.value, item.label])).toEqual(items);
 });

@@ -40,7 +40,7 @@ async function menuLabels(user: ReturnType<typeof userEvent.setup>) {
   return all.filter((label) => screen.queryByText(label) !== null);
 }
 
-const BOARD_GAME_TABS = ['Overview', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Market'];
+const BOARD_GAME_TABS = ['Overview', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Forums', 'Market'];
 
 test.each([
   ['no session', null, null, ['Login', 'Open in browser', 'Switch theme']],
@@ -73,7 +73,7 @@ test.each([
 ])('a %s shows the %s chip and no Expansions tab', async (type, chip) => {
   await openGame(null, { type });
   expect(screen.getByText(chip)).toBeOnTheScreen();
-  expect(tabLabels()).toEqual(['Overview', 'Ratings', 'Gallery', 'Videos', 'Market']);
+  expect(tabLabels()).toEqual(['Overview', 'Ratings', 'Gallery', 'Videos', 'Forums', 'Market']);
 });
 
 test('a board game shows no chip', async () => {

@@ -14,6 +14,7 @@ import { GalleryPage } from './gallery/gallery_page';
 import { VideosPage } from './videos/videos_page';
 import { ExpansionsPage } from './expansions/expansions_page';
 import { MarketPage } from './market/market_page';
+import { ForumsPage } from '../forum/forums_page';
 import { PlaysTab } from './plays_tab';
 
 type TabPage = ComponentType<{ itemDetails: ItemDetails }>;
@@ -26,6 +27,7 @@ const TAB_PAGES: Partial<Record<DetailsTab, { label: keyof AppLocalizations; Pag
   gallery: { label: 'gallery', Page: GalleryPage },
   videos: { label: 'videos', Page: VideosPage },
   expansions: { label: 'expansions', Page: ExpansionsPage },
+  forums: { label: 'forums', Page: ForumsPage },
   market: { label: 'market', Page: MarketPage },
 };
 

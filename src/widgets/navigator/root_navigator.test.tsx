@@ -8,7 +8,7 @@ import type { RouteScreens, ScreenProps } from './root_navigator';
 import { DARK_THEME } from '@bloc/app_themes';
 import type { Session } from '@data/model/session';
 import { appThemeOf } from '../util/app_theme';
-import { goBack, goToLogin } from '../util/navigator';
+import { goBack, goToLogin, goToPlays } from '../util/navigator';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -90,4 +90,39 @@ test('goBack while the dialog draws closes it right after that frame, not during
   } finally {
     raf.mockRestore();
   }
+});
+
+/** A plays page that opens the plays of one game over itself. */
+function Plays({ navigation, route }: ScreenProps<'Plays'>) {
+  return (
+    <View>
+      <Text>{`plays of ${route.params.itemId}`}</Text>
+      <Pressable onPress={() => void goToPlays(navigation, 'hana', { itemId: 7, itemName: 'Seven' })}>
+        <Text>open game 7</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function PlaysHome({ navigation }: ScreenProps<'Main'>) {
+  return (
+    <Pressable onPress={() => void goToPlays(navigation, 'hana')}>
+      <Text>open plays</Text>
+    </Pressable>
+  );
+}
+
+test('opening a route over a screen of the same route pushes a new screen', async () => {
+  const user = userEvent.setup();
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={appThemeOf(DARK_THEME)}>
+        <RootNavigator screens={{ Main: PlaysHome, Plays }} theme={appThemeOf(DARK_THEME)} title="Meeplet" />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await user.press(screen.getByText('open plays'));
+  await user.press(await screen.findByText('open game 7'));
+  expect(await screen.findByText('plays of 7')).toBeOnTheScreen();
+  expect(screen.getByText('plays of 0', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -6,6 +6,10 @@ import { MainPage } from '../main_page';
 import { NewsArticleRoute } from '../news/news_article_route';
 import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
 import { DETAILS_SCREENS } from '../details/details_routes';
+import { BuddiesRoute } from '../buddies/buddies_route';
+import { CollectionRoute } from '../collection/collection_route';
+import { ArticlesRoute, ThreadsRoute } from '../forum/forum_routes';
+import { UserProfileRoute } from '../profile/profile_route';
 import { FORM_SCREENS } from '../details/form_routes';
 import { PLAYS_SCREENS } from '../plays/plays_routes';
 
@@ -19,6 +23,11 @@ export const ROUTE_SCREENS: RouteScreens = {
   Browse: BrowseRoute,
   NewsArticle: NewsArticleRoute,
   ...DETAILS_SCREENS,
+  UserProfile: UserProfileRoute,
+  Collection: CollectionRoute,
+  Buddies: BuddiesRoute,
+  Threads: ThreadsRoute,
+  Articles: ArticlesRoute,
   ...FORM_SCREENS,
   ...PLAYS_SCREENS,
 };

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { TextStyle } from 'react-native';
 import { Button, Menu } from 'react-native-paper';
 
 export interface DropDownItem<T> {
@@ -13,10 +14,13 @@ interface Props<T> {
   onChanged: (value: T) => void;
   /** The control's accessible name. */
   label: string;
+  /** The shown item's colour and style, where the drop-down stands on a coloured bar. */
+  textColor?: string;
+  labelStyle?: TextStyle;
 }
 
 /** A drop-down without an underline that shows its current item and offers the others in a menu. */
-export function DropDown<T>({ items, value, onChanged, label }: Props<T>) {
+export function DropDown<T>({ items, value, onChanged, label, textColor, labelStyle }: Props<T>) {
   const [open, setOpen] = useState(false);
   const shown = items.find((item) => Object.is(item.value, value));
   return (
@@ -28,6 +32,8 @@ export function DropDown<T>({ items, value, onChanged, label }: Props<T>) {
           mode="text"
           icon="menu-down"
           accessibilityLabel={label}
+          textColor={textColor}
+          labelStyle={labelStyle}
           contentStyle={{ flexDirection: 'row-reverse' }}
           onPress={() => setOpen(true)}
         >

@@ -14,7 +14,10 @@ interface Props {
   testID?: string;
 }
 
-/** A card of a list with the platform's tap feedback, its content in a framed box; rows in the tab pager keep its swipe. */
+/**
+ * A card of a list with the platform's tap feedback, its content in a framed box. A drag across it (a swipe of
+ * the main page's pager, a pull of its list) is no tap.
+ */
 export function TappableCard({ onPress, children, frame, accessibilityLabel, testID }: Props) {
   const theme = useAppTheme();
   return (

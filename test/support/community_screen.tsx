@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppBloc, SetSessionEvent } from '@bloc/app_bloc';
+import { LoginBloc } from '@bloc/login_bloc';
+import type { RepositoryApi } from '@data/repository_api';
+import type { Session } from '@data/model/session';
+import { LoadedKeyValueStore } from '@platform/key_value_store';
+import { AppHolders } from '@widgets/util/app_holders';
+import { AppHoldersContext } from '@widgets/util/app_holders_context';
+import { appThemeOf } from '@widgets/util/app_theme';
+import type { Navigation } from '@widgets/util/navigator';
+import { RepositoryProvider } from '@widgets/util/repository_context';
+import { useBlocState } from '@widgets/util/use_bloc_state';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** A navigation object that records where the screen went; nothing is pushed. */
+export interface RecordingNavigation extends Navigation {
+  readonly opened: Array<{ route: string; params: Record<string, unknown> }>;
+}
+
+export function recordingNavigation(): RecordingNavigation {
+  const opened: RecordingNavigation['opened'] = [];
+  return {
+    opened,
+    navigate: ((route: string, params: Record<string, unknown>) => {
+      const { resultKey: _key, ...rest } = params;
+      opened.push({ route, params: rest });
+    }) as Navigation['navigate'],
+    goBack: () => undefined,
+    canGoBack: () => true,
+  };
+}
+
+export interface CommunityScreen {
+  readonly appBloc: AppBloc;
+  readonly loginBloc: LoginBloc;
+  readonly navigation: RecordingNavigation;
+}
+
+function Themed({ appBloc, children }: { appBloc: AppBloc; children: ReactElement }) {
+  return <PaperProvider theme={appThemeOf(useBlocState(appBloc).theme)}>{children}</PaperProvider>;
+}
+
+/**
+ * A screen under the app's theme and its app-wide holders (a fresh install's stores, `session` stored), over
+ * the given data access point.
+ */
+export async function renderCommunityScreen(
+  make: (context: CommunityScreen) => ReactElement,
+  repository: RepositoryApi,
+  session: Session | null = null,
+): Promise<CommunityScreen> {
+  const appBloc = new AppBloc(new LoadedKeyValueStore(), new LoadedKeyValueStore(), { repository });
+  const loginBloc = new LoginBloc(repository);
+  if (session !== null) await act(async () => appBloc.add(new SetSessionEvent(session)));
+  const holders = new AppHolders(
+    new Map<never, () => unknown>([
+      [AppBloc as never, () => appBloc],
+      [LoginBloc as never, () => loginBloc],
+    ]),
+  );
+  const context = { appBloc, loginBloc, navigation: recordingNavigation() };
+  await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppHoldersContext.Provider value={holders}>
+        <RepositoryProvider repository={repository}>
+          <Themed appBloc={appBloc}>{make(context)}</Themed>
+        </RepositoryProvider>
+      </AppHoldersContext.Provider>
+    </SafeAreaProvider>,
+  );
+  return context;
+}
