@@ -82,7 +82,7 @@ export const detailsChecks: WebCheck[] = [
     },
   },
   {
-    name: 'a tapped gallery image opens the viewer on it with its caption',
+    name: 'a tapped gallery image opens the viewer on it with its caption, and back returns to the gallery',
     async run({ page, appUrl }) {
       await openFirstGame(page, appUrl);
       await tab(page, 'Gallery').click();
@@ -94,6 +94,9 @@ export const detailsChecks: WebCheck[] = [
       if (label) await page.getByTestId('photo-caption').getByText(label, { exact: true }).waitFor();
       await page.waitForTimeout(800);
       await page.screenshot({ path: path.join(SHOTS, 'details_viewer.png') });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('photo-pager').waitFor({ state: 'hidden' });
+      await cells.nth(1).waitFor();
     },
   },
 ];

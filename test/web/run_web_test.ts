@@ -72,10 +72,17 @@ async function runCheck(browser: Browser, check: WebCheck, appUrl: string, stand
   const page = await context.newPage();
   page.setDefaultTimeout(CHECK_TIMEOUT_MS);
   const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = `${message.text()} (${message.location().url || 'no source'})`;
+    if (!check.expectedConsoleErrors?.some((expected) => expected.test(text))) consoleErrors.push(text);
+  });
   try {
     await check.run({ page, appUrl, standIn });
     if (pageErrors.length > 0) throw new Error(`uncaught error in the page: ${pageErrors.join('; ')}`);
+    if (consoleErrors.length > 0) throw new Error(`console error: ${consoleErrors.join('; ')}`);
   } finally {
     await page
       .screenshot({ path: path.join(SCREENSHOTS, `${fileName(check.name)}.png`) })

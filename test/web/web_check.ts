@@ -13,6 +13,8 @@ export interface WebCheckContext {
 export interface WebCheck {
   name: string;
   run(context: WebCheckContext): Promise<void>;
+  /** Console errors this check provokes on purpose (an answer of the stand-in that fails, say). */
+  expectedConsoleErrors?: RegExp[];
 }
 
 /** Fails with `message` unless `condition` holds. */
