@@ -12,7 +12,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHO
 
 async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promise<void> {
   await page.goto(appUrl);
-  await page.getByText(FIRST_GAME, { exact: true }).click();
+  await page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first().click();
   await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
   await page.getByRole('tab', { name: tab, exact: true }).click();
 }
@@ -97,14 +97,14 @@ export const communityChecks: WebCheck[] = [
       await page.getByText('Total:  61').waitFor();
       const rows = await page.getByTestId('collection-row').count();
       check(rows > 0 && rows < 61, `the list is virtualised: ${rows} of 61 rows drawn`);
-      await page.getByRole('button', { name: 'status' }).click();
+      await page.getByRole('combobox', { name: 'status' }).click();
       await page.getByRole('menuitem', { name: 'WISH LIST' }).click();
-      await page.getByRole('button', { name: 'status' }).getByText('WISH LIST').waitFor();
+      await page.getByRole('combobox', { name: 'status' }).getByText('WISH LIST').waitFor();
       const wished = await totalShown(page);
       check(wished > 0 && wished < 61, `expected part of the collection on the wish list, got ${wished}`);
       await shot(page, 'community_collection_wishlist');
 
-      await page.getByRole('button', { name: 'status' }).click();
+      await page.getByRole('combobox', { name: 'status' }).click();
       await page.getByRole('menuitem', { name: 'ANY STATUS' }).click();
       await page.getByText('Total:  61').waitFor();
       await page.getByLabel('filters').click();
@@ -115,7 +115,7 @@ export const communityChecks: WebCheck[] = [
 
       const firstRow = () => page.getByTestId('collection-row').first().textContent();
       const byTitle = await firstRow();
-      await page.getByRole('button', { name: 'order' }).click();
+      await page.getByRole('combobox', { name: 'order' }).click();
       await page.getByRole('menuitem', { name: 'ORDER BY RANK' }).click();
       await page.getByRole('button', { name: 'descending' }).click();
       await page.getByRole('button', { name: 'ascending' }).waitFor();

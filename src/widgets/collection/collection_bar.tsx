@@ -2,12 +2,10 @@ import { Pressable, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
-import { DropDown } from '../util/drop_down';
+import { BarDropDown } from '../util/bar_drop_down';
 import { ANY_STATUS, translateFilterToStr } from '../util/status_labels';
 import { orderTexts } from './collection_order';
 import type { OrderBy } from './collection_order';
-
-const asItems = <T extends string>(labels: readonly T[]) => labels.map((value) => ({ value, label: value }));
 
 /** The status drop-down's labels, "ANY STATUS" first. */
 export function statusLabels(): string[] {
@@ -41,23 +39,15 @@ export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, on
   const color = theme.colors.onPrimary;
   return (
     <View style={styles.bar}>
-      <DropDown
+      <BarDropDown
         label="status"
         value={translateFilterToStr(filter)}
-        items={asItems(statusLabels())}
-        onChanged={onStatus}
-        textColor={color}
-        labelStyle={theme.fonts.bodySmall}
+        options={statusLabels()}
+        onChange={onStatus}
+        color={color}
       />
       <View style={styles.gap} />
-      <DropDown
-        label="order"
-        value={orderBy}
-        items={asItems(orderTexts())}
-        onChanged={onOrder}
-        textColor={color}
-        labelStyle={theme.fonts.bodySmall}
-      />
+      <BarDropDown label="order" value={orderBy} options={orderTexts()} onChange={onOrder} color={color} />
       <Pressable
         role="button"
         aria-label={sortDown ? 'descending' : 'ascending'}

@@ -8,7 +8,7 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { LabeledCheckbox } from '../util/labeled_checkbox';
 import { playersSliderLabel, playTimeLabel, ratingSliderLabel } from './collection_filter_labels';
-import { WishListPriorityFilter } from './wish_list_priority_filter';
+import { WishListPrioritySelector } from '../details/wishlist_priority_selector';
 
 interface Props {
   /** The working copy; every control changes it and calls `onChange`. */
@@ -110,10 +110,13 @@ export function CollectionFilterPanel({ working, onChange, onCancel, onApply }: 
       </View>
       {working.filter === 'wishlist' && (
         <View style={styles.row}>
-          <WishListPriorityFilter
-            value={working.wishListPriorityFilter}
-            onChange={(priority) => set((f) => (f.wishListPriorityFilter = priority))}
-          />
+          <View style={styles.selector}>
+            <WishListPrioritySelector
+              value={working.wishListPriorityFilter}
+              withAny
+              onChanged={(priority) => set((f) => (f.wishListPriorityFilter = priority))}
+            />
+          </View>
         </View>
       )}
       <View style={styles.buttons}>
@@ -134,6 +137,7 @@ const stylesOf = makeStyles((theme) => ({
   text: { color: theme.colors.onPrimary, width: 96 },
   slider: { flex: 1, paddingTop: 14 },
   value: { color: theme.colors.onPrimary, width: 120, marginLeft: -50, textAlign: 'center' },
+  selector: { backgroundColor: theme.colors.surface, borderRadius: 4 },
   checks: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.app.cardMargin },
   buttons: {
     flexDirection: 'row',

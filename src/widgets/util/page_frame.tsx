@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from './app_bar';
+import { BackButton } from './back_button';
 import { makeStyles, useAppTheme } from './app_theme';
 import type { Navigation } from './navigator';
 
@@ -18,14 +17,7 @@ interface Props {
 export function PageFrame({ title, navigation, actions, children }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const back = navigation.canGoBack() && (
-    <IconButton
-      icon="arrow-left"
-      accessibilityLabel={appLocalizations().back}
-      iconColor={theme.app.appBar.icon}
-      onPress={() => navigation.goBack()}
-    />
-  );
+  const back = navigation.canGoBack() && <BackButton onPress={() => navigation.goBack()} />;
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <AppBar title={title} actions={actions} leading={back || undefined} />
