@@ -30,6 +30,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   private wantPlaying = false;
   private loadWaiter: Waiter | null = null;
   private startWaiter: Waiter | null = null;
+  private pauseWaiter: (() => void) | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
   private readonly playbackEvents = new Listeners<PlayerProcessingState>();
   private readonly playerStates = new Listeners<PlayerState>();
@@ -54,6 +55,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
   load(uri: string): Promise<void> {
     this.loadWaiter?.reject(new Error('Replaced by a newer track'));
     this.wantPlaying = false;
+    this.releasePauseWaiter();
     this.setState(PlayerProcessingState.loading, false);
     return new Promise((resolve, reject) => {
       this.loadWaiter = { resolve, reject };
@@ -90,14 +92,27 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     });
   }
 
-  async pause(): Promise<void> {
+  /**
+   * Resolves once the platform reports the pause, so that the pause's own status update comes before what the
+   * caller does next (the handler's paused record would otherwise be overwritten by it).
+   */
+  pause(): Promise<void> {
     this.wantPlaying = false;
-    this.native.pause();
+    if (!this._playing) {
+      this.native.pause();
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      this.pauseWaiter?.();
+      this.pauseWaiter = resolve;
+      this.native.pause();
+    });
   }
 
   async stop(): Promise<void> {
     this.wantPlaying = false;
     this.native.pause();
+    this.releasePauseWaiter();
     this.stopPolling();
     this.setState(PlayerProcessingState.idle, false);
   }
@@ -123,6 +138,7 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
       this.loadWaiter = this.startWaiter = null;
       this.stopPolling();
       this.setState(PlayerProcessingState.idle, false);
+      this.releasePauseWaiter();
       return;
     }
     if (this.loadWaiter !== null) {
@@ -146,7 +162,13 @@ class ExpoAudioPlayer implements PlatformAudioPlayer {
     }
     this.positions.emit(Math.trunc(status.currentTime * 1000));
     this.setState(state, playing);
+    if (!playing) this.releasePauseWaiter();
     if (state === PlayerProcessingState.completed) this.stopPolling();
+  }
+
+  private releasePauseWaiter(): void {
+    this.pauseWaiter?.();
+    this.pauseWaiter = null;
   }
 
   private setState(state: PlayerProcessingState, playing: boolean): void {

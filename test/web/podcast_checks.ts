@@ -7,6 +7,10 @@ import { check } from './web_check';
 const SHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const PODCAST = 'Dice & Tides';
 const EPISODE = 'Episode 106: Top ten harbour games';
+const EPISODE_GUID = 'dice-tides-106';
+const EPISODE_SECONDS = 64;
+/** The resume file "state.json" of the support folder, as the browser's file storage keeps it. */
+const RESUME_FILE_KEY = 'meeplet-file:/meeplet/state.json';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `podcast_${name}.png`) });
 
@@ -28,21 +32,29 @@ async function waitForElapsed(page: Page, test: (seconds: number) => boolean, wh
   return seconds;
 }
 
+/** From the home screen through the podcast list to the sample podcast's episodes. */
+async function openPodcast(page: Page, onList?: () => Promise<void>) {
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByText('Podcast', { exact: true }).click();
+  await page.getByRole('heading', { name: 'Podcasts' }).waitFor();
+  await page.getByRole('button', { name: PODCAST, exact: true }).waitFor();
+  await onList?.();
+  await page.getByRole('button', { name: PODCAST, exact: true }).click();
+  await page.getByRole('heading', { name: PODCAST }).waitFor();
+  await page.getByText(EPISODE, { exact: true }).waitFor();
+}
+
+const resumeFile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), RESUME_FILE_KEY);
+
 export const podcastChecks: WebCheck[] = [
   {
     name: 'a podcast episode plays from its row and the players drive it',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
-      await page.getByRole('button', { name: 'More options' }).click();
-      await page.getByText('Podcast', { exact: true }).click();
-      await page.getByRole('heading', { name: 'Podcasts' }).waitFor();
-      await page.getByRole('button', { name: PODCAST, exact: true }).waitFor();
-      check((await page.getByTestId('podcast-row').count()) === 8, 'expected the eight built-in podcasts');
-      await shot(page, '1_list');
-
-      await page.getByRole('button', { name: PODCAST, exact: true }).click();
-      await page.getByRole('heading', { name: PODCAST }).waitFor();
-      await page.getByText(EPISODE, { exact: true }).waitFor();
+      await openPodcast(page, async () => {
+        check((await page.getByTestId('podcast-row').count()) === 8, 'expected the eight built-in podcasts');
+        await shot(page, '1_list');
+      });
       await page.getByRole('button', { name: `play_button_label ${EPISODE}`, exact: true }).click();
       // The control turns to pause once the browser really plays the stand-in's audio.
       await page.getByRole('button', { name: `pause_button_label ${EPISODE}`, exact: true }).waitFor();
@@ -87,6 +99,48 @@ export const podcastChecks: WebCheck[] = [
       await page.mouse.up();
       await mini.waitFor({ state: 'detached' });
       await shot(page, '6_stopped');
+    },
+  },
+  {
+    name: 'a paused podcast episode resumes from its place after a reload',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await openPodcast(page);
+      await page.getByRole('button', { name: `play_button_label ${EPISODE}`, exact: true }).click();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByTestId('miniplayergesture').getByText(EPISODE, { exact: true }).click();
+      const player = page.getByTestId('now-playing');
+      await waitForElapsed(page, (s) => s >= 5, 'five seconds');
+      await player.getByRole('button', { name: 'pause_button_label', exact: true }).click();
+      await player.getByRole('button', { name: 'play_button_label', exact: true }).waitFor();
+      const paused = await elapsed(page);
+
+      const text = await resumeFile(page);
+      check(text !== null, 'pausing wrote no resume file');
+      const record = JSON.parse(text) as Record<string, unknown>;
+      check(
+        Object.keys(record).join() === 'pguid,episodeGuid,position,state',
+        `the resume file's keys are out of order: ${text}`,
+      );
+      check(
+        record.pguid === EPISODE_GUID &&
+          record.episodeGuid === EPISODE_GUID &&
+          record.state === 'LastState.paused',
+        `the resume file is no paused record of the episode: ${text}`,
+      );
+      const position = record.position;
+      check(
+        typeof position === 'number' && Number.isInteger(position) && Math.trunc(position / 1000) === paused,
+        `the resume file's position does not match the paused ${paused} s: ${text}`,
+      );
+
+      await page.reload();
+      // The start-up resume writes the place into the episode's cached row and then deletes the file.
+      await page.waitForFunction((key) => window.localStorage.getItem(key) === null, RESUME_FILE_KEY);
+      await openPodcast(page);
+      const left = EPISODE_SECONDS - Math.trunc(position / 1000);
+      await page.getByTestId(`PT${EPISODE_GUID}`).getByText(`/ ${left} sec left`).waitFor();
+      await shot(page, '7_resumed');
     },
   },
 ];
