@@ -66,6 +66,20 @@ export const detailsChecks: WebCheck[] = [
     },
   },
   {
+    name: "the game's menu offers sign-in without a session, and its dialog closes back onto the game",
+    async run({ page, appUrl }) {
+      await openFirstGame(page, appUrl);
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('menuitem', { name: /Open in browser/ }).waitFor();
+      await page.screenshot({ path: path.join(SHOTS, 'details_menu.png') });
+      await page.getByRole('menuitem', { name: /Login/ }).click();
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor();
+      await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+    },
+  },
+  {
     name: 'the ratings load their second page while the list scrolls',
     async run({ page, appUrl, standIn }) {
       await openFirstGame(page, appUrl);

@@ -74,6 +74,13 @@ async function runCheck(browser: Browser, check: WebCheck, appUrl: string, stand
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The demo and the checks stay on this machine: the build, the stand-in and its images and feeds.
+  const outsideRequests: string[] = [];
+  page.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    const local = hostname === '127.0.0.1' || hostname === 'localhost';
+    if (!local && (protocol === 'http:' || protocol === 'https:')) outsideRequests.push(request.url());
+  });
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = `${message.text()} (${message.location().url || 'no source'})`;
@@ -83,6 +90,8 @@ async function runCheck(browser: Browser, check: WebCheck, appUrl: string, stand
     await check.run({ page, appUrl, standIn });
     if (pageErrors.length > 0) throw new Error(`uncaught error in the page: ${pageErrors.join('; ')}`);
     if (consoleErrors.length > 0) throw new Error(`console error: ${consoleErrors.join('; ')}`);
+    if (outsideRequests.length > 0)
+      throw new Error(`requests off this machine: ${outsideRequests.join('; ')}`);
   } finally {
     await page
       .screenshot({ path: path.join(SCREENSHOTS, `${fileName(check.name)}.png`) })

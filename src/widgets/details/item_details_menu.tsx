@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
 import type { CollectionItemDetails } from '@data/model/collection_item_details';
 import type { Session } from '@data/model/session';
 import { MenuItem } from '@widgets/util/menu_item';
+import { PopupMenu, useCloseMenu } from '@widgets/util/popup_menu';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { menuEntries, MenuEntry } from './item_details_rules';
@@ -32,53 +32,58 @@ interface Props {
   onChoose: (value: MenuEntry) => void;
 }
 
-/** The page's menu, built each time it opens from the session and the user's entry for the item. */
-export function ItemDetailsMenu({ session, entry, available, onChoose }: Props) {
+/** The expired session's sign-in entry: the label over the note that the session has expired. */
+function ExpiredLoginItem({ onPress }: { onPress: () => void }) {
   const t = appLocalizations();
-  const styles = stylesOf(useAppTheme());
-  const [open, setOpen] = useState(false);
-  const choose = (value: MenuEntry) => {
-    setOpen(false);
-    onChoose(value);
-  };
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
+  const close = useCloseMenu();
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<IconButton icon="dots-vertical" accessibilityLabel="Menu" onPress={() => setOpen(true)} />}
+    <Pressable
+      role="menuitem"
+      style={styles.twoLines}
+      onPress={() => {
+        close();
+        onPress();
+      }}
     >
-      {open &&
-        menuEntries(session, entry)
-          .filter(available)
-          .map((value) =>
-            value === MenuEntry.login && session !== null ? (
-              <Menu.Item
-                key={value}
-                leadingIcon={ENTRIES[value].icon}
-                style={styles.twoLines}
-                title={
-                  <View>
-                    <Text style={styles.label}>{t.login}</Text>
-                    <Text style={styles.expired}>{t.sessionExpired}</Text>
-                  </View>
-                }
-                onPress={() => choose(value)}
-              />
-            ) : (
-              <MenuItem
-                key={value}
-                icon={ENTRIES[value].icon}
-                label={ENTRIES[value].label()}
-                onPress={() => choose(value)}
-              />
-            ),
-          )}
-    </Menu>
+      <Icon source={ENTRIES[MenuEntry.login].icon} size={24} color={theme.colors.onSurface} />
+      <View>
+        <Text style={styles.label}>{t.login}</Text>
+        <Text style={styles.expired}>{t.sessionExpired}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The page's menu, built each time it opens from the session and the user's entry for the item. It is the
+ * app's own popup menu, which opens in the browser too.
+ */
+export function ItemDetailsMenu({ session, entry, available, onChoose }: Props) {
+  const theme = useAppTheme();
+  return (
+    <PopupMenu icon="dots-vertical" label="Menu" iconColor={theme.app.appBar.icon}>
+      {menuEntries(session, entry)
+        .filter(available)
+        .map((value) =>
+          value === MenuEntry.login && session !== null ? (
+            <ExpiredLoginItem key={value} onPress={() => onChoose(value)} />
+          ) : (
+            <MenuItem
+              key={value}
+              icon={ENTRIES[value].icon}
+              label={ENTRIES[value].label()}
+              onPress={() => onChoose(value)}
+            />
+          ),
+        )}
+    </PopupMenu>
   );
 }
 
 const stylesOf = makeStyles((theme) => ({
-  twoLines: { height: 56 },
+  twoLines: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
   label: { ...theme.fonts.bodyLarge, color: theme.colors.onSurface },
   expired: { ...theme.fonts.bodySmall, fontStyle: 'italic', color: theme.colors.onSurface },
 }));
