@@ -52,7 +52,7 @@ export function BrowsePage({ navigation, name, friendlyName, focusedRank, onBack
   const [maxPages, setMaxPages] = useState(1);
   const [sort, setSort] = useState(DEFAULT_SORT);
   const [firstShown, setFirstShown] = useState<BrowseState | null>(null);
-  const bloc = useBloc(() => new BrowseBloc(repository), [repository, theme]);
+  const bloc = useBloc(() => new BrowseBloc(repository), [repository, theme.dark]);
   const state = useBlocState(bloc);
 
   const [counted, setCounted] = useState<BrowseState | null>(null);

@@ -24,7 +24,7 @@ export function BuddiesPage({ userName, navigation }: { userName: string; naviga
       pageOf: (state) => state.buddies,
     },
     () => new BuddiesBloc(repository),
-    [repository, theme],
+    [repository, theme.dark],
   );
   return (
     <PageFrame title={appLocalizations().buddies} navigation={navigation} actions={<ToggleThemeButton />}>

@@ -37,7 +37,7 @@ export function CollectionPage({ userName, filters, navigation }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
   const t = appLocalizations();
-  const bloc = useBloc(() => new CollectionBloc(repository), [repository, theme]);
+  const bloc = useBloc(() => new CollectionBloc(repository), [repository, theme.dark]);
   const state = useBlocState(bloc);
   const [view] = useState(() => new CollectionViewState(filters));
   // Bumped whenever the view state changes in place, so the bar and the panel redraw.

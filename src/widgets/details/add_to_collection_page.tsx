@@ -22,7 +22,7 @@ interface Props {
 export function AddToCollectionPage({ appBloc, title, id, onClose }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const bloc = useBloc(() => new AddToCollectionBloc(repository), [repository, theme]);
+  const bloc = useBloc(() => new AddToCollectionBloc(repository), [repository, theme.dark]);
   const [entry] = useState(() => CollectionItemDetails.newEntry(id, title));
   const texts = appLocalizations();
   useFormOutcome(bloc, { appBloc, successText: texts.gameSaved, close: () => onClose(true) });

@@ -97,9 +97,9 @@ test('exactly 50 ratings: the row at 36 asks for page 2, whose empty answer ends
 
 test('a theme switch with two pages shown asks for the current page again and adds no page twice', async () => {
   const repository = fakeRepository({ getItemRatings: pagedRatings });
-  const themed = (data: AppThemeData) => (
+  const themed = (data: AppThemeData, theme = appThemeOf(data)) => (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={appThemeOf(data)}>
+      <PaperProvider theme={theme}>
         <RepositoryProvider repository={repository}>
           <RatingsPage itemDetails={ITEM} />
         </RepositoryProvider>
@@ -111,6 +111,12 @@ test('a theme switch with two pages shown asks for the current page again and ad
   await showRow(40);
   await screen.findByText('rater_0');
   expect(shownRows()).toHaveLength(60);
+
+  // A frame of the switch's fade: other colours, the same brightness, no new holder.
+  const dark = appThemeOf(DARK_THEME);
+  await view.rerender(themed(DARK_THEME, { ...dark, colors: { ...dark.colors, background: '#333333' } }));
+  await settle();
+  expect(pagesAsked(repository, 'getItemRatings')).toEqual([1, 2]);
 
   await view.rerender(themed(LIGHT_THEME));
   await settle();

@@ -44,7 +44,7 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const { session } = useBlocState(appBloc);
   const theme = useAppTheme();
   const coverHeight = useCoverHeight();
-  const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme, coverHeight, repository]);
+  const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme.dark, coverHeight, repository]);
   const state = useBlocState(bloc);
   const [collapsed, setCollapsed] = useState(false);
   const shown = useRef(true);

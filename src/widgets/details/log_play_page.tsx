@@ -38,7 +38,7 @@ interface Props {
 export function LogPlayPage({ appBloc, id, onClose }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const bloc = useBloc(() => new LogPlayBloc(repository), [repository, theme]);
+  const bloc = useBloc(() => new LogPlayBloc(repository), [repository, theme.dark]);
   const session = useBlocState(appBloc).session;
   const record = useRef<LogPlayData | null>(null);
   const date = useRef<PlayDateState>(null);

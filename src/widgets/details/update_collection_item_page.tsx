@@ -21,7 +21,7 @@ interface Props {
 export function UpdateCollectionItemPage({ appBloc, collectionItemDetails, onClose }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const bloc = useBloc(() => new UpdateCollectionItemBloc(repository), [repository, theme]);
+  const bloc = useBloc(() => new UpdateCollectionItemBloc(repository), [repository, theme.dark]);
   const texts = appLocalizations();
   useFormOutcome(bloc, { appBloc, successText: texts.gameUpdated, close: () => onClose(true) });
   return (

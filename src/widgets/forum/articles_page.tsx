@@ -30,7 +30,7 @@ export function ArticlesPage({ subject, threadId, navigation }: Props) {
       idOf: (article) => article.id,
     },
     () => new ArticlesBloc(repository),
-    [repository, theme],
+    [repository, theme.dark],
   );
   const first = list.state.items.at(0);
   const actions = (

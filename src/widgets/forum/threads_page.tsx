@@ -25,7 +25,7 @@ export function ThreadsPage({ title, forumId, navigation }: Props) {
   const list = usePagedList<Thread, ThreadsState, ThreadsBloc>(
     { pageSize: PAGE_SIZE, load: (bloc, { page }) => bloc.add(new ThreadsEvent(forumId, page)) },
     () => new ThreadsBloc(repository),
-    [repository, theme],
+    [repository, theme.dark],
   );
   return (
     <PageFrame title={title} navigation={navigation} actions={<ToggleThemeButton />}>

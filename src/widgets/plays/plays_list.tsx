@@ -40,7 +40,7 @@ export function PlaysList({ userName, itemId, navigation, header }: Props) {
       },
     },
     () => new PlaysBloc(repository),
-    [theme, repository],
+    [theme.dark, repository],
   );
   const allItems = itemId === 0;
   return (

@@ -20,7 +20,7 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const repository = useRepository();
-  const _podcastBloc = useBloc(() => new PodcastBloc(repository), [theme, repository]);
+  const _podcastBloc = useBloc(() => new PodcastBloc(repository), [theme.dark, repository]);
   const player = useAppHolder(AudioPlayerBloc);
   const url = podcast.url;
   const load = useCallback(

@@ -49,7 +49,7 @@ export function PollDetailsPage({ itemId, pollType }: { itemId: number; pollType
   const repository = useRepository();
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const bloc = useBloc(() => new PollDetailsBloc(repository), [theme, repository]);
+  const bloc = useBloc(() => new PollDetailsBloc(repository), [theme.dark, repository]);
   const state = useBlocState(bloc);
   useEffect(() => {
     if (bloc.state.state === INIT) bloc.add(new PollDetailsEvent(itemId, pollType));

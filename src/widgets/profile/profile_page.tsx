@@ -56,7 +56,7 @@ function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { 
   const session = signedIn !== null && signedIn.from === appSession ? signedIn.session : appSession;
   const name = userName ?? session?.user?.userName ?? null;
 
-  const bloc = useBloc(() => new ProfileBloc(repository), [repository, theme]);
+  const bloc = useBloc(() => new ProfileBloc(repository), [repository, theme.dark]);
   const state = useBlocState(bloc);
   const [kept, setKept] = useState<Profile | null>(null);
   const [refreshing, setRefreshing] = useState(false);

@@ -19,7 +19,8 @@ export function useBlocState<S>(source: StateSource<S>): S {
 /**
  * A holder made when the view is first shown and anew whenever one of `deps` changes (a new holder starts at
  * Init, so the screen loads again). Holders do nothing until their first event, so making one while drawing
- * is safe.
+ * is safe. A theme switch counts through `theme.dark`: the theme object itself changes on every frame of the
+ * switch's fade.
  */
 export function useBloc<B>(make: () => B, deps: readonly unknown[]): B {
   const [made, setMade] = useState(() => ({ deps, bloc: make() }));

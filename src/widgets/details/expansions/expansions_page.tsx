@@ -27,7 +27,7 @@ export function ExpansionsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       pageOf: (state) => state.items,
     },
     () => new ExpansionsBloc(repository),
-    [theme, repository],
+    [theme.dark, repository],
   );
   const { items } = paged.state;
   const onTap = useCallback(

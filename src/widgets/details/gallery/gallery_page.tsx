@@ -30,7 +30,7 @@ export function GalleryPage({ itemDetails }: { itemDetails: ItemDetails }) {
       pageOf: (state) => state.items,
     },
     () => new GalleryBloc(repository),
-    [theme, repository],
+    [theme.dark, repository],
   );
   const images = paged.state.items;
   const onTap = useCallback(

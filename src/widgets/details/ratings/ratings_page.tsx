@@ -27,7 +27,7 @@ export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       pageOf: (state) => state.items,
     },
     () => new RatingsBloc(repository),
-    [theme, repository],
+    [theme.dark, repository],
   );
   const reload = () => {
     paged.controller.restart();
