@@ -1,5 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import normalizeColor from '@react-native/normalize-colors';
 import App from './app';
 import { AppBloc, SESSION_KEY, THEME_KEY, ToggleThemeEvent } from '@bloc/app_bloc';
 import { HotnessItem } from '@data/model/hotness_item';
@@ -23,6 +25,9 @@ const hot = HotnessItem.fromJson({
   name: 'Lantern Harbour',
 });
 const seenBlocs = new Set<AppBloc>();
+
+// The theme fades in over timed frames, which the tests step through.
+jest.useFakeTimers();
 
 /** The main page with a probe of the app-wide AppBloc and the theme in force. */
 function ProbedMain() {
@@ -57,7 +62,7 @@ function renderApp(values: [string, string][] = [], secretValues: [string, strin
 }
 
 test('the theme switch redraws the app in the other theme, keeps the page and makes no new holder', async () => {
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const { preferences, rendered } = renderApp();
   await rendered;
   expect(await screen.findByText('theme: dark')).toBeOnTheScreen();
@@ -67,7 +72,31 @@ test('the theme switch redraws the app in the other theme, keeps the page and ma
   expect(screen.getByRole('tab', { name: 'Top 100' })).toBeSelected();
   expect(preferences.getInt(THEME_KEY)).toBe(1);
   expect(seenBlocs.size).toBe(1);
-  expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#ffffff' });
+  await waitFor(() => expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#ffffff' }));
+});
+
+/** The red channel of the root's background, which passes from #222222 to white. */
+function redOf(element: ReturnType<typeof screen.getByTestId>): number {
+  const { backgroundColor } = StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>);
+  return (normalizeColor(String(backgroundColor)) ?? 0) >>> 24;
+}
+
+test('a theme switch fades the colours to the new theme over 200 ms', async () => {
+  await renderApp().rendered;
+  expect(await screen.findByText('theme: dark')).toBeOnTheScreen();
+  const [appBloc] = seenBlocs;
+  await act(async () => appBloc.add(new ToggleThemeEvent()));
+  expect(screen.getByText('theme: light')).toBeOnTheScreen();
+  const root = () => screen.getByTestId('app-root');
+  expect(redOf(root())).toBe(0x22);
+  const levels: number[] = [];
+  for (let elapsed = 0; elapsed < 180; elapsed += 20) {
+    await act(() => jest.advanceTimersByTime(20));
+    levels.push(redOf(root()));
+  }
+  expect(levels.every((level, i) => level > (levels[i - 1] ?? 0x22) && level < 0xff)).toBe(true);
+  await act(() => jest.advanceTimersByTime(40));
+  expect(root()).toHaveStyle({ backgroundColor: '#ffffff' });
 });
 
 test('the app starts with the stored theme and refreshes the stored session once', async () => {

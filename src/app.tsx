@@ -24,6 +24,7 @@ import { AudioServiceContext } from '@widgets/util/audio_service_context';
 import { RateAppHost } from '@widgets/util/rate_app';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
+import { useThemeTransition } from '@widgets/util/use_theme_transition';
 
 export const APP_TITLE = 'Meeplet';
 
@@ -69,7 +70,7 @@ export default function App({
     [appBloc, audioService, repository],
   );
   useEffect(() => appBloc.add(new RefreshSessionEvent()), [appBloc]);
-  const theme = appThemeOf(useBlocState(appBloc).theme);
+  const theme = useThemeTransition(appThemeOf(useBlocState(appBloc).theme));
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

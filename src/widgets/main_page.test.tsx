@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { THEME_KEY } from '@bloc/app_bloc';
 import { BlocException } from '@bloc/bloc_exception';
 import { HotnessItem } from '@data/model/hotness_item';
@@ -90,6 +90,8 @@ test('switching the theme from the Account tab keeps the Account tab', async () 
   expect(preferences.getInt(THEME_KEY)).toBe(1);
   expect(selectedTab()).toHaveAccessibleName('Account');
   expect(tabPage().getByText(/in order for you to access your account info/)).toBeOnTheScreen();
+  // The light theme fades in before the test ends.
+  await waitFor(() => expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#ffffff' }));
 });
 
 test('each search opens empty: a second search does not show the first one', async () => {

@@ -83,6 +83,14 @@ export const mainPageChecks: WebCheck[] = [
         before,
       );
       await page.getByRole('tab', { name: 'Account', selected: true }).waitFor();
+      // The light theme's colours fade in and then stay.
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="app-root"]')!).backgroundColor ===
+          'rgb(255, 255, 255)',
+        undefined,
+        { timeout: 2000 },
+      );
     },
   },
   {
