@@ -4,6 +4,7 @@ import { LoginBloc, LoginEvent, LoginState, LogoutEvent } from '@bloc/login_bloc
 import { statusText } from '@bloc/bloc_state';
 import { BlocException } from '@bloc/bloc_exception';
 import { fakeRepository } from '@support/fake_repository';
+import { statesOf } from '@support/bloc_states';
 
 const SIGN_IN = '/login/api/v1';
 const USER = '/api/users/current';
@@ -24,21 +25,6 @@ const REFUSED: Answer = {
 };
 
 const bed = useCacheWithStandIn();
-
-/** The states the holder emits for one event, up to the first that ends it. */
-function statesOf(bloc: LoginBloc, event: LoginEvent | LogoutEvent): Promise<LoginState[]> {
-  const seen: LoginState[] = [];
-  return new Promise((resolve) => {
-    const stop = bloc.subscribe(() => {
-      seen.push(bloc.state);
-      if (bloc.state.state >= 2) {
-        stop();
-        resolve(seen);
-      }
-    });
-    bloc.add(event);
-  });
-}
 
 const summary = (states: LoginState[]) =>
   states.map((s) => [statusText(s.state), s.exception?.code ?? null, s.session?.userName ?? null]);
