@@ -17,6 +17,9 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
 
 async function openMenuEntry(page: Page, menu: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: menu, exact: true }).click();
+  // A user's pause: the menu has faded in before the entry is chosen, as on a slow machine.
+  await page.getByRole('menu').waitFor();
+  await page.waitForTimeout(500);
   await page.getByText(entry, { exact: true }).click();
 }
 
@@ -75,9 +78,10 @@ export const discoveryChecks: WebCheck[] = [
     async run({ page, appUrl, standIn }) {
       await page.goto(appUrl);
       await openMenuEntry(page, 'Search', 'Search board-game');
-      const field = page.getByPlaceholder('Search board-game');
-      await field.fill('Lantern');
-      await field.press('Enter');
+      // Typed straight into the field the screen opens with the focus in, as a user does.
+      await page.getByPlaceholder('Search board-game').waitFor();
+      await page.keyboard.type('Lantern');
+      await page.keyboard.press('Enter');
       const hit = page.getByTestId('search-hit').filter({ hasText: 'Lantern Harbour' }).first();
       await hit.waitFor();
       await hit.getByText('Year published: ', { exact: false }).waitFor();
@@ -90,9 +94,9 @@ export const discoveryChecks: WebCheck[] = [
       check(standIn.requestsTo('site', '/xmlapi2/search').length === 1, 'coming back searched again');
       await page.getByRole('button', { name: 'Back' }).click();
       await openMenuEntry(page, 'Search', 'Search in forums');
-      const forums = page.getByPlaceholder('Search in forums');
-      await forums.fill('Harbour');
-      await forums.press('Enter');
+      await page.getByPlaceholder('Search in forums').waitFor();
+      await page.keyboard.type('Harbour');
+      await page.keyboard.press('Enter');
       await page.getByTestId('forum-hit').first().waitFor();
       const hits = await page.getByTestId('forum-hit').count();
       check(hits >= 5, `expected the forum hits, got ${hits}`);

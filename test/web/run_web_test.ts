@@ -2,7 +2,7 @@ import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import * as path from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { StandInService } from '../stand_in/stand_in_service';
 import { addSampleRoutes } from '../stand_in/sample_routes';
 import { expoExport, PROJECT_ROOT, standInEnvironment } from '../../scripts/expo_export';
@@ -65,6 +65,20 @@ function fileName(name: string): string {
   return name.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '');
 }
 
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** What a failed check leaves in the log: the page's text and the last requests, as CI keeps no screenshot. */
+async function whatWasShown(page: Page, standIn: StandInService): Promise<string> {
+  const text = await page
+    .evaluate(() => document.body.innerText)
+    .catch((error: unknown) => `(no text: ${messageOf(error)})`);
+  const shown = text.replace(/\s+/g, ' ').trim().slice(0, 600);
+  const asked = standIn.requests.slice(-8).map((req) => `${req.host} ${req.method} ${req.url}`);
+  return `     page: ${shown}\n     last requests: ${asked.join(' | ') || 'none'}`;
+}
+
 async function runCheck(browser: Browser, check: WebCheck, appUrl: string, standIn: StandInService) {
   standIn.reset();
   addSampleRoutes(standIn);
@@ -87,7 +101,11 @@ async function runCheck(browser: Browser, check: WebCheck, appUrl: string, stand
     if (!check.expectedConsoleErrors?.some((expected) => expected.test(text))) consoleErrors.push(text);
   });
   try {
-    await check.run({ page, appUrl, standIn });
+    try {
+      await check.run({ page, appUrl, standIn });
+    } catch (error) {
+      throw new Error(`${messageOf(error)}\n${await whatWasShown(page, standIn)}`);
+    }
     if (pageErrors.length > 0) throw new Error(`uncaught error in the page: ${pageErrors.join('; ')}`);
     if (consoleErrors.length > 0) throw new Error(`console error: ${consoleErrors.join('; ')}`);
     if (outsideRequests.length > 0)
@@ -103,7 +121,10 @@ async function runCheck(browser: Browser, check: WebCheck, appUrl: string, stand
 /** Builds the web app against the stand-in service and runs the checks in chromium; `-- <text>` filters them. */
 async function main(): Promise<number> {
   const filter = process.argv[2];
-  const checks = filter ? CHECKS.filter((c) => c.name.includes(filter)) : CHECKS;
+  const chosen = filter ? CHECKS.filter((c) => c.name.includes(filter)) : CHECKS;
+  // WEB_CHECK_REPEAT=N runs the chosen checks N times, to bring out a check that fails only now and then.
+  const repeat = Math.max(1, Number(process.env.WEB_CHECK_REPEAT ?? '1') || 1);
+  const checks = Array.from({ length: repeat }, () => chosen).flat();
   if (checks.length === 0) console.log(`No check matches "${filter}"`);
   let passed = 0;
   let failed = 0;
@@ -123,7 +144,7 @@ async function main(): Promise<number> {
         console.log(`ok   ${check.name}`);
       } catch (error) {
         failed++;
-        console.log(`FAIL ${check.name}\n     ${error instanceof Error ? error.message : String(error)}`);
+        console.log(`FAIL ${check.name}\n     ${messageOf(error)}`);
       }
     }
   } catch (error) {

@@ -39,14 +39,7 @@ function ExpiredLoginItem({ onPress }: { onPress: () => void }) {
   const styles = stylesOf(theme);
   const close = useCloseMenu();
   return (
-    <Pressable
-      role="menuitem"
-      style={styles.twoLines}
-      onPress={() => {
-        close();
-        onPress();
-      }}
-    >
+    <Pressable role="menuitem" style={styles.twoLines} onPress={() => close(onPress)}>
       <Icon source={ENTRIES[MenuEntry.login].icon} size={24} color={theme.colors.onSurface} />
       <View>
         <Text style={styles.label}>{t.login}</Text>

@@ -71,15 +71,8 @@ function FilterEntries({ applied, onApply }: MenuProps) {
       <PopupMenuWidget
         child={
           <View style={styles.buttons}>
-            <Button onPress={close}>{texts.cancel}</Button>
-            <Button
-              onPress={() => {
-                close();
-                onApply(pending);
-              }}
-            >
-              {texts.apply}
-            </Button>
+            <Button onPress={() => close()}>{texts.cancel}</Button>
+            <Button onPress={() => close(() => onApply(pending))}>{texts.apply}</Button>
           </View>
         }
       />

@@ -1,13 +1,19 @@
 import { createContext, useContext, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Icon, IconButton, Surface } from 'react-native-paper';
 import { useAppTheme } from './app_theme';
 
 const MENU_WIDTH = 240;
 
-/** Closes the menu an entry belongs to. */
-const CloseMenu = createContext<() => void>(() => undefined);
+/** Closes the menu an entry belongs to, then runs `then` (the entry's action), if any. */
+type Close = (then?: () => void) => void;
+const CloseMenu = createContext<Close>((then) => then?.());
+
+// In the browser a modal keeps the focus inside itself until it has gone and then hands it back to its anchor,
+// so a field or dialog that an entry opens at once would lose its focus (and the keys typed into it). There an
+// entry's action waits until the menu, closed without its fade, has left; native modals do neither.
+const WAIT_FOR_DISMISS = Platform.OS === 'web';
 
 interface Props {
   /** The anchor's icon and its accessible name. */
@@ -32,12 +38,32 @@ export function PopupMenu({ icon, label, iconColor, children }: Props) {
       setAt({ top: y + height, right: Math.max(4, window.width - (x + width)) }),
     );
   };
-  const close = () => setAt(null);
+  const pending = useRef<(() => void) | null>(null);
+  const [instant, setInstant] = useState(false);
+  const close: Close = (then) => {
+    setAt(null);
+    if (!then) return;
+    if (!WAIT_FOR_DISMISS) return then();
+    pending.current = then;
+    setInstant(true);
+  };
+  const dismissed = () => {
+    const then = pending.current;
+    pending.current = null;
+    setInstant(false);
+    then?.();
+  };
   return (
     <View ref={anchor} collapsable={false}>
       <IconButton icon={icon} iconColor={iconColor} accessibilityLabel={label} onPress={open} />
-      <Modal transparent visible={at !== null} animationType="fade" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} />
+      <Modal
+        transparent
+        visible={at !== null}
+        animationType={instant ? 'none' : 'fade'}
+        onDismiss={dismissed}
+        onRequestClose={() => close()}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} />
         {at !== null && (
           <Surface role="menu" style={[styles.menu, { top: at.top, right: at.right }]} elevation={3}>
             <CloseMenu.Provider value={close}>{children}</CloseMenu.Provider>
@@ -60,22 +86,15 @@ export function PopupMenuItem({ label, icon, onPress }: ItemProps) {
   const theme = useAppTheme();
   const close = useContext(CloseMenu);
   return (
-    <Pressable
-      role="menuitem"
-      style={styles.item}
-      onPress={() => {
-        close();
-        onPress();
-      }}
-    >
+    <Pressable role="menuitem" style={styles.item} onPress={() => close(onPress)}>
       {icon !== undefined && <Icon source={icon} size={24} color={theme.colors.onSurface} />}
       <Text style={[theme.fonts.bodyLarge, styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
     </Pressable>
   );
 }
 
-/** Closes the menu around a control that is not an entry (the search filter's buttons). */
-export function useCloseMenu(): () => void {
+/** Closes the menu around a control that is not an entry (the search filter's buttons), then runs `then`. */
+export function useCloseMenu(): Close {
   return useContext(CloseMenu);
 }
 
