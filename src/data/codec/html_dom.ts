@@ -1,4 +1,5 @@
 import { parseDocument } from 'htmlparser2';
+import { isTag, isText } from 'domhandler';
 import type { AnyNode, Document, Element } from 'domhandler';
 import { compile, selectAll, selectOne } from 'css-select';
 import { getInnerHTML, textContent } from 'domutils';
@@ -41,9 +42,33 @@ export function htmlText(node: Element | Document): string {
   return textContent(node);
 }
 
-/** The plain text of an HTML fragment, with its entities decoded. */
+/** Elements that stand on lines of their own: their texts must not run together ("one</p><p>two"). */
+const BLOCKS = new Set(['p', 'div', 'br', 'hr', 'li', 'ul', 'ol', 'blockquote', 'pre', 'table', 'tr']);
+const HEADING = /^h[1-6]$/;
+const LINE_BREAK = '\n';
+
+/**
+ * The plain text of an HTML fragment, with its entities decoded and a line break between blocks. Walked with
+ * a stack of its own, as the fragment comes from outside and may nest deeply.
+ */
 export function htmlToPlainText(html: string): string {
-  return textContent(parseHtml(html));
+  const parts: string[] = [];
+  const pending: (AnyNode | typeof LINE_BREAK)[] = [parseHtml(html)];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node === LINE_BREAK) parts.push(LINE_BREAK);
+    else if (isText(node)) parts.push(node.data);
+    else if ('children' in node) {
+      const block = isTag(node) && (BLOCKS.has(node.name) || HEADING.test(node.name));
+      if (block) parts.push(LINE_BREAK);
+      if (block) pending.push(LINE_BREAK);
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
+  return parts
+    .join('')
+    .replace(/[^\S\n]*\n\s*/g, '\n')
+    .trim();
 }
 
 /** The serialised HTML of an element's child nodes, escaped as a browser's innerHTML is. */

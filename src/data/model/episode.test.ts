@@ -101,6 +101,11 @@ describe('Episode', () => {
 
   test.each([
     ['<p>We talk <b>worker placement</b> &amp; more.</p>', 'We talk worker placement & more.'],
+    [
+      '<p>First part.</p>\n  <p>Second<br/>line</p><ul><li>one</li><li>two</li></ul>',
+      'First part.\nSecond\nline\none\ntwo',
+    ],
+    ['plain text, no markup', 'plain text, no markup'],
     ['', ''],
     [null, ''],
   ])('descriptionText of %p', (description, text) => {
