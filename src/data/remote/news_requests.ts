@@ -5,7 +5,7 @@ import { runInBackground } from '../../platform/background_parse';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
 
-/** The service's news feed, read on a background worker. */
+/** The service's news feed, read as a background parse (a later turn of the JS thread). */
 export function getRssFeed(client: ServiceClient): Promise<RssFeedItem[]> {
   return guard('getRssFeed', async () => {
     const answer = await client.get('site', NEWS_FEED_PATH);
