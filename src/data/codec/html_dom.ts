@@ -1,5 +1,5 @@
 import { parseDocument } from 'htmlparser2';
-import { isTag, isText } from 'domhandler';
+import { hasChildren, isTag, isText } from 'domhandler';
 import type { AnyNode, Document, Element } from 'domhandler';
 import { compile, selectAll, selectOne } from 'css-select';
 import { getInnerHTML, textContent } from 'domutils';
@@ -54,14 +54,15 @@ const LINE_BREAK = '\n';
 export function htmlToPlainText(html: string): string {
   const parts: string[] = [];
   const pending: (AnyNode | typeof LINE_BREAK)[] = [parseHtml(html)];
-  while (pending.length > 0) {
-    const node = pending.pop()!;
+  for (let node = pending.pop(); node !== undefined; node = pending.pop()) {
     if (node === LINE_BREAK) parts.push(LINE_BREAK);
     else if (isText(node)) parts.push(node.data);
-    else if ('children' in node) {
-      const block = isTag(node) && (BLOCKS.has(node.name) || HEADING.test(node.name));
-      if (block) parts.push(LINE_BREAK);
-      if (block) pending.push(LINE_BREAK);
+    else if (hasChildren(node)) {
+      if (isTag(node) && (BLOCKS.has(node.name) || HEADING.test(node.name))) {
+        // A break before the block's text, and one queued for after it.
+        parts.push(LINE_BREAK);
+        pending.push(LINE_BREAK);
+      }
       for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
     }
   }

@@ -38,20 +38,17 @@ export function PopupMenu({ icon, label, iconColor, children }: Props) {
       setAt({ top: y + height, right: Math.max(4, window.width - (x + width)) }),
     );
   };
-  const pending = useRef<(() => void) | null>(null);
-  const [instant, setInstant] = useState(false);
+  // The action waiting for the menu to leave; while one waits the menu closes without its fade.
+  const [pending, setPending] = useState<(() => void) | null>(null);
   const close: Close = (then) => {
     setAt(null);
     if (!then) return;
     if (!WAIT_FOR_DISMISS) return then();
-    pending.current = then;
-    setInstant(true);
+    setPending(() => then);
   };
   const dismissed = () => {
-    const then = pending.current;
-    pending.current = null;
-    setInstant(false);
-    then?.();
+    setPending(null);
+    pending?.();
   };
   return (
     <View ref={anchor} collapsable={false}>
@@ -59,7 +56,7 @@ export function PopupMenu({ icon, label, iconColor, children }: Props) {
       <Modal
         transparent
         visible={at !== null}
-        animationType={instant ? 'none' : 'fade'}
+        animationType={pending ? 'none' : 'fade'}
         onDismiss={dismissed}
         onRequestClose={() => close()}
       >
