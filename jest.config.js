@@ -30,6 +30,8 @@ const setupFilesAfterEnv = ['<rootDir>/test/support/log_setup.ts'];
 
 module.exports = {
   testTimeout: 30000,
+  // Several checkouts may test on one machine at once; JEST_MAX_WORKERS caps each run's share.
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   projects: [
     {
       displayName: 'logic',
