@@ -13,11 +13,6 @@ import type { RouteScreens } from '@widgets/navigator/root_navigator';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const hot = HotnessItem.fromJson({
   objectid: '7',
   objecttype: 'thing',

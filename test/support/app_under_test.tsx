@@ -13,9 +13,8 @@ interface Options {
 }
 
 /**
- * The application root with its screens, over a fresh install's stores and the given data access point. Test
- * files that use it mock react-native-safe-area-context with its own Jest mock, as the root measures the
- * screen's insets.
+ * The application root with its screens, over a fresh install's stores and the given data access point (the
+ * screens' Jest set-up stands in for the safe area that the root measures).
  */
 export async function renderApp(
   repository: RepositoryApi,

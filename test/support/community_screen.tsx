@@ -13,11 +13,7 @@ import { appThemeOf } from '@widgets/util/app_theme';
 import type { Navigation } from '@widgets/util/navigator';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 /** A navigation object that records where the screen went; nothing is pushed. */
 export interface RecordingNavigation extends Navigation {
@@ -67,7 +63,7 @@ export async function renderCommunityScreen(
   );
   const context = { appBloc, loginBloc, navigation: recordingNavigation() };
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <AppHoldersContext.Provider value={holders}>
         <RepositoryProvider repository={repository}>
           <Themed appBloc={appBloc}>{make(context)}</Themed>

@@ -18,11 +18,7 @@ import { DETAILS_SCREENS } from '@widgets/details/details_routes';
 import { fakeRepository } from './fake_repository';
 export { FUTURE, PAST, sessionUntil } from './sessions';
 import type { FakeAnswers, FakeRepository } from './fake_repository';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 /** The app-wide holder with `session` stored, over in-memory stores. */
 export function appBlocWith(session: Session | null, repository: FakeRepository): AppBloc {
@@ -77,7 +73,7 @@ export async function renderDetailsApp(
   const repository = fakeRepository(answers);
   const appBloc = appBlocWith(session, repository);
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <AppHoldersContext.Provider value={new AppHolders(new Map([[AppBloc, () => appBloc]]))}>
         <RepositoryProvider repository={repository}>
           <ThemedNavigator appBloc={appBloc} />

@@ -9,11 +9,8 @@ import { DARK_THEME } from '@bloc/app_themes';
 import type { Session } from '@data/model/session';
 import { appThemeOf } from '../util/app_theme';
 import { goBack, goToLogin, goToPlays } from '../util/navigator';
+import { SCREEN_METRICS } from '@support/screen_metrics';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const SESSION = { toString: () => 'the session' } as unknown as Session;
 
 function Home({ navigation }: ScreenProps<'Main'>) {
@@ -47,7 +44,7 @@ const screens: RouteScreens = { Main: Home, Login };
 
 async function renderApp() {
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={appThemeOf(DARK_THEME)}>
         <RootNavigator screens={screens} theme={appThemeOf(DARK_THEME)} title="Meeplet" />
       </PaperProvider>
@@ -115,7 +112,7 @@ function PlaysHome({ navigation }: ScreenProps<'Main'>) {
 test('opening a route over a screen of the same route pushes a new screen', async () => {
   const user = userEvent.setup();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={appThemeOf(DARK_THEME)}>
         <RootNavigator screens={{ Main: PlaysHome, Plays }} theme={appThemeOf(DARK_THEME)} title="Meeplet" />
       </PaperProvider>

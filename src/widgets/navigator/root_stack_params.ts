@@ -1,7 +1,6 @@
 import type { CollectionItemDetails } from '@data/model/collection_item_details';
 import type { GalleryImage } from '@data/model/gallery_image';
 import type { ItemDetails } from '@data/model/item_details';
-import type { Podcast } from '@data/model/podcast';
 import type { RssFeedItem } from '@data/model/rss_feed_item';
 
 /** Every route carries the key its opener awaits the result under. */
@@ -25,7 +24,8 @@ export type RootStackParamList = {
   PodcastList: WithResult;
   Browse: WithResult & { name: string | null; friendlyName: string; focusedRank: number };
   NewsArticle: WithResult & { item: RssFeedItem };
-  Podcast: WithResult & { podcast: Podcast };
+  /** The feed and the title of the podcast, plain values as the navigation state can store them. */
+  Podcast: WithResult & { url: string; title: string };
   Collection: WithResult & { userName: string; filterKey: string | null };
   Plays: WithResult & { userName: string; itemId: number; itemName: string | null };
   Buddies: WithResult & { userName: string };

@@ -6,11 +6,6 @@ import { fakeRepository } from '@support/fake_repository';
 import { episode, podcast } from '@support/podcast_records';
 import { PodcastListRoute } from './podcast_routes';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 /** The full-screen player, opened from the mini player while an episode of 754 s is in the player. */
 async function openPlayer(state = AudioState.playing) {
   const user = userEvent.setup();

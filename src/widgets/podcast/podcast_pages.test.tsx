@@ -7,11 +7,6 @@ import { fakeRepository } from '@support/fake_repository';
 import { episode, podcast } from '@support/podcast_records';
 import { PodcastListRoute, PodcastRoute } from './podcast_routes';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const screens = { Main: PodcastListRoute, Podcast: PodcastRoute };
 
 const dice = podcast('Dice', [episode('a'), episode('b', { position: 300_000 })]);

@@ -4,5 +4,5 @@ import { PodcastDetailsPage } from './podcast_details_page';
 export { PodcastListPage as PodcastListRoute } from './podcast_list_page';
 
 export function PodcastRoute({ navigation, route }: ScreenProps<'Podcast'>) {
-  return <PodcastDetailsPage podcast={route.params.podcast} navigation={navigation} />;
+  return <PodcastDetailsPage podcast={route.params} navigation={navigation} />;
 }

@@ -75,7 +75,7 @@ export const goToBrowse = (
 export const goToNewsArticle = (navigation: Navigation, item: RssFeedItem) =>
   open<void, 'NewsArticle'>(navigation, 'NewsArticle', { item });
 export const goToPodcast = (navigation: Navigation, podcast: Podcast) =>
-  open<void, 'Podcast'>(navigation, 'Podcast', { podcast });
+  open<void, 'Podcast'>(navigation, 'Podcast', { url: podcast.url, title: podcast.title });
 export const goToCollection = (navigation: Navigation, userName: string, filterKey: string | null = null) =>
   open<void, 'Collection'>(navigation, 'Collection', { userName, filterKey });
 export const goToPlays = (
