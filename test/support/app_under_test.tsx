@@ -2,12 +2,13 @@ import { render } from '@testing-library/react-native';
 import App from '../../src/app';
 import type { RepositoryApi } from '@data/repository_api';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
-import type { RouteScreens } from '@widgets/navigator/root_navigator';
+import type { RouteScreens } from '@widgets/navigator/routes';
+import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
 import { FakeAudioService } from './fake_audio_service';
 
 interface Options {
-  /** The routes' screens; the app's own unless given. */
-  screens?: RouteScreens;
+  /** Screens in place of the app's own. */
+  screens?: Partial<RouteScreens>;
   /** The player service the test drives. */
   audioService?: FakeAudioService;
 }
@@ -27,7 +28,7 @@ export async function renderApp(
       secrets={new LoadedKeyValueStore()}
       repository={repository}
       audioService={audioService}
-      screens={screens}
+      screens={{ ...ROUTE_SCREENS, ...screens }}
     />,
   );
   return { preferences, audioService };

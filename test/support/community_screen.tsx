@@ -22,15 +22,17 @@ export interface RecordingNavigation extends Navigation {
 
 export function recordingNavigation(): RecordingNavigation {
   const opened: RecordingNavigation['opened'] = [];
-  return {
+  const navigation = {
     opened,
-    navigate: ((route: string, params: Record<string, unknown>) => {
+    navigate: (route: string, params: Record<string, unknown>) => {
       const { resultKey: _key, ...rest } = params;
       opened.push({ route, params: rest });
-    }) as Navigation['navigate'],
+    },
     goBack: () => undefined,
     canGoBack: () => true,
   };
+  // The screens use no more of the navigation object than these.
+  return navigation as unknown as RecordingNavigation;
 }
 
 export interface CommunityScreen {
