@@ -5,7 +5,7 @@ import type { NavigationState, PartialState, Theme } from '@react-navigation/nat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogFrame } from './dialog_frame';
 import { WEB_LINKS } from './web_links';
-import { PRESENTATION } from './routes';
+import { PRESENTATION, ROUTE_NAMES } from './routes';
 import type { RootStackParamList, RouteName, RouteScreens, ScreenProps, WithResult } from './routes';
 import type { AppTheme } from '../util/app_theme';
 import { resultBroker } from '../util/result_broker';
@@ -70,7 +70,7 @@ export function RootNavigator({
 }) {
   const registered = useMemo(
     () =>
-      (Object.keys(PRESENTATION) as RouteName[]).map((name) => {
+      ROUTE_NAMES.map((name) => {
         // One registration for every route: each screen takes the props of its own route.
         const component = screens[name] as AnyScreen;
         const dialog = PRESENTATION[name] === 'dialog';

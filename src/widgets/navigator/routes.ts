@@ -85,3 +85,6 @@ export const PRESENTATION = {
   Threads: 'page',
   Articles: 'page',
 } as const satisfies Record<RouteName, 'page' | 'dialog'>;
+
+/** Every route, in the order of the table above. */
+export const ROUTE_NAMES = Object.keys(PRESENTATION) as RouteName[];
