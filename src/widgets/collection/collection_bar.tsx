@@ -40,17 +40,23 @@ export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, on
   return (
     <View style={styles.bar}>
       <BarDropDown
-        label="status"
+        label={appLocalizations().statusLabel}
         value={translateFilterToStr(filter)}
         options={statusLabels()}
         onChange={onStatus}
         color={color}
       />
       <View style={styles.gap} />
-      <BarDropDown label="order" value={orderBy} options={orderTexts()} onChange={onOrder} color={color} />
+      <BarDropDown
+        label={appLocalizations().orderLabel}
+        value={orderBy}
+        options={orderTexts()}
+        onChange={onOrder}
+        color={color}
+      />
       <Pressable
         role="button"
-        aria-label={sortDown ? 'descending' : 'ascending'}
+        aria-label={sortDown ? appLocalizations().descending : appLocalizations().ascending}
         onPress={onFlip}
         style={styles.arrow}
       >

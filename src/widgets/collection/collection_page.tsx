@@ -81,7 +81,7 @@ export function CollectionPage({ userName, filters, navigation }: Props) {
     <>
       <IconButton
         icon="filter-variant"
-        accessibilityLabel="filters"
+        accessibilityLabel={t.filters}
         iconColor={theme.app.appBar.actionIcon}
         onPress={() => change(() => view.toggleFilters())}
       />

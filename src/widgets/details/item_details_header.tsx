@@ -49,7 +49,7 @@ export function ItemDetailsHeader({ item, coverHeight, collapsed, onBack, action
   return (
     <View style={styles.header}>
       <View style={styles.toolbar}>
-        {onBack && <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={onBack} />}
+        {onBack && <IconButton icon="arrow-left" accessibilityLabel={appLocalizations().back} onPress={onBack} />}
         <Text
           role="heading"
           numberOfLines={2}

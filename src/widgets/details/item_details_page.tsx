@@ -7,6 +7,7 @@ import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
 import { ERROR, INIT, SUCCESS } from '@bloc/bloc_state';
 import { useBloc, useBlocState } from '@widgets/util/use_bloc_state';
 import { useRepository } from '@widgets/util/repository_context';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { useCoverHeight } from '@widgets/util/placeholders';
@@ -67,10 +68,10 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     <>
       <IconButton
         icon="refresh"
-        accessibilityLabel="Refresh"
+        accessibilityLabel={appLocalizations().refresh}
         onPress={() => bloc.add(new ItemDetailsEvent(session, id, true))}
       />
-      <IconButton icon="share-variant" accessibilityLabel="Share" onPress={() => void shareItem(item)} />
+      <IconButton icon="share-variant" accessibilityLabel={appLocalizations().share} onPress={() => void shareItem(item)} />
       <ItemDetailsMenu
         session={session}
         entry={state.collectionDetails}

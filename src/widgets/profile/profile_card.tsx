@@ -60,7 +60,7 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
         <IconButton
           icon="exit-to-app"
           iconColor={SIGN_OUT_RED}
-          accessibilityLabel="exit"
+          accessibilityLabel={texts.signOut}
           onPress={actions.signOut}
           style={styles.signOut}
         />

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import type { Status } from '@data/model/status';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { statusTagLabels } from './status_labels';
 import { ChipRow, TagChip } from './tag_chip';
 
@@ -12,7 +13,7 @@ const TAG_COLOR = '#607d8b';
 export function StatusTags({ tags }: { tags: readonly string[] }) {
   const theme = useTheme();
   const [collapsed, setCollapsed] = useState(true);
-  const shown = collapsed && tags.length > 3 ? [...tags.slice(0, 2), `+${tags.length - 2} More`] : tags;
+  const shown = collapsed && tags.length > 3 ? [...tags.slice(0, 2), `+${tags.length - 2} ${appLocalizations().more}`] : tags;
   return (
     <ChipRow>
       {shown.map((tag, i) =>

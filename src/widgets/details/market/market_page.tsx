@@ -68,14 +68,14 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
     <View style={styles.fill}>
       <View style={styles.bar}>
         <DropDown
-          label="Currency"
+          label={t.currency}
           choices={choices.currencies}
           value={_currency}
           onChoose={setCurrency}
           renderChoice={text}
         />
         <DropDown
-          label="Condition"
+          label={t.condition}
           choices={choices.conditions}
           value={_condition}
           onChoose={setCondition}

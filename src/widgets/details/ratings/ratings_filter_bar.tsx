@@ -57,7 +57,11 @@ export function RatingsFilterBar({ filters, onChanged }: Props) {
         visible={open === 'rating'}
         onDismiss={() => setOpen(null)}
         anchor={
-          <Pressable role="button" aria-label={`Rating filter: ${rating}`} onPress={() => setOpen('rating')}>
+          <Pressable
+            role="button"
+            aria-label={`${appLocalizations().ratingFilter}: ${rating}`}
+            onPress={() => setOpen('rating')}
+          >
             <RatingIcon label={rating} />
           </Pressable>
         }
