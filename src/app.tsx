@@ -21,6 +21,7 @@ import type { HolderType } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { appThemeOf } from '@widgets/util/app_theme';
 import { AudioServiceContext } from '@widgets/util/audio_service_context';
+import { PAPER_SETTINGS } from '@widgets/util/hidden_icon';
 import { RateAppHost } from '@widgets/util/rate_app';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
@@ -77,7 +78,7 @@ export default function App({
       <AppHoldersContext.Provider value={holders}>
         <AudioServiceContext.Provider value={audioService}>
           <RepositoryProvider repository={repository}>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
                 <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />

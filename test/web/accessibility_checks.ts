@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import type * as Axe from 'axe-core';
 import type { WebCheck } from './web_check';
 import { check } from './web_check';
 import { ACCEPTED_CONTRAST_PAIRS } from './accepted_contrast';
@@ -21,7 +22,7 @@ interface Finding {
 async function audit(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const axe = (window as unknown as { axe: typeof Axe }).axe;
     const result = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
       resultTypes: ['violations'],
@@ -89,8 +90,14 @@ class Audit {
     if (left.length > 0) this.report.push(describe(`${name} (${this.theme})`, left));
   }
 
-  done(): void {
-    check(this.report.length === 0, `accessibility findings:\n${this.report.join('\n')}`);
+  /** Fails with every finding, and with what stopped the walk when something did. */
+  done(stopped?: unknown): void {
+    const findings = this.report.length > 0 ? `accessibility findings:\n${this.report.join('\n')}` : '';
+    if (stopped !== undefined) {
+      const why = stopped instanceof Error ? stopped.message : String(stopped);
+      throw new Error(`${why}${findings ? `\n${findings}` : ''}`);
+    }
+    check(findings === '', findings);
   }
 }
 
@@ -125,7 +132,7 @@ async function mainScreens(page: Page, audit: Audit): Promise<void> {
   await page.getByRole('link', { name: 'login', exact: true }).click();
   await page.getByRole('button', { name: 'Login' }).waitFor();
   await audit.screen('sign-in dialog');
-  await page.keyboard.press('Escape');
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
   await page.getByRole('tab', { name: 'Hotness' }).click();
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menu').waitFor();
@@ -206,8 +213,12 @@ function checksFor(theme: 'dark' | 'light'): WebCheck[] {
     name: `accessibility, ${theme} theme: ${name}`,
     async run({ page, appUrl }: { page: Page; appUrl: string }) {
       const audit = new Audit(page, theme);
-      await setTheme(page, appUrl, theme);
-      await steps(page, audit, appUrl);
+      try {
+        await setTheme(page, appUrl, theme);
+        await steps(page, audit, appUrl);
+      } catch (error) {
+        audit.done(error);
+      }
       audit.done();
     },
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { Image } from 'expo-image';
+import { imageLabel } from '../util/image_label';
 import { STORE_ID } from '@bloc/rating_prompt';
 import { Configs } from '@configs';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -58,7 +59,12 @@ export function AboutPage() {
     <Card style={styles.card}>
       <View style={[styles.frame, buildDecoration()]}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Image source={AppImages.launcher} style={styles.icon} contentFit="contain" />
+          <Image
+            source={AppImages.launcher}
+            style={styles.icon}
+            contentFit="contain"
+            {...imageLabel(texts.appIcon)}
+          />
           <Text role="heading" style={[theme.fonts.titleLarge, styles.text]}>
             {APP_NAME}
           </Text>

@@ -49,7 +49,9 @@ export function ItemDetailsHeader({ item, coverHeight, collapsed, onBack, action
   return (
     <View style={styles.header}>
       <View style={styles.toolbar}>
-        {onBack && <IconButton icon="arrow-left" accessibilityLabel={appLocalizations().back} onPress={onBack} />}
+        {onBack && (
+          <IconButton icon="arrow-left" accessibilityLabel={appLocalizations().back} onPress={onBack} />
+        )}
         <Text
           role="heading"
           numberOfLines={2}
@@ -62,7 +64,12 @@ export function ItemDetailsHeader({ item, coverHeight, collapsed, onBack, action
         {actions}
       </View>
       <Animated.View style={[styles.cover, { height }]} testID={`Item-Tag-${item.id}`}>
-        <NetworkImage uri={item.image ?? ''} placeholder={<CoverPlaceHolder />} style={styles.fill} />
+        <NetworkImage
+          uri={item.image ?? ''}
+          placeholder={<CoverPlaceHolder />}
+          style={styles.fill}
+          label={item.getTitle()}
+        />
         {chip !== null && (
           <View style={styles.chip}>
             <Text style={styles.chipText}>{chip}</Text>

@@ -71,7 +71,11 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         accessibilityLabel={appLocalizations().refresh}
         onPress={() => bloc.add(new ItemDetailsEvent(session, id, true))}
       />
-      <IconButton icon="share-variant" accessibilityLabel={appLocalizations().share} onPress={() => void shareItem(item)} />
+      <IconButton
+        icon="share-variant"
+        accessibilityLabel={appLocalizations().share}
+        onPress={() => void shareItem(item)}
+      />
       <ItemDetailsMenu
         session={session}
         entry={state.collectionDetails}

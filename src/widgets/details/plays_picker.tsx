@@ -10,17 +10,21 @@ import { controlRow } from './played_time';
 const VALUES = Array.from({ length: 20 }, (_, i) => i + 1);
 const CELL = 48;
 const IN_VIEW = 5;
-/** Room before the first value and after the last, so each can stand in the middle. */
-const EDGE = CELL * Math.floor(IN_VIEW / 2);
 
 export interface PlaysPickerState {
   readonly quantity: number;
 }
 
-/** The number of plays, 1 to 20, on a sideways wheel with five values in view and a tick at each change. */
+/**
+ * The number of plays, 1 to 20, on a sideways wheel that fills the rest of its row (five values in view at the
+ * least) with a tick at each change.
+ */
 export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
   const theme = useTheme();
   const [quantity, setQuantity] = useState(1);
+  const [width, setWidth] = useState(CELL * IN_VIEW);
+  // Room before the first value and after the last, so each can stand in the middle.
+  const edge = Math.max(0, (width - CELL) / 2);
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({ quantity }), [quantity]);
   const texts = appLocalizations();
@@ -43,6 +47,7 @@ export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
       <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>{texts.numberOfPlays}</Text>
       <View
         style={styles.wheel}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         role="slider"
         aria-label={texts.numberOfPlays}
         accessibilityValue={{ min: 1, max: 20, now: quantity }}
@@ -57,7 +62,7 @@ export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
           showsHorizontalScrollIndicator={false}
           snapToInterval={CELL}
           decelerationRate="fast"
-          contentContainerStyle={{ paddingHorizontal: EDGE }}
+          contentContainerStyle={{ paddingHorizontal: edge }}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
         >
@@ -81,6 +86,6 @@ export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
 
 const styles = StyleSheet.create({
   row: controlRow,
-  wheel: { width: CELL * IN_VIEW, height: CELL },
+  wheel: { flex: 1, minWidth: CELL * IN_VIEW, height: CELL },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
 });

@@ -42,10 +42,11 @@ export function HotnessItemView({ item, onPress }: { item: HotnessItem; onPress:
       style={styles.thumbnail}
       placeholder={<ThumbnailPlaceHolder />}
       tag={`Item-Tag-${item.id}`}
+      label={item.name}
     />
   );
   return (
-    <TappableCard onPress={onPress} accessibilityLabel={title} testID="hotness-row">
+    <TappableCard onPress={onPress} testID="hotness-row">
       <CustomListTile title={title} subtitle={subtitle} leading={thumbnail} titleLines={2} />
     </TappableCard>
   );

@@ -73,6 +73,7 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
       uri={profile.avatar}
       style={styles.avatar}
       placeholder={<ThumbnailPlaceHolder />}
+      label={profile.userName}
     />,
     gap,
     <Text key="year" style={[theme.fonts.bodySmall, styles.centred]}>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 import { Image } from 'expo-image';
+import { imageLabel } from './image_label';
 import { AppImages } from './app_images';
 
 /** The hexagon, size × size, tinted, with the text centred on it in white. */
@@ -13,6 +14,7 @@ export function HexagonTextScore({ text, color, size }: { text: string; color: s
         tintColor={color}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
+        {...imageLabel(null)}
       />
       <View style={styles.centre}>
         <Text style={[theme.fonts.bodyLarge, styles.text]}>{text}</Text>
@@ -30,6 +32,7 @@ export function HexagonIconScore({ icon, color }: { icon: string; color: string 
         tintColor={color}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
+        {...imageLabel(null)}
       />
       <View style={styles.centre}>
         <Icon source={icon} size={20} color="#ffffff" />

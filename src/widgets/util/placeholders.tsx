@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
+import { imageLabel } from './image_label';
 import { AppImages } from './app_images';
 
 /** Stands in for a missing cover: the puzzle piece on a darkened box that fills the space. */
@@ -11,6 +12,7 @@ export function CoverPlaceHolder() {
         style={styles.puzzle}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...imageLabel(null)}
       />
     </View>
   );
@@ -18,7 +20,7 @@ export function CoverPlaceHolder() {
 
 /** Stands in for a missing thumbnail. */
 export function ThumbnailPlaceHolder() {
-  return <Image source={AppImages.puzzle} style={styles.puzzle} contentFit="fill" />;
+  return <Image source={AppImages.puzzle} style={styles.puzzle} contentFit="fill" {...imageLabel(null)} />;
 }
 
 /** The height of cover images: 0.65 of the screen's width. */

@@ -62,7 +62,12 @@ export function PopupMenu({ icon, label, iconColor, children }: Props) {
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} />
         {at !== null && (
-          <Surface role="menu" style={[styles.menu, { top: at.top, right: at.right }]} elevation={3}>
+          <Surface
+            role="menu"
+            aria-label={label}
+            style={[styles.menu, { top: at.top, right: at.right }]}
+            elevation={3}
+          >
             <CloseMenu.Provider value={close}>{children}</CloseMenu.Provider>
           </Surface>
         )}

@@ -4,16 +4,17 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { AppLocalizations } from '@gen_l10n/app_localizations';
 
 /** Label, key of a collection filter, key of a collection status: they differ only in the trade key. */
-const LABELS: ReadonlyArray<readonly [label: keyof AppLocalizations, filterKey: string, statusKey: string]> = [
-  ['ownedCaps', 'own', 'own'],
-  ['prevOwnedCaps', 'prevowned', 'prevowned'],
-  ['forTradeCaps', 'trade', 'fortrade'],
-  ['wantInTradeCaps', 'want', 'want'],
-  ['wantToBuyCaps', 'wanttobuy', 'wanttobuy'],
-  ['wantToPlayCaps', 'wanttoplay', 'wanttoplay'],
-  ['preOrderedCaps', 'preordered', 'preordered'],
-  ['wishListCaps', 'wishlist', 'wishlist'],
-];
+const LABELS: ReadonlyArray<readonly [label: keyof AppLocalizations, filterKey: string, statusKey: string]> =
+  [
+    ['ownedCaps', 'own', 'own'],
+    ['prevOwnedCaps', 'prevowned', 'prevowned'],
+    ['forTradeCaps', 'trade', 'fortrade'],
+    ['wantInTradeCaps', 'want', 'want'],
+    ['wantToBuyCaps', 'wanttobuy', 'wanttobuy'],
+    ['wantToPlayCaps', 'wanttoplay', 'wanttoplay'],
+    ['preOrderedCaps', 'preordered', 'preordered'],
+    ['wishListCaps', 'wishlist', 'wishlist'],
+  ];
 export const ANY_STATUS = appLocalizations().anyStatus;
 
 function keyToLabel(column: 1 | 2, key: string | null | undefined): string {

@@ -13,7 +13,10 @@ const TAG_COLOR = '#607d8b';
 export function StatusTags({ tags }: { tags: readonly string[] }) {
   const theme = useTheme();
   const [collapsed, setCollapsed] = useState(true);
-  const shown = collapsed && tags.length > 3 ? [...tags.slice(0, 2), `+${tags.length - 2} ${appLocalizations().more}`] : tags;
+  const shown =
+    collapsed && tags.length > 3
+      ? [...tags.slice(0, 2), `+${tags.length - 2} ${appLocalizations().more}`]
+      : tags;
   return (
     <ChipRow>
       {shown.map((tag, i) =>

@@ -28,14 +28,21 @@ export const VideosItemView = memo(function VideosItemView({
         contentFit="cover"
         style={styles.fill}
       />
-      <View style={styles.centre} pointerEvents="box-none">
+      {/* The card is the one control: the play button only shows what a tap does. */}
+      <View
+        style={styles.centre}
+        pointerEvents="box-none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <IconButton
           icon="play"
           mode="contained"
           size={36}
           containerColor={theme.colors.primary}
           iconColor={theme.app.indicatorColor}
-          accessibilityLabel={video.title}
+          tabIndex={-1}
+          accessible={false}
           onPress={watch}
         />
       </View>
