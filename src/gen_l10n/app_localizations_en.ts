@@ -16,6 +16,8 @@ export const AppLocalizationsEn = {
   openInBrowser: 'Open in browser',
   shareTitle: 'Cool board-game',
   shareChooserTitle: 'Share board-game',
+  sharedByCopy: 'There is no share sheet here: the text and link were copied to the clipboard.',
+  shareCopyFailed: 'There is no share sheet here, and the text and link could not be copied.',
   switchTheme: 'Switch theme',
   unknown: 'Unknown',
   unknownAuthor: 'Unknown author',

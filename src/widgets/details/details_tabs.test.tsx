@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
@@ -93,6 +93,24 @@ test('exactly 50 ratings: the row at 36 asks for page 2, whose empty answer ends
   await showRow(49);
   expect(pagesAsked(repository, 'getItemRatings')).toEqual([1, 2]);
   expect(shownRows()).toHaveLength(50);
+});
+
+test('a review without a score shows N/A in its hexagon, as a score of 0 does', async () => {
+  const review = (rating: number | null, username: string) =>
+    Rating.fromJson({
+      rating,
+      review_tstamp: '2024-02-29 21:05:09',
+      status: {},
+      textfield: { comment: { rendered: '<p>Only words</p>' } },
+      user: { username },
+    });
+  await openTab('Ratings', { getItemRatings: [review(null, 'talker'), review(0, 'zero'), review(8, 'eight')] });
+  const rows = await screen.findAllByTestId('rating-row');
+  expect(rows.map((row) => within(row).queryByText(/^(N\/A|null|\d+)$/)?.props.children)).toEqual([
+    'N/A',
+    'N/A',
+    '8',
+  ]);
 });
 
 test('a theme switch with two pages shown asks for the current page again and adds no page twice', async () => {

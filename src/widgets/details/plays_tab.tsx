@@ -7,6 +7,7 @@ import { useAppHolder } from '../util/app_holders_context';
 import { useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
 import { PlaysList } from '../plays/plays_list';
+import { useDetailsScroll } from './details_scroll';
 
 /** "1 play", "0 play", "12 plays". */
 export function playsCountText(total: number): string {
@@ -19,12 +20,14 @@ export function PlaysTab({ itemDetails }: { itemDetails: ItemDetails }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const userName = useBlocState(useAppHolder(AppBloc)).session?.user?.userName;
+  const scroll = useDetailsScroll();
   if (userName === undefined) return null;
   return (
     <PlaysList
       userName={userName}
       itemId={itemDetails.id}
       navigation={navigation}
+      scrollProps={scroll}
       header={(total) => (
         <Text style={[theme.fonts.titleMedium, { color: theme.colors.onBackground }]}>
           {playsCountText(total)}

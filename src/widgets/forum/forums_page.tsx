@@ -9,6 +9,7 @@ import { buildErrorMessage } from '../util/messages';
 import { goToThreads } from '../util/navigator';
 import { useRepository } from '../util/repository_context';
 import { useBloc, useBlocState } from '../util/use_bloc_state';
+import { useDetailsScroll } from '../details/details_scroll';
 import { ForumsItemView } from './forums_item_view';
 
 /** The details page's Forums tab: the game's forums as cards, each opening its threads. */
@@ -18,6 +19,7 @@ export function ForumsPage({ itemDetails }: { itemDetails: Pick<ItemDetails, 'id
   // The view reads no theme or screen value, so only a new game makes a new holder.
   const bloc = useBloc(() => new ForumsBloc(repository), [repository, itemDetails.id]);
   const state = useBlocState(bloc);
+  const scroll = useDetailsScroll();
   useEffect(() => {
     if (bloc.state.state === INIT) bloc.add(new ForumsEvent(itemDetails.id));
   }, [bloc, itemDetails.id]);
@@ -28,6 +30,7 @@ export function ForumsPage({ itemDetails }: { itemDetails: Pick<ItemDetails, 'id
     <FlatList
       data={state.items}
       keyExtractor={(forum) => String(forum.id)}
+      {...scroll}
       renderItem={({ item }) => (
         <ForumsItemView forum={item} onPress={() => void goToThreads(navigation, item.title, item.id)} />
       )}

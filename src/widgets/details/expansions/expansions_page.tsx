@@ -19,7 +19,7 @@ export function ExpansionsPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const repository = useRepository();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const paged = usePagedList<Expansion, ExpansionsState, ExpansionsBloc>(
     {
       pageSize: PAGE_SIZE,
@@ -40,8 +40,7 @@ export function ExpansionsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       emptyText={appLocalizations().noExpansions}
       renderItem={({ item, index }) => <ExpansionsItemView expansion={item} index={index} onTap={onTap} />}
       keyExtractor={(item, index) => `${index}-${item.objectId}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

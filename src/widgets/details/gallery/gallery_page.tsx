@@ -22,7 +22,7 @@ export function GalleryPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const repository = useRepository();
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.grid);
   const paged = usePagedList<GalleryImage, GalleryState, GalleryBloc>(
     {
       pageSize: PAGE_SIZE,
@@ -44,15 +44,13 @@ export function GalleryPage({ itemDetails }: { itemDetails: ItemDetails }) {
       style={[styles.card, buildDecoration()]}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       renderItem={({ item, index }) => (
         <View style={styles.column}>
           <GalleryItemView image={item} index={index} onTap={onTap} />
         </View>
       )}
       keyExtractor={(item, index) => `${index}-${item.id}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

@@ -13,7 +13,7 @@ import { MainCredits, ParamTable, Ranks, RatingHeader } from './overview_section
 export function OverviewPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const styles = stylesOf(useAppTheme());
   const navigation = useNavigation();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.content);
   const color = getRatingColor(String(itemDetails.average)).css;
   const ranks = itemDetails.ranks ?? [];
   // The rank browser opens once its screen is in the navigator's table.
@@ -24,12 +24,7 @@ export function OverviewPage({ itemDetails }: { itemDetails: ItemDetails }) {
   };
   const line = <Divider style={[styles.divider, { backgroundColor: color }]} />;
   return (
-    <ScrollView
-      style={styles.card}
-      contentContainerStyle={styles.content}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
+    <ScrollView style={styles.card} {...scroll}>
       <RatingHeader item={itemDetails} color={color} />
       {ranks.length > 0 && line}
       {ranks.length > 0 && <Ranks item={itemDetails} onRank={browsable ? onRank : null} />}
