@@ -138,4 +138,31 @@ export const mainPageChecks: WebCheck[] = [
       await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'a news article shared without a share sheet copies its title and link, and says so',
+    async run({ page, appUrl }) {
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      const card = page.getByTestId('news-row').first();
+      const title = (await card.innerText()).split('\n')[0];
+      await card.click();
+      await page.getByRole('heading', { name: 'News' }).waitFor();
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await page
+        .getByRole('alert')
+        .getByText(/copied to the clipboard/)
+        .waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const [text, link] = copied.split('\n');
+      check(
+        text === title,
+        `expected the title ${JSON.stringify(title)} copied, got ${JSON.stringify(copied)}`,
+      );
+      check(
+        /^http:\/\/127\.0\.0\.1:\d+\/blogpost\/\d+\//.test(link ?? ''),
+        `expected the item's link, got ${link}`,
+      );
+    },
+  },
 ];
