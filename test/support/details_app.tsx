@@ -55,11 +55,11 @@ export const STAND_INS = {
 const SCREENS: RouteScreens = { Main: Home, ...DETAILS_SCREENS, ...STAND_INS };
 
 /** The navigator in the theme of the app-wide holder's state, as the application root draws it. */
-function ThemedNavigator({ appBloc }: { appBloc: AppBloc }) {
+function ThemedNavigator({ appBloc, screens }: { appBloc: AppBloc; screens: RouteScreens }) {
   const theme = appThemeOf(useBlocState(appBloc).theme);
   return (
     <PaperProvider theme={theme}>
-      <RootNavigator screens={SCREENS} theme={theme} title="Meeplet" />
+      <RootNavigator screens={screens} theme={theme} title="Meeplet" />
     </PaperProvider>
   );
 }
@@ -69,10 +69,14 @@ export interface DetailsApp {
   appBloc: AppBloc;
 }
 
-/** The details screens in the app's navigator, under a Main screen whose button opens game 31. */
+/**
+ * The details screens in the app's navigator, under a Main screen whose button opens game 31; `screens` puts
+ * a test's own screens in place of the stand-ins.
+ */
 export async function renderDetailsApp(
   answers: FakeAnswers,
   session: Session | null = null,
+  screens: Partial<RouteScreens> = {},
 ): Promise<DetailsApp> {
   const repository = fakeRepository(answers);
   const appBloc = appBlocWith(session, repository);
@@ -80,7 +84,7 @@ export async function renderDetailsApp(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppHoldersContext.Provider value={new AppHolders(new Map([[AppBloc, () => appBloc]]))}>
         <RepositoryProvider repository={repository}>
-          <ThemedNavigator appBloc={appBloc} />
+          <ThemedNavigator appBloc={appBloc} screens={{ ...SCREENS, ...screens }} />
         </RepositoryProvider>
       </AppHoldersContext.Provider>
     </SafeAreaProvider>,
