@@ -2,7 +2,7 @@ import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PROJECT_ROOT } from '../../scripts/expo_export';
 import type { WebCheck } from './web_check';
-import { check } from './web_check';
+import { check, shareByCopy } from './web_check';
 
 const SHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const FIRST_GAME = 'Lantern Harbour';
@@ -126,14 +126,8 @@ export const detailsChecks: WebCheck[] = [
   {
     name: 'share without a share sheet copies the game and its link, and says so',
     async run({ page, appUrl }) {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await openFirstGame(page, appUrl);
-      await page.getByRole('button', { name: 'Share', exact: true }).click();
-      await page
-        .getByRole('alert')
-        .getByText(/copied to the clipboard/)
-        .waitFor();
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const copied = await shareByCopy(page);
       check(
         /^Lantern Harbour \(\d+\)\nhttp:\/\/127\.0\.0\.1:\d+\/boardgame\/\d+$/.test(copied),
         `expected the title and the game's page copied, got ${JSON.stringify(copied)}`,

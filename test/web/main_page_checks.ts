@@ -1,5 +1,5 @@
 import type { WebCheck } from './web_check';
-import { check } from './web_check';
+import { check, shareByCopy } from './web_check';
 
 const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
@@ -141,19 +141,13 @@ export const mainPageChecks: WebCheck[] = [
   {
     name: 'a news article shared without a share sheet copies its title and link, and says so',
     async run({ page, appUrl }) {
-      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.goto(appUrl);
       await page.getByRole('tab', { name: 'News', exact: true }).click();
       const card = page.getByTestId('news-row').first();
       const title = (await card.innerText()).split('\n')[0];
       await card.click();
       await page.getByRole('heading', { name: 'News' }).waitFor();
-      await page.getByRole('button', { name: 'Share', exact: true }).click();
-      await page
-        .getByRole('alert')
-        .getByText(/copied to the clipboard/)
-        .waitFor();
-      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      const copied = await shareByCopy(page);
       const [text, link] = copied.split('\n');
       check(
         text === title,
