@@ -54,7 +54,10 @@ export function ItemDetailsTabs({ item, tabs, selected, onSelect }: Props) {
   const texts = appLocalizations();
   const routes = tabs.filter(hasTabPage).map((key) => ({ key, title: texts[TAB_PAGES[key]!.label] }));
   // A tab that has gone (the Plays tab once the session ends) leaves the first tab on screen.
-  const shownIndex = Math.max(0, routes.findIndex((route) => route.key === selected));
+  const shownIndex = Math.max(
+    0,
+    routes.findIndex((route) => route.key === selected),
+  );
   return (
     <TabView
       navigationState={{ index: shownIndex, routes }}
