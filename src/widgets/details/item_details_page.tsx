@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
@@ -23,6 +23,7 @@ import type { DetailsPageContext, FormEntry } from './item_details_actions';
 import { ItemDetailsHeader } from './item_details_header';
 import { ItemDetailsMenu } from './item_details_menu';
 import { detailsTabs, itemPageUrl, MenuEntry } from './item_details_rules';
+import type { DetailsTab } from './item_details_rules';
 import { ItemDetailsTabs } from './item_details_tabs';
 
 interface Props {
@@ -40,6 +41,13 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme.dark, coverHeight, repository]);
   const state = useBlocState(bloc);
   const [collapsed, setCollapsed] = useState(false);
+  // Kept by the page, so that neither a reload nor the Plays tab appearing on sign-in moves the user.
+  const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
+  const screenHeight = useWindowDimensions().height;
+  const scroll = useMemo(
+    () => ({ report: (offset: number) => setCollapsed(offset > 8), minContentHeight: screenHeight }),
+    [screenHeight],
+  );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
 
@@ -48,6 +56,13 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     bloc.add(new ItemDetailsEvent(appBloc.state.session, id, false));
     showRateApp(appBloc, () => shown.current);
   }, [bloc, appBloc, id]);
+
+  // Every load draws the tabs anew at their top, under the unfolded cover.
+  const [shownState, setShownState] = useState(state);
+  if (shownState !== state) {
+    setShownState(state);
+    setCollapsed(false);
+  }
 
   if (state.state === ERROR) return <View style={styles.fill}>{buildErrorMessage(state.exception)}</View>;
   const item = state.itemDetails;
@@ -90,12 +105,16 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
         actions={actions}
       />
-      <DetailsScrollContext.Provider value={(offset) => setCollapsed(offset > 8)}>
+      <DetailsScrollContext.Provider value={scroll}>
         <ItemDetailsTabs
           item={item}
           navigation={navigation}
           tabs={detailsTabs(session, item)}
-          onTabChange={() => setCollapsed(false)}
+          selected={selectedTab}
+          onSelect={(tab) => {
+            setSelectedTab(tab);
+            setCollapsed(false);
+          }}
         />
       </DetailsScrollContext.Provider>
       <ToastHost />

@@ -9,6 +9,7 @@ import { goToThreads } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { useRepository } from '../util/repository_context';
 import { useBloc, useBlocState } from '../util/use_bloc_state';
+import { useDetailsScroll } from '../details/details_scroll';
 import { ForumsItemView } from './forums_item_view';
 
 interface Props {
@@ -22,6 +23,7 @@ export function ForumsPage({ itemDetails, navigation }: Props) {
   // The view reads no theme or screen value, so only a new game makes a new holder.
   const bloc = useBloc(() => new ForumsBloc(repository), [repository, itemDetails.id]);
   const state = useBlocState(bloc);
+  const scroll = useDetailsScroll();
   useEffect(() => {
     if (bloc.state.state === INIT) bloc.add(new ForumsEvent(itemDetails.id));
   }, [bloc, itemDetails.id]);
@@ -32,6 +34,7 @@ export function ForumsPage({ itemDetails, navigation }: Props) {
     <FlatList
       data={state.items}
       keyExtractor={(forum) => String(forum.id)}
+      {...scroll}
       renderItem={({ item }) => (
         <ForumsItemView forum={item} onPress={() => void goToThreads(navigation, item.title, item.id)} />
       )}

@@ -24,7 +24,7 @@ export function ExpansionsPage({
 }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const paged = usePagedList<Expansion, ExpansionsState, ExpansionsBloc>(
     {
       pageSize: PAGE_SIZE,
@@ -45,8 +45,7 @@ export function ExpansionsPage({
       emptyText={appLocalizations().noExpansions}
       renderItem={({ item, index }) => <ExpansionsItemView expansion={item} index={index} onTap={onTap} />}
       keyExtractor={(item, index) => `${index}-${item.objectId}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

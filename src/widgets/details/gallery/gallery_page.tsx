@@ -27,7 +27,7 @@ export function GalleryPage({
 }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.grid);
   const paged = usePagedList<GalleryImage, GalleryState, GalleryBloc>(
     {
       pageSize: PAGE_SIZE,
@@ -49,15 +49,13 @@ export function GalleryPage({
       style={[styles.card, buildDecoration()]}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       renderItem={({ item, index }) => (
         <View style={styles.column}>
           <GalleryItemView image={item} index={index} onTap={onTap} />
         </View>
       )}
       keyExtractor={(item, index) => `${index}-${item.id}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }
