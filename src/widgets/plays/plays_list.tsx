@@ -51,8 +51,7 @@ export function PlaysList({ userName, itemId, navigation, header }: Props) {
         <View style={[styles.header, { backgroundColor: theme.colors.background }]}>{header(total)}</View>
       }
       stickyHeaderIndices={[0]}
-      refreshing={paged.state.refreshing}
-      onRefresh={() => paged.controller.refresh()}
+      pullable
       keyExtractor={(play, index) => `${index}-${play.id}`}
       renderItem={({ item }) => (
         <PlayItemView
