@@ -8,6 +8,8 @@ interface Props<T> {
   load: LoadState<T>;
   /** Given, the error text can be pulled down to ask again. */
   onPull?: () => void;
+  /** A pull of the error text is under way. */
+  refreshing?: boolean;
   /** The pulled error view's test id. */
   testID?: string;
   /** The content of a Success; `partial` for a partly loaded answer. */
@@ -15,7 +17,7 @@ interface Props<T> {
 }
 
 /** A screen's body by its holder's state: the loading indicator, the error text or the loaded content. */
-export function LoadView<T>({ load, onPull, testID, children }: Props<T>) {
+export function LoadView<T>({ load, onPull, refreshing, testID, children }: Props<T>) {
   switch (load.status) {
     case 'init':
     case 'loading':
@@ -23,7 +25,7 @@ export function LoadView<T>({ load, onPull, testID, children }: Props<T>) {
     case 'error': {
       const message = <ErrorMessage exception={load.exception} />;
       return onPull ? (
-        <PulledScrollView onPull={onPull} testID={testID}>
+        <PulledScrollView onPull={onPull} refreshing={refreshing} testID={testID}>
           {message}
         </PulledScrollView>
       ) : (

@@ -33,7 +33,7 @@ export function RefreshableList<S extends BlocState<unknown>, T>(props: Props<S,
   const loaded = useLoad(bloc, () => load(false));
   const onPull = () => loaded.pull(() => load(true));
   return (
-    <LoadView load={loaded.load} onPull={onPull} testID={testID}>
+    <LoadView load={loaded.load} onPull={onPull} refreshing={loaded.refreshing} testID={testID}>
       {(data) => {
         const items = itemsOf(data) ?? [];
         if (items.length === 0 && empty !== undefined) {
