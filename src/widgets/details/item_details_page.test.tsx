@@ -4,6 +4,7 @@ import { FUTURE, PAST, renderDetailsApp, sessionUntil } from '@support/details_a
 import { ItemDetails } from '@data/model/item_details';
 import { CollectionItemDetails } from '@data/model/collection_item_details';
 import type { Session } from '@data/model/session';
+import { BlocException } from '@bloc/bloc_exception';
 
 const item = (type = 'boardgame') =>
   ItemDetails.parseXml(
@@ -80,4 +81,29 @@ test('a board game shows no chip', async () => {
   await openGame(null);
   expect(screen.queryByText('Expansion')).toBeNull();
   expect(screen.queryByText('Accessory')).toBeNull();
+});
+
+test('a failed load keeps the app bar: Back leaves the page and Refresh asks the service again', async () => {
+  const user = userEvent.setup();
+  let failing = true;
+  const { repository } = await renderDetailsApp({
+    getItemDetails: async () => {
+      if (failing) throw new BlocException(429);
+      return item();
+    },
+    getItemRatings: [],
+    getItemGallery: [],
+  });
+  await user.press(screen.getByText('open game'));
+  expect(await screen.findByText('Server busy, please try again later.')).toBeOnTheScreen();
+  failing = false;
+  await user.press(screen.getByLabelText('Refresh'));
+  expect(await screen.findByText('Harbour Lights (2021)')).toBeOnTheScreen();
+  const asked = repository.calls.filter((c) => c.operation === 'getItemDetails').map((c) => c.args[1]);
+  expect(asked).toEqual([false, true]);
+  failing = true;
+  await user.press(screen.getByLabelText('Refresh'));
+  await screen.findByText('Server busy, please try again later.');
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('open game')).toBeOnTheScreen();
 });
