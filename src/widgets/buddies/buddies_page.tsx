@@ -21,7 +21,6 @@ export function BuddiesPage({ userName, navigation }: { userName: string; naviga
     {
       pageSize: LARGE_PAGE_SIZE,
       load: (bloc, { page }) => bloc.add(new BuddiesEvent(userName, page)),
-      pageOf: (state) => state.buddies,
     },
     () => new BuddiesBloc(repository),
     [repository, theme.dark],

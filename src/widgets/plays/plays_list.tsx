@@ -34,9 +34,9 @@ export function PlaysList({ userName, itemId, navigation, header }: Props) {
     {
       pageSize: LARGE_PAGE_SIZE,
       load: (holder, request) => holder.add(new PlaysEvent(userName, itemId, request.page, request.reload)),
-      pageOf: (state) => {
-        setTotal(state.total);
-        return state.plays;
+      pageOf: (result) => {
+        setTotal(result.total);
+        return result.plays;
       },
     },
     () => new PlaysBloc(repository),

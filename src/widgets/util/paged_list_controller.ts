@@ -1,9 +1,11 @@
 import type { BlocException } from '@bloc/bloc_exception';
 import { ERROR, INIT, LOADING, SUCCESS } from '@bloc/bloc_state';
-import type { BlocState } from '@bloc/bloc_state';
+import type { BlocState, LoadState } from '@bloc/bloc_state';
 import { Pagination } from './pagination';
 import { PullTracker } from './pull_tracker';
 import type { StateSource } from './use_bloc_state';
+
+type DataOf<S> = S extends BlocState<infer D> ? D : never;
 
 /** The page a list asks its holder for: by number, or by the id it starts from (`startId`). */
 export interface PageRequest {
@@ -17,8 +19,8 @@ export interface PagedListOptions<T, S, H extends StateSource<S>> {
   pageSize: number;
   /** Sends `holder` its load event for the page. */
   load(holder: H, request: PageRequest): void;
-  /** The items of one page in a Success state; the state's data by default. */
-  pageOf?: (state: S) => readonly T[];
+  /** The items of one page, from a Success state's data; the data itself by default. */
+  pageOf?: (data: DataOf<S>) => readonly T[];
   /** Lists paged by id: the id of an item; the next page starts after the last item's. */
   idOf?: (item: T) => number;
 }
@@ -163,7 +165,7 @@ export class PagedListController<T, S extends BlocState<unknown>, H extends Stat
         }
         break;
       case SUCCESS:
-        this.addPage(this.pageOf(state));
+        this.addPage(this.pageOf(state.load));
         this.showIndex(this.highestShown);
         break;
       case ERROR: {
@@ -178,8 +180,10 @@ export class PagedListController<T, S extends BlocState<unknown>, H extends Stat
     }
   }
 
-  private pageOf(state: S): readonly T[] {
-    return this.options.pageOf ? this.options.pageOf(state) : ((state.data ?? []) as readonly T[]);
+  private pageOf(load: LoadState<unknown>): readonly T[] {
+    if (load.status !== 'success') return [];
+    const data = load.data as DataOf<S>;
+    return this.options.pageOf ? this.options.pageOf(data) : (data as readonly T[]);
   }
 
   private addPage(page: readonly T[]): void {

@@ -24,7 +24,6 @@ export function ExpansionsPage({ itemDetails }: { itemDetails: ItemDetails }) {
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new ExpansionsEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new ExpansionsBloc(repository),
     [theme.dark, repository],

@@ -27,7 +27,6 @@ export function GalleryPage({ itemDetails }: { itemDetails: ItemDetails }) {
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new GalleryEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new GalleryBloc(repository),
     [theme.dark, repository],
