@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { PROJECT_ROOT } from '../../scripts/expo_export';
 import { forumXml, threadXml } from '../stand_in/sample/forums';
 import type { RecordedRequest, StandInService } from '../stand_in/stand_in_service';
+import { SAMPLE_USER } from '../stand_in/sample/users';
 import { openFirstGameTab, scrollUntil } from './community_checks';
+import { pullDown } from './discovery_checks';
 import type { WebCheck } from './web_check';
 import { check } from './web_check';
 
@@ -104,6 +106,27 @@ export const pagingChecks: WebCheck[] = [
         `expected page 2 twice, got ${pages().join(', ')}`,
       );
       check((await page.getByTestId('thread-card').count()) > 0, 'the threads stay after the retry');
+    },
+  },
+
+  {
+    name: 'a user’s plays are pulled down in the browser: page 1 is asked again while the rows stay',
+    async run({ page, appUrl, standIn }) {
+      await page.goto(`${appUrl}/users/${SAMPLE_USER}/plays`);
+      await page.getByText('Total:  230', { exact: true }).waitFor();
+      const asked = () => standIn.requestsTo('site', '/xmlapi2/plays').length;
+      const before = asked();
+      const rows = page.getByTestId('play-row');
+      const first = await rows.first().textContent();
+      await pullDown(page, rows.first());
+      for (let i = 0; i < 50 && asked() === before; i++) await page.waitForTimeout(100);
+      const last = standIn.requestsTo('site', '/xmlapi2/plays').at(-1);
+      check(
+        asked() === before + 1 && last?.query.get('page') === '1',
+        `expected page 1 again, got ${asked() - before}`,
+      );
+      await page.getByText('Total:  230', { exact: true }).waitFor();
+      check((await rows.first().textContent()) === first, 'the rows stay through the pull');
     },
   },
 ];
