@@ -13,11 +13,7 @@ import { Profile } from '@data/model/profile';
 import { Session, SessionUser } from '@data/model/session';
 import { ProfilePage } from '@widgets/profile/profile_page';
 
-// The test renderer's refresh control drops its props; a plain view keeps them, so a test can pull it.
-jest.mock('@widgets/util/refresh_control', () => {
-  const { View } = jest.requireActual<{ View: unknown }>('react-native');
-  return { AppRefreshControl: View };
-});
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 function profileOf(userName: string, buddiesNumber = 3): Profile {
   return new Profile({
