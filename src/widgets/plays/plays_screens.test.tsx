@@ -1,4 +1,5 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { BlocException } from '@bloc/bloc_exception';
 import { recordingNavigation, renderAppScreen } from '@support/app_screen';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { Play } from '@data/model/play';
@@ -33,6 +34,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockTabNavigation,
 }));
+
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const rows = () => screen.getAllByTestId('play-row');
@@ -99,4 +102,24 @@ test('a tab without plays shows the warning alone', async () => {
   await settle();
   expect(screen.getByText('No plays found.')).toBeOnTheScreen();
   expect(screen.queryByText('0 play')).toBeNull();
+});
+
+test('a failed first page shows the error text, which is pulled to ask again', async () => {
+  let calls = 0;
+  await renderAppScreen(
+    () => <UserPlaysPage userName="harbour_hana" itemId={0} navigation={recordingNavigation()} />,
+    {
+      getUserPlays: async () => {
+        if (calls++ === 0) throw new BlocException(429);
+        return { total: 2, plays: ROWS };
+      },
+    },
+    null,
+  );
+  await settle();
+  expect(screen.getByText('Server busy, please try again later.')).toBeOnTheScreen();
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  await settle();
+  expect(rows()).toHaveLength(2);
+  expect(calls).toBe(2);
 });
