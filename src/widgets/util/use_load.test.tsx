@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { BaseBloc } from '@bloc/bloc_base';
 import { BlocException } from '@bloc/bloc_exception';
@@ -28,7 +28,6 @@ class WordBloc extends BaseBloc<string | null, WordState> {
 }
 
 let made: WordBloc[] = [];
-let pullNow: () => void = () => {};
 
 function Word({ user, word }: { user: string; word: string | null }) {
   const loaded = useScreenBloc(
@@ -40,7 +39,6 @@ function Word({ user, word }: { user: string; word: string | null }) {
     [user],
     word === null ? null : (bloc) => bloc.add(word),
   );
-  pullNow = () => loaded.pull(() => loaded.bloc.add(`${word} again`));
   const { load } = loaded;
   const shown =
     load.status === 'success'
@@ -48,7 +46,11 @@ function Word({ user, word }: { user: string; word: string | null }) {
       : load.status === 'error'
         ? `error ${load.exception.code}`
         : load.status;
-  return <Text>{`${shown}${loaded.refreshing ? ' (pulling)' : ''}`}</Text>;
+  return (
+    <Text onPress={() => loaded.pull(() => loaded.bloc.add(`${word} again`))}>
+      {`${shown}${loaded.refreshing ? ' (pulling)' : ''}`}
+    </Text>
+  );
 }
 
 beforeEach(() => {
@@ -73,11 +75,11 @@ test('the first event goes at Init, again for a new holder or a holder back at I
 test('a pull draws the content it began on until the holder answers, then what it answered', async () => {
   await render(<Word user="anna" word="tide" />);
   await act(() => made[0].answer('Tide'));
-  await act(() => pullNow());
+  await act(() => fireEvent.press(screen.getByText('Tide')));
   expect(screen.getByText('Tide (pulling)')).toBeOnTheScreen();
   await act(() => made[0].fail(429));
   expect(screen.getByText('error 429')).toBeOnTheScreen();
-  await act(() => pullNow());
+  await act(() => fireEvent.press(screen.getByText('error 429')));
   expect(screen.getByText('error 429 (pulling)')).toBeOnTheScreen();
   await act(() => made[0].answer('Tide again'));
   expect(screen.getByText('Tide again')).toBeOnTheScreen();
