@@ -1,4 +1,5 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { renderAppScreen } from '@support/app_screen';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { BlocException } from '@bloc/bloc_exception';
@@ -53,9 +54,16 @@ describe('the add form', () => {
   });
 
   test('ticking wish list shows Like to have; unticking hides it and the chosen priority is still sent', async () => {
+    const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     const { user, repository } = await openAddForm();
+    // The form starts scrolled to its end, and the drop-down that ticking shows leaves it where it is.
+    const body = screen.getByTestId('form-body');
+    fireEvent(body, 'contentSizeChange', 400, 900);
     expect(screen.queryByText('Like to have')).toBeNull();
     await user.press(screen.getByLabelText('wish list'));
+    fireEvent(body, 'contentSizeChange', 400, 960);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    toEnd.mockRestore();
     await user.press(screen.getByText('Like to have'));
     await user.press(await screen.findByText('Must have'));
     await waitFor(() => expect(screen.getAllByText('Must have')).toHaveLength(1));
