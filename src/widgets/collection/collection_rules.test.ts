@@ -121,9 +121,33 @@ describe('the value labels over a slider 300 wide', () => {
     ['at the left end', 100, [0], [[0, 'left']]],
     ['in the middle', 100, [0.5], [[100, 'center']]],
     ['at the right end ("Endless" stays inside)', 100, [1], [[200, 'right']]],
-    ['a range apart', 80, [0, 1], [[0, 'left'], [220, 'right']]],
-    ['a range with both ends together in the middle', 80, [0.5, 0.5], [[70, 'center'], [150, 'center']]],
-    ['a range with both ends at the right end', 80, [1, 1], [[140, 'center'], [220, 'right']]],
+    [
+      'a range apart',
+      80,
+      [0, 1],
+      [
+        [0, 'left'],
+        [220, 'right'],
+      ],
+    ],
+    [
+      'a range with both ends together in the middle',
+      80,
+      [0.5, 0.5],
+      [
+        [70, 'center'],
+        [150, 'center'],
+      ],
+    ],
+    [
+      'a range with both ends at the right end',
+      80,
+      [1, 1],
+      [
+        [140, 'center'],
+        [220, 'right'],
+      ],
+    ],
   ])('%s', (_what, labelWidth, fractions, places) => {
     expect(valueLabelPlaces(300, labelWidth, fractions).map((p) => [p.left, p.align])).toEqual(places);
   });

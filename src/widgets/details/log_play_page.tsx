@@ -70,7 +70,11 @@ export function LogPlayPage({ appBloc, id, onClose }: Props) {
           onChanged={(incomplete) => set({ incomplete })}
         />
         {divider()}
-        <CommentField label={texts.comment} value={draft.comments} onChangeText={(comments) => set({ comments })} />
+        <CommentField
+          label={texts.comment}
+          value={draft.comments}
+          onChangeText={(comments) => set({ comments })}
+        />
         <FormButtons
           saving={bloc.saving}
           onCancel={onClose}
