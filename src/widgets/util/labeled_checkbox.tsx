@@ -22,6 +22,8 @@ export function LabeledCheckbox({ label, value, onChanged, color }: Props) {
       <Checkbox.Android
         status={value ? 'checked' : 'unchecked'}
         accessibilityLabel={label}
+        // The browser build reads the state from aria only.
+        aria-checked={value}
         color={color}
         uncheckedColor={color}
         onPress={() => onChanged?.(!value)}
