@@ -98,6 +98,6 @@ test('a labelled checkbox shows the value its owner keeps and reports each tap w
   expect(screen.getByLabelText('Played')).not.toBeChecked();
   expect(seen).toEqual([true, false]);
   // The box's tick animation ends inside the test.
-  await act(async () => jest.runOnlyPendingTimersAsync());
+  await act(async () => jest.runAllTimersAsync());
   jest.useRealTimers();
 });
