@@ -34,7 +34,11 @@ async function audit(page: Page): Promise<Finding[]> {
         impact: v.impact ?? null,
         help: v.help,
         nodes: v.nodes.map((n) => {
-          const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+          const data = (n.any[0]?.data ?? {}) as {
+            fgColor?: string;
+            bgColor?: string;
+            contrastRatio?: number;
+          };
           return {
             target: n.target.map(String),
             html: n.html.slice(0, 160),
@@ -114,7 +118,8 @@ async function setTheme(page: Page, appUrl: string, theme: 'dark' | 'light'): Pr
   );
 }
 
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+const back = (page: Page) =>
+  page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
 
 async function mainScreens(page: Page, audit: Audit): Promise<void> {
   await audit.screen('hot list');

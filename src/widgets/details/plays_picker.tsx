@@ -1,5 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import type { Ref } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -11,28 +10,28 @@ const VALUES = Array.from({ length: 20 }, (_, i) => i + 1);
 const CELL = 48;
 const IN_VIEW = 5;
 
-export interface PlaysPickerState {
-  readonly quantity: number;
+interface Props {
+  /** The number shown; the form keeps it. */
+  quantity: number;
+  onQuantityChanged: (quantity: number) => void;
 }
 
 /**
  * The number of plays, 1 to 20, on a sideways wheel that fills the rest of its row (five values in view at the
  * least) with a tick at each change.
  */
-export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
+export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
   const theme = useTheme();
-  const [quantity, setQuantity] = useState(1);
   const [width, setWidth] = useState(CELL * IN_VIEW);
   // Room before the first value and after the last, so each can stand in the middle.
   const edge = Math.max(0, (width - CELL) / 2);
   const scroll = useRef<ScrollView>(null);
-  useImperativeHandle(ref, () => ({ quantity }), [quantity]);
   const texts = appLocalizations();
 
   const choose = (value: number) => {
     const next = Math.min(20, Math.max(1, value));
     if (next === quantity) return;
-    setQuantity(next);
+    onQuantityChanged(next);
     void Haptics.selectionAsync().catch(() => undefined);
   };
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
