@@ -1,6 +1,15 @@
 /**
- * Text colours on backgrounds that fall short of WCAG AA but are the app's fixed colours (the rating scale on
- * the light theme's white and the like); the accessibility check lets these pairs pass. As axe-core reports
- * them: `#rrggbb`, lower case.
+ * Text colours on backgrounds that fall short of WCAG AA but are the app's fixed colours; the accessibility
+ * check lets these pairs pass. As axe-core reports them: `#rrggbb`, lower case.
  */
-export const ACCEPTED_CONTRAST_PAIRS: { fg: string; bg: string; why: string }[] = [];
+export const ACCEPTED_CONTRAST_PAIRS: { fg: string; bg: string; why: string }[] = [
+  { fg: '#249563', bg: '#ffffff', why: 'rating colour for 9 or more on the light theme (getRatingColor)' },
+  { fg: '#2fc482', bg: '#ffffff', why: 'rating colour for 8 or more on the light theme (getRatingColor)' },
+  { fg: '#ff0000', bg: '#ffffff', why: 'the search query marked in red in a game hit, on the light theme' },
+  { fg: '#c158dc', bg: '#ffffff', why: 'the main colour (AppBloc.mainColor) as text on the light theme' },
+  { fg: '#ffffff', bg: '#c158dc', why: 'white on the main colour: user chips' },
+  { fg: '#607d8b', bg: '#222222', why: 'the blue-grey warning text on the dark theme' },
+  { fg: '#607d8b', bg: '#ffffff', why: 'the blue-grey warning text on the light theme' },
+  { fg: '#ffffff', bg: '#607d8b', why: 'white on the blue-grey status tags' },
+  { fg: '#8e24aa', bg: '#222222', why: 'the dark theme’s secondary colour: "login" in the sign-in prompt' },
+];

@@ -76,7 +76,9 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         <AppBar
           title=""
           leading={onBack ? <BackButton onPress={onBack} /> : null}
-          actions={<IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />}
+          actions={
+            <IconButton icon="refresh" accessibilityLabel={appLocalizations().refresh} onPress={reload} />
+          }
         />
         <LoadView load={load} refreshing={refreshing} onPull={() => pull(reload)}>
           {() => null}

@@ -45,13 +45,7 @@ export function EpisodeTile({ episode, player }: { episode: Episode; player: Aud
   return (
     <View testID={`PT${episode.guid}`}>
       <View style={styles.row}>
-        <Pressable
-          style={styles.expander}
-          onPress={toggle}
-          aria-expanded={expanded}
-          role="button"
-          aria-label={episodeTitle(episode)}
-        >
+        <Pressable style={styles.expander} onPress={toggle} aria-expanded={expanded} role="button">
           <View style={styles.leading}>
             <View style={dimmed}>
               <FallbackImage
