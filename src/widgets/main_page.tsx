@@ -14,10 +14,13 @@ import { MainNavigation } from './main/main_navigation';
 import { MainPager } from './main/main_pager';
 import { OverflowMenu, SearchMenu } from './main/main_menus';
 import type { MainTabKey } from './main/main_tabs';
-import { makeForumSearch } from './search/search_forums_result_delegate';
-import { makeGameSearch } from './search/search_result_delegate';
+import { SearchBloc } from '@bloc/search_bloc';
+import { SearchForumsBloc } from '@bloc/search_forums_bloc';
+import { SearchForumsResultDelegate } from './search/search_forums_result_delegate';
+import { SearchResultDelegate } from './search/search_result_delegate';
 import { useSearchScreen } from './search/search_screen';
 import { AppBar } from './util/app_bar';
+import { ScrollController } from './util/scroll_controller';
 import { useAppHolder } from './util/app_holders_context';
 import { makeStyles, useAppTheme } from './util/app_theme';
 import { useRepository } from './util/repository_context';
@@ -48,6 +51,7 @@ export function MainPage({ navigation }: ScreenProps<'Main'>) {
   const appBloc = useAppHolder(AppBloc);
   useAudioPlayerStart();
   const [index, setIndex] = useState(0);
+  const [_searchController] = useState(() => new ScrollController());
   const search = useSearchScreen();
   const repository = useRepository();
   const iconColor = theme.app.appBar.actionIcon;
@@ -55,8 +59,12 @@ export function MainPage({ navigation }: ScreenProps<'Main'>) {
     <>
       <SearchMenu
         iconColor={iconColor}
-        onGameSearch={() => search.open(makeGameSearch(navigation, repository))}
-        onForumSearch={() => search.open(makeForumSearch(repository))}
+        onGameSearch={() =>
+          search.open(new SearchResultDelegate(navigation, _searchController, new SearchBloc(repository)))
+        }
+        onForumSearch={() =>
+          search.open(new SearchForumsResultDelegate(_searchController, new SearchForumsBloc(repository)))
+        }
       />
       <OverflowMenu
         iconColor={iconColor}
