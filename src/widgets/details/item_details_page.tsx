@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
@@ -40,13 +40,16 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const { session } = useBlocState(appBloc);
   const theme = useAppTheme();
   const coverHeight = useCoverHeight();
-  const [collapsed, setCollapsed] = useState(false);
+  const [folded] = useState(() => new Animated.Value(0));
   // Kept by the page, so that neither a reload nor the Plays tab appearing on sign-in moves the user.
   const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
   const screenHeight = useWindowDimensions().height;
   const scroll = useMemo(
-    () => ({ report: (offset: number) => setCollapsed(offset > 8), minContentHeight: screenHeight }),
-    [screenHeight],
+    () => ({
+      report: (offset: number) => folded.setValue(Math.max(0, offset)),
+      minContentHeight: screenHeight,
+    }),
+    [folded, screenHeight],
   );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
@@ -63,11 +66,7 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const frame = { style: [styles.fill, { backgroundColor: theme.colors.background }], edges: EDGES };
 
   // Every load draws the tabs anew at their top, under the unfolded cover.
-  const [shownState, setShownState] = useState(state);
-  if (shownState !== state) {
-    setShownState(state);
-    setCollapsed(false);
-  }
+  useEffect(() => folded.setValue(0), [state, folded]);
 
   if (load.status === 'error') {
     // A failed load keeps the way back and the refresh, and its text can be pulled to ask again.
@@ -124,7 +123,7 @@ export function ItemDetailsPage({ id, navigation }: Props) {
       <ItemDetailsHeader
         item={item}
         coverHeight={coverHeight}
-        collapsed={collapsed}
+        folded={folded}
         onBack={onBack}
         actions={actions}
       />
@@ -136,7 +135,8 @@ export function ItemDetailsPage({ id, navigation }: Props) {
           selected={selectedTab}
           onSelect={(tab) => {
             setSelectedTab(tab);
-            setCollapsed(false);
+            // A tab opens at its top, so the cover unfolds again.
+            Animated.timing(folded, { toValue: 0, duration: 200, useNativeDriver: false }).start();
           }}
         />
       </DetailsScrollContext.Provider>
