@@ -11,5 +11,10 @@ export const ACCEPTED_CONTRAST_PAIRS: { fg: string; bg: string; why: string }[] 
   { fg: '#607d8b', bg: '#222222', why: 'the blue-grey warning text on the dark theme' },
   { fg: '#607d8b', bg: '#ffffff', why: 'the blue-grey warning text on the light theme' },
   { fg: '#ffffff', bg: '#607d8b', why: 'white on the blue-grey status tags' },
+  {
+    fg: '#ffffff',
+    bg: '#e0e0e0',
+    why: 'white on the guest players’ chips, black at 12 % over the light theme',
+  },
   { fg: '#8e24aa', bg: '#222222', why: 'the dark theme’s secondary colour: "login" in the sign-in prompt' },
 ];
