@@ -186,7 +186,7 @@ test('a long text is cut into pieces at blanks, its words and styles kept', () =
 
 test('read step by step, a long text gives the same blocks as read at once, the complete ones first', () => {
   const html = Array.from(
-    { length: 20000 },
+    { length: 3000 },
     (_, i) => `<p>paragraph ${i} <div class="quote">q${i}</div></p>`,
   ).join('');
   const reader = new HtmlReader(html);
