@@ -10,6 +10,7 @@ import type { RootStackParamList, RouteName, WithResult } from './root_stack_par
 import type { AppTheme } from '../util/app_theme';
 import { PRESENTATION } from '../util/navigator';
 import { resultBroker } from '../util/result_broker';
+import { ScreenBoundary } from '../util/screen_failure';
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
@@ -31,6 +32,18 @@ function inDialogFrame(Content: AnyScreen): AnyScreen {
     );
   }
   return Dialog;
+}
+
+/** Each screen in a boundary of its own: one that fails to draw shows the failure, never a blank app. */
+function inBoundary(Screen: AnyScreen, title: string): AnyScreen {
+  function Bounded(props: ScreenProps<RouteName>) {
+    return (
+      <ScreenBoundary title={title}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  return Bounded;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -80,9 +93,10 @@ export function RootNavigator({
     () =>
       (Object.entries(screens) as [RouteName, AnyScreen][]).map(([name, component]) => {
         const dialog = name !== 'Main' && PRESENTATION[name] === 'dialog';
-        return { name, component: dialog ? inDialogFrame(component) : component, dialog };
+        const bounded = inBoundary(component, title);
+        return { name, component: dialog ? inDialogFrame(bounded) : bounded, dialog };
       }),
-    [screens],
+    [screens, title],
   );
   return (
     <NavigationContainer
