@@ -1,7 +1,7 @@
 import { DomHandler, isTag, isText } from 'domhandler';
 import type { ChildNode, Element } from 'domhandler';
 import { Parser } from 'htmlparser2';
-import { stripBidiControls } from '@data/codec/bidi_controls';
+import { stripBidiControls } from '@data/model/bidi_controls';
 import { enhanceColor, fromHtmlColor, toHtmlColor } from './color';
 import { classes, ownColor, styleOf } from './html_styles';
 import type { RunStyle } from './html_styles';
