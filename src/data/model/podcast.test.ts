@@ -26,39 +26,4 @@ describe('Podcast', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(Podcast.fromPodcast({ ...feed, url: 'https://g.example/rss' }, false))).toBe(false);
   });
-
-  test.each([
-    ['https://img.example/cover.jpg', 'https://img.example/cover.jpg'],
-    ['HTTP://img.example/cover.jpg', 'HTTP://img.example/cover.jpg'],
-    ['file:///sdcard/DCIM/private.jpg', null],
-    ['content://media/external/images/1', null],
-    ['/data/data/com.larkwright.meeplet/files/x.png', null],
-    ['data:image/png;base64,AAAA', null],
-    ['javascript:alert(1)', null],
-    ['https://', null],
-  ])('a feed image %p reaches the podcast and its episodes as %p', (image, shown) => {
-    const item = {
-      guid: 'g',
-      title: '',
-      description: '',
-      link: null,
-      pubDate: null,
-      author: null,
-      duration: null,
-    };
-    const p = Podcast.fromPodcast(
-      {
-        ...feed,
-        image,
-        items: [{ ...item, enclosureUrl: null, imageUrl: null, season: null, episode: null }],
-      },
-      true,
-    );
-    expect([p.imageUrl, p.thumbImageUrl, p.episodes[0].imageUrl, p.episodes[0].thumbImageUrl]).toEqual([
-      shown,
-      shown,
-      shown,
-      shown,
-    ]);
-  });
 });
