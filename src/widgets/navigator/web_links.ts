@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './root_stack_params';
+import type { RootStackParamList } from './routes';
 
 /** A whole number of at least 0 from an address, else 0: "abc", "-5", "1.5" and "1e999" are no ids. */
 export function wholeNumberParam(text: string): number {
