@@ -51,15 +51,23 @@ test('a picture with a web address is drawn with its text for screen readers; ot
 });
 
 test('a long text is drawn piece by piece, its start first, until it is whole', async () => {
-  const paragraph = `<p>${'words of a long description '.repeat(20)}</p>`;
-  const count = Math.ceil((READ_AT_ONCE * 8) / paragraph.length);
-  const html = `<p>The first paragraph</p>${paragraph.repeat(count)}<p>The last paragraph</p>`;
-  await renderScreen(<HtmlView html={html} />);
-  await filled(() => screen.queryByText('The first paragraph') !== null);
-  expect(screen.queryByText('The last paragraph')).toBeNull();
-  await filled(() => screen.queryByText('The last paragraph') !== null);
-  expect(screen.getByText('The first paragraph')).toBeOnTheScreen();
-  expect(screen.getByText('The last paragraph')).toBeOnTheScreen();
+  jest.useFakeTimers();
+  try {
+    const paragraph = `<p>${'words of a long description '.repeat(20)}</p>`;
+    const count = Math.ceil((READ_AT_ONCE * 8) / paragraph.length);
+    const html = `<p>The first paragraph</p>${paragraph.repeat(count)}<p>The last paragraph</p>`;
+    await renderScreen(<HtmlView html={html} />);
+    const step = () => act(async () => void jest.advanceTimersToNextTimer());
+    const shown = (text: string) => screen.queryByText(text) !== null;
+    await step();
+    expect([shown('The first paragraph'), shown('The last paragraph')]).toEqual([true, false]);
+    let steps = 1;
+    for (; steps < 1000 && !shown('The last paragraph'); steps++) await step();
+    expect(shown('The last paragraph')).toBe(true);
+    expect(steps).toBeGreaterThan(10);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 function Fails({ failing }: { failing: { now: boolean } }) {
