@@ -10,7 +10,7 @@ const SAMPLE_USER = 'harbour_hana';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
-async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promise<void> {
+export async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first().click();
   await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
@@ -18,7 +18,7 @@ async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promis
 }
 
 /** Scrolls the list under the first row until `done` holds. */
-async function scrollUntil(page: Page, firstRow: string, done: () => boolean): Promise<void> {
+export async function scrollUntil(page: Page, firstRow: string, done: () => boolean): Promise<void> {
   await page.getByTestId(firstRow).filter({ visible: true }).first().hover();
   for (let i = 0; i < 40 && !done(); i++) {
     await page.mouse.wheel(0, 2000);

@@ -15,6 +15,7 @@ import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
 import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
+import { pagingChecks } from './paging_checks';
 import { serviceHtmlChecks } from './service_html_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
@@ -26,6 +27,7 @@ const CHECKS: WebCheck[] = [
   ...communityChecks,
   ...discoveryChecks,
   ...playsChecks,
+  ...pagingChecks,
   ...serviceHtmlChecks,
 ];
 

@@ -1,4 +1,6 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { BlocException } from '@bloc/bloc_exception';
+import { deferred } from '@support/deferred';
 import { collectionEntry } from '@support/collection_entries';
 import { renderCommunityScreen } from '@support/community_screen';
 import { fakeRepository } from '@support/fake_repository';
@@ -7,6 +9,8 @@ import { filterCollection } from '@data/collection_filter';
 import type { CollectionFilterParams } from '@data/collection_filter';
 import { CollectionPage } from '@widgets/collection/collection_page';
 import * as toast from '@widgets/util/toast';
+
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 const ENTRIES = [
   collectionEntry({ id: 1, name: 'Beacon', rank: '40', status: { own: 1 }, numPlays: 2 }),
@@ -89,4 +93,30 @@ test('a partly loaded answer shows its toast once, not again on the page’s own
   await user.press(screen.getByRole('button', { name: 'descending' }));
   await user.press(screen.getByRole('button', { name: 'ascending' }));
   expect(shown).toHaveBeenCalledTimes(1);
+});
+
+test('a pull keeps the rows until its answer; a failed one shows the error text, which is pulled again', async () => {
+  let answer: () => Promise<{ items: typeof ENTRIES; complete: boolean }> = async () => ({
+    items: ENTRIES,
+    complete: true,
+  });
+  const repository = fakeRepository({ getCollection: () => answer() });
+  await renderCommunityScreen(
+    ({ navigation }) => (
+      <CollectionPage userName="harbour_hana" filters={new CollectionFilters()} navigation={navigation} />
+    ),
+    repository,
+  );
+  await screen.findByText('Total:  3');
+  const later = deferred<{ items: typeof ENTRIES; complete: boolean }>();
+  answer = () => later.promise;
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  expect(screen.getByText('Total:  3')).toBeOnTheScreen();
+  expect(screen.getByTestId('pull-to-refresh').props.refreshing).toBe(true);
+  await act(async () => later.reject(new BlocException(500)));
+  expect(screen.getByText(/^Something went wrong/)).toBeOnTheScreen();
+  answer = async () => ({ items: ENTRIES.slice(0, 1), complete: true });
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  expect(await screen.findByText('Total:  1')).toBeOnTheScreen();
+  expect(repository.calls.map((c) => c.args[1])).toEqual([false, true, true]);
 });
