@@ -4,7 +4,6 @@ import { deferred } from '@support/deferred';
 import { collectionEntry } from '@support/collection_entries';
 import { renderCommunityScreen } from '@support/community_screen';
 import { fakeRepository } from '@support/fake_repository';
-import { CollectionFilters } from '@bloc/collection_bloc';
 import { filterCollection } from '@data/collection_filter';
 import type { CollectionFilterParams } from '@data/collection_filter';
 import { CollectionPage } from '@widgets/collection/collection_page';
@@ -27,13 +26,14 @@ function collection(complete = true) {
 
 async function open(filter: string | null = null, complete = true) {
   const repository = collection(complete);
-  const filters = new CollectionFilters({ filter });
   await renderCommunityScreen(
-    ({ navigation }) => <CollectionPage userName="harbour_hana" filters={filters} navigation={navigation} />,
+    ({ navigation }) => <CollectionPage userName="harbour_hana" filterKey={filter} navigation={navigation} />,
     repository,
   );
   await screen.findByText(/^Total: /);
-  return { repository, filters, user: userEvent.setup() };
+  /** The filter map of the latest load: the applied set as the page sent it. */
+  const sent = () => repository.calls.at(-1)?.args[2] as ReadonlyMap<string, unknown>;
+  return { repository, sent, user: userEvent.setup() };
 }
 
 const rowNames = () =>
@@ -59,31 +59,33 @@ test('orders and directions reorder the rows without a request; "N/A" ranks lead
 });
 
 test('a status that leaves nothing shows "No items." without the header, and the bar still works', async () => {
-  const { user, filters } = await open('own');
+  const { user, sent } = await open('own');
   await choose(user, 'status', 'PRE-ORDERED');
   expect(await screen.findByText('No items.')).toBeOnTheScreen();
   expect(screen.queryByText(/^Total: /)).toBeNull();
-  expect(filters.filter).toBe('preordered');
+  expect([sent().get('preordered'), sent().has('own')]).toEqual([1, false]);
   await choose(user, 'status', 'ANY STATUS');
   expect(await screen.findByText('Total:  3')).toBeOnTheScreen();
-  expect(filters.filter).toBeNull();
+  expect(['own', 'preordered'].some((key) => sent().has(key))).toBe(false);
 });
 
 test('Cancel in the filter panel keeps the applied set and the list; Apply filters again', async () => {
-  const { repository, filters, user } = await open();
+  const { repository, sent, user } = await open();
   await user.press(screen.getByLabelText('filters'));
   await user.press(screen.getByLabelText('Expansions'));
+  expect(screen.getByLabelText('Expansions')).not.toBeChecked();
   await user.press(screen.getByText('Cancel'));
   expect(screen.queryByTestId('collection-filters')).toBeNull();
-  expect(filters.showExpansions).toBe(true);
   expect(rowNames()).toHaveLength(3);
   expect(repository.calls).toHaveLength(1);
 
   await user.press(screen.getByLabelText('filters'));
+  expect(screen.getByLabelText('Expansions')).toBeChecked();
   await user.press(screen.getByLabelText('Expansions'));
   await user.press(screen.getByText('Apply'));
   expect(await screen.findByText('Total:  2')).toBeOnTheScreen();
-  expect(filters.showExpansions).toBe(false);
+  expect(sent().get('showExpansions')).toBe(false);
+  expect(repository.calls).toHaveLength(2);
 });
 
 test('a partly loaded answer shows its toast once, not again on the page’s own redraws', async () => {
@@ -102,9 +104,7 @@ test('a pull keeps the rows until its answer; a failed one shows the error text,
   });
   const repository = fakeRepository({ getCollection: () => answer() });
   await renderCommunityScreen(
-    ({ navigation }) => (
-      <CollectionPage userName="harbour_hana" filters={new CollectionFilters()} navigation={navigation} />
-    ),
+    ({ navigation }) => <CollectionPage userName="harbour_hana" filterKey={null} navigation={navigation} />,
     repository,
   );
   await screen.findByText('Total:  3');

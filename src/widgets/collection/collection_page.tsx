@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { PARTIALLY_LOADED } from '@bloc/bloc_state';
-import { CollectionBloc, CollectionEvent } from '@bloc/collection_bloc';
-import type { CollectionFilters } from '@bloc/collection_bloc';
+import { CollectionBloc, CollectionEvent, CollectionFilters } from '@bloc/collection_bloc';
 import type { CollectionItem } from '@data/model/collection_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
@@ -19,7 +18,7 @@ import { CollectionBar } from './collection_bar';
 import { CollectionFilterPanel } from './collection_filter_panel';
 import { CollectionList } from './collection_list';
 import { sortCollection } from './collection_order';
-import { CollectionViewState } from './collection_view_state';
+import { collectionViewReducer, initialCollectionView } from './collection_view_state';
 import type { OrderBy } from './collection_order';
 
 const DEEP_ORANGE_ACCENT = '#ff6e40';
@@ -27,32 +26,37 @@ const NO_ITEMS: readonly CollectionItem[] = [];
 
 interface Props {
   userName: string;
-  /** The applied set, made by the navigator from the status key; the page changes it in place. */
-  filters: CollectionFilters;
+  /** The status key the page opens with; none for any status. */
+  filterKey: string | null;
   navigation: Navigation;
 }
 
 /** A user's collection under a status, an order and the filter panel's set. */
-export function CollectionPage({ userName, filters, navigation }: Props) {
+export function CollectionPage({ userName, filterKey, navigation }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
   const t = appLocalizations();
-  const [view] = useState(() => new CollectionViewState(filters));
+  const [view, dispatch] = useReducer(collectionViewReducer, filterKey, initialCollectionView);
+  const { applied } = view;
   const { bloc, load, pull, refreshing } = useScreenBloc(
     () => new CollectionBloc(repository),
     [repository, theme.dark],
-    (holder) => holder.add(new CollectionEvent(userName, false, view.applied)),
+    (holder) => holder.add(new CollectionEvent(userName, false, CollectionFilters.of(applied))),
   );
-  // Bumped whenever the view state changes in place, so the bar and the panel redraw.
-  const [revision, setRevision] = useState(0);
-  const redraw = () => setRevision((r) => r + 1);
   const [orderBy, setOrderBy] = useState<OrderBy>(t.orderByTitle as OrderBy);
   const [sortDown, setSortDown] = useState(true);
 
   const send = useCallback(
-    (reload: boolean) => bloc.add(new CollectionEvent(userName, reload, view.applied)),
-    [bloc, userName, view],
+    (reload: boolean) => bloc.add(new CollectionEvent(userName, reload, CollectionFilters.of(applied))),
+    [bloc, userName, applied],
   );
+  // A new applied set ("Apply", a status) loads once; the first one is loaded from Init.
+  const loaded = useRef(applied);
+  useEffect(() => {
+    if (loaded.current === applied) return;
+    loaded.current = applied;
+    send(false);
+  }, [applied, send]);
   useEffect(
     () =>
       bloc.subscribe(() => {
@@ -68,18 +72,13 @@ export function CollectionPage({ userName, filters, navigation }: Props) {
   const sorted = useMemo(() => sortCollection(items, orderBy, sortDown), [items, orderBy, sortDown]);
   const open = useCallback((id: number) => void goToItemDetails(navigation, id), [navigation]);
 
-  const change = (update: () => void, reload?: 'load') => {
-    update();
-    redraw();
-    if (reload) send(false);
-  };
   const actions = (
     <>
       <IconButton
         icon="filter-variant"
         accessibilityLabel="filters"
         iconColor={theme.app.appBar.actionIcon}
-        onPress={() => change(() => view.toggleFilters())}
+        onPress={() => dispatch({ type: 'toggleFilters' })}
       />
       <ToggleThemeButton />
     </>
@@ -92,16 +91,15 @@ export function CollectionPage({ userName, filters, navigation }: Props) {
         <View style={{ flex: 1 }}>
           {view.showFilters && (
             <CollectionFilterPanel
-              key={revision}
-              working={view.working}
-              onChange={redraw}
-              onCancel={() => change(() => view.cancel())}
-              onApply={() => change(() => view.apply(), 'load')}
+              values={view.working}
+              onEdit={(changes) => dispatch({ type: 'edit', changes })}
+              onCancel={() => dispatch({ type: 'cancel' })}
+              onApply={() => dispatch({ type: 'apply' })}
             />
           )}
           <CollectionBar
-            filter={view.applied.filter}
-            onStatus={(label) => change(() => view.chooseStatus(label), 'load')}
+            filter={applied.filter}
+            onStatus={(label) => dispatch({ type: 'chooseStatus', label })}
             orderBy={orderBy}
             onOrder={(order) => {
               setOrderBy(order);
