@@ -5,6 +5,7 @@ import type { EntryFields } from '../support/collection_entries';
 import { PAGE_DEFAULT_FILTER } from '../support/collection_filters';
 import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
+import { EIGHT_OR_MORE_PLAYERS } from '../../src/data/collection_filter';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { LocalRepository } from '../../src/data/local_repository';
 import { CollectionItem } from '../../src/data/model/collection_item';
@@ -21,6 +22,7 @@ const part = (name: string): Answer => ({ fixture: `collection/${name}.xml` });
 const FAILED: Answer = { status: 500, body: '' };
 const NOW = new Date(2025, 2, 3, 10, 15, 30, 250);
 const DAY = 86400 * 1000;
+const ENDLESS = EIGHT_OR_MORE_PLAYERS;
 
 const standIn = useCacheWithStandIn(NOW);
 const repository = Repository.instance;
@@ -210,6 +212,37 @@ describe('Repository.getCollection', () => {
 
     // the same filter on the cached rows
     expect(ids((await repository.getCollection('alice', false, filter)).items)).toEqual([88120]);
+  });
+
+  describe('the filter on a downloaded collection', () => {
+    // Your ratings 7, 7.5, 8, none and 6.9; playing time up to 90, 1440, 2880, 6000 and 1440 minutes.
+    const ratedAndTimed = () =>
+      answerParts(
+        part('root_without_items'),
+        part('root_without_items'),
+        part('part_base_games_ratings_and_lengths'),
+      );
+
+    test.each([
+      [7, [201, 202]],
+      [8, [203]],
+      [6, [205]],
+    ])('"Your rating" %i keeps the ratings from it up to below the next', async (rating, kept) => {
+      ratedAndTimed();
+      const { items } = await repository.getCollection('alice', true, { ...PAGE_DEFAULT_FILTER, rating });
+      expect(ids(items).sort()).toEqual(kept);
+    });
+
+    test.each([
+      ['wholly at "Endless"', ENDLESS, ENDLESS, [203, 204]],
+      ['from a day to "Endless"', 1440, ENDLESS, [205]],
+      ['up to a day', 0, 1440, [201, 202, 205]],
+    ])('playing time %s keeps what the range covers', async (_what, minplaytime, maxplaytime, kept) => {
+      ratedAndTimed();
+      const filter = { ...PAGE_DEFAULT_FILTER, minplaytime, maxplaytime };
+      const { items } = await repository.getCollection('alice', true, filter);
+      expect(ids(items).sort()).toEqual(kept);
+    });
   });
 
   test('a reload with the service down keeps the cached collection and its summaries', async () => {
