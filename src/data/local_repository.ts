@@ -177,8 +177,9 @@ export class LocalRepository {
     return getCollection(this.db, userName);
   }
 
-  cacheCollection(items: readonly CollectionItem[]): Promise<void> {
-    return cacheCollection(this.db, items);
+  /** `incompleteOf`: the user whose download missed a part, so later reads still say so. */
+  cacheCollection(items: readonly CollectionItem[], incompleteOf: string | null = null): Promise<void> {
+    return cacheCollection(this.db, items, incompleteOf);
   }
 
   removeFromCollection(collId: number): Promise<void> {

@@ -174,14 +174,43 @@ describe('Repository.getCollection', () => {
     expect(await rowsOf('bob')).toEqual([]);
   });
 
-  test('a download that missed a part says so once; its rows are later read back as complete', async () => {
+  test('a download that missed a part is read back as incomplete until a whole download replaces it', async () => {
     answerParts(undefined, FAILED);
     const first = await repository.getCollection('alice', false);
     expect(first.complete).toBe(false);
     expect(ids(first.items)).toEqual([88120, 90017, 1406]);
 
-    const again = await repository.getCollection('alice', false);
-    expect(again).toEqual({ items: first.items, complete: true });
+    expect(await repository.getCollection('alice', false)).toEqual({ items: first.items, complete: false });
+    const filtered = await repository.getCollection('alice', false, { ...PAGE_DEFAULT_FILTER, own: 1 });
+    expect(filtered.complete).toBe(false);
+    // The marker is the cache's own: a new process reading the same file sees it too.
+    expect(await standIn.db.collectionComplete('alice')).toBe(false);
+    expect(await standIn.db.collectionComplete('bob')).toBe(true);
+
+    answerParts();
+    expect((await repository.getCollection('alice', true)).complete).toBe(true);
+    expect((await repository.getCollection('alice', false)).complete).toBe(true);
+  });
+
+  test("an incomplete mark goes with the rows: another user's download or a sign-out takes it away", async () => {
+    answerParts(undefined, FAILED);
+    await repository.getCollection('alice', true);
+    answerParts();
+    expect((await repository.getCollection('bob', true)).complete).toBe(true);
+    expect(await standIn.db.collectionComplete('alice')).toBe(true);
+
+    answerParts(undefined, FAILED);
+    await repository.getCollection('alice', true);
+    await LocalRepository.instance.logout();
+    expect(await standIn.db.collectionComplete('alice')).toBe(true);
+  });
+
+  test('a download that brought nothing keeps the mark of the rows it left in place', async () => {
+    answerParts(undefined, FAILED);
+    await repository.getCollection('alice', true);
+    serviceDown();
+    expect((await repository.getCollection('alice', true)).complete).toBe(false);
+    expect((await repository.getCollection('alice', false)).complete).toBe(false);
   });
 
   test('two entries of one game are both returned; the cache keeps the one written later', async () => {
