@@ -147,7 +147,8 @@ export class LocalRepository {
     return podcastStore.getPodcast(this.db, url);
   }
 
-  cachePodcast(podcast: Podcast): Promise<void> {
+  /** Resolves to the podcast with the progress its cached episodes carried over. */
+  cachePodcast(podcast: Podcast): Promise<Podcast> {
     return podcastStore.cachePodcast(this.db, podcast);
   }
 

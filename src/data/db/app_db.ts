@@ -212,7 +212,8 @@ export class AppDatabase extends Database {
     return episodes(this, pguid);
   }
 
-  updatePodcast(rows: PodcastRows): Promise<void> {
+  /** Resolves to the episode rows as written: those still in the feed with their stored progress. */
+  updatePodcast(rows: PodcastRows): Promise<EpisodeTableValues[]> {
     return updatePodcast(this, rows);
   }
 
