@@ -2,12 +2,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http_client';
 import { createHttpClient } from '../../platform/default_http_client';
 import { BlocException, SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { isProgrammingError } from '../programming_error';
-import {
-  HttpStatusFailure,
-  ServiceRefusal,
-  TransportFailure,
-  XmlTokenFailure,
-} from '../service_failure';
+import { HttpStatusFailure, ServiceRefusal, TransportFailure, XmlTokenFailure } from '../service_failure';
 import { decodeBody } from './answer_text';
 import { encodeQueryComponent, getUriWithParameters } from './request_uri';
 import type { Parameters } from './request_uri';
