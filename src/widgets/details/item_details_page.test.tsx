@@ -1,5 +1,5 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
-import { itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
+import { itemDetailsFixture, itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
 import { FUTURE, PAST, renderDetailsApp, sessionUntil } from '@support/details_app';
 import { ItemDetails } from '@data/model/item_details';
 import { CollectionItemDetails } from '@data/model/collection_item_details';
@@ -80,4 +80,17 @@ test('a board game shows no chip', async () => {
   await openGame(null);
   expect(screen.queryByText('Expansion')).toBeNull();
   expect(screen.queryByText('Accessory')).toBeNull();
+});
+
+test("the full credits open over the page with the game's names and links; its dated listings stay behind", async () => {
+  const user = userEvent.setup();
+  await renderDetailsApp({
+    getItemDetails: ItemDetails.parseXml(itemElement(itemDetailsFixture('game_with_every_part.xml'))),
+    getCollectionItemDetails: null,
+  });
+  await user.press(screen.getByText('open game'));
+  await user.press(await screen.findByText('See full credits'));
+  const dialog = await screen.findByLabelText('Credits');
+  for (const line of ['Copper & Coal (2019)', 'Kupfer und Kohle', 'Ada Quarry'])
+    expect(within(dialog).getByText(line)).toBeOnTheScreen();
 });

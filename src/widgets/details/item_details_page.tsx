@@ -27,15 +27,8 @@ import { ItemDetailsTabs } from './item_details_tabs';
 
 interface Props {
   id: number;
-  navigation: Navigation & { getState?: () => { routeNames: string[] } | undefined };
+  navigation: Navigation;
 }
-
-/** Routes of the forms each menu entry opens; an entry whose form the app lacks is not offered. */
-const FORM_ROUTES: Partial<Record<MenuEntry, string>> = {
-  [MenuEntry.logPlay]: 'LogPlay',
-  [MenuEntry.addToCollection]: 'AddToCollection',
-  [MenuEntry.updateInCollection]: 'UpdateCollectionItem',
-};
 
 /** One game, expansion or accessory: the collapsing header, the menu of the signed-in user and the tabs. */
 export function ItemDetailsPage({ id, navigation }: Props) {
@@ -62,11 +55,6 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     return <View style={styles.fill}>{buildLoadingIndicator()}</View>;
 
   const context: DetailsPageContext = { navigation, repository, bloc, id };
-  const routeNames = navigation.getState?.()?.routeNames ?? [];
-  const available = (value: MenuEntry) => {
-    const route = FORM_ROUTES[value];
-    return route === undefined || routeNames.includes(route);
-  };
   const onChoose = async (value: MenuEntry) => {
     if (value === MenuEntry.switchTheme) appBloc.add(new ToggleThemeEvent());
     else if (value === MenuEntry.openInBrowser) await openLink(itemPageUrl(id));
@@ -86,7 +74,6 @@ export function ItemDetailsPage({ id, navigation }: Props) {
       <ItemDetailsMenu
         session={session}
         entry={state.collectionDetails}
-        available={available}
         onChoose={(value) => void onChoose(value)}
       />
     </>
@@ -106,6 +93,7 @@ export function ItemDetailsPage({ id, navigation }: Props) {
       <DetailsScrollContext.Provider value={(offset) => setCollapsed(offset > 8)}>
         <ItemDetailsTabs
           item={item}
+          navigation={navigation}
           tabs={detailsTabs(session, item)}
           onTabChange={() => setCollapsed(false)}
         />

@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppBloc } from '@bloc/app_bloc';
 import type { ItemDetails } from '@data/model/item_details';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -7,6 +6,7 @@ import { useAppHolder } from '../util/app_holders_context';
 import { useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
 import { PlaysList } from '../plays/plays_list';
+import type { Navigation } from '../util/navigator';
 
 /** "1 play", "0 play", "12 plays". */
 export function playsCountText(total: number): string {
@@ -15,9 +15,8 @@ export function playsCountText(total: number): string {
 }
 
 /** The signed-in user's plays of the game shown; the page adds the tab only while the session has a user. */
-export function PlaysTab({ itemDetails }: { itemDetails: ItemDetails }) {
+export function PlaysTab({ itemDetails, navigation }: { itemDetails: ItemDetails; navigation: Navigation }) {
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const userName = useBlocState(useAppHolder(AppBloc)).session?.user?.userName;
   if (userName === undefined) return null;
   return (
