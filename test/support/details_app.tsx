@@ -7,7 +7,7 @@ import { encodeJson } from '@data/codec/json_codec';
 import type { Session } from '@data/model/session';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
 import { RootNavigator } from '@widgets/navigator/root_navigator';
-import type { ScreenProps } from '@widgets/navigator/routes';
+import type { RouteScreens, ScreenProps } from '@widgets/navigator/routes';
 import { AppHolders } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
@@ -41,11 +41,11 @@ const { ItemDetails, PhotoView, Credits } = DETAILS_ROUTES;
 const SCREENS = routeScreens({ Main: Home, ItemDetails, PhotoView, Credits, ...POLL_ROUTES });
 
 /** The navigator in the theme of the app-wide holder's state, as the application root draws it. */
-function ThemedNavigator({ appBloc }: { appBloc: AppBloc }) {
+function ThemedNavigator({ appBloc, screens }: { appBloc: AppBloc; screens: RouteScreens }) {
   const theme = appThemeOf(useBlocState(appBloc).theme);
   return (
     <PaperProvider theme={theme}>
-      <RootNavigator screens={SCREENS} theme={theme} title="Meeplet" />
+      <RootNavigator screens={screens} theme={theme} title="Meeplet" />
     </PaperProvider>
   );
 }
@@ -55,10 +55,14 @@ export interface DetailsApp {
   appBloc: AppBloc;
 }
 
-/** The details screens in the app's navigator, under a Main screen whose button opens game 31. */
+/**
+ * The details screens in the app's navigator, under a Main screen whose button opens game 31; `screens` puts
+ * a test's own screens in place of the stand-ins.
+ */
 export async function renderDetailsApp(
   answers: FakeAnswers,
   session: Session | null = null,
+  screens: Partial<RouteScreens> = {},
 ): Promise<DetailsApp> {
   const repository = fakeRepository(answers);
   const appBloc = appBlocWith(session, repository);
@@ -66,7 +70,7 @@ export async function renderDetailsApp(
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <AppHoldersContext.Provider value={new AppHolders(new Map([[AppBloc, () => appBloc]]))}>
         <RepositoryProvider repository={repository}>
-          <ThemedNavigator appBloc={appBloc} />
+          <ThemedNavigator appBloc={appBloc} screens={{ ...SCREENS, ...screens }} />
         </RepositoryProvider>
       </AppHoldersContext.Provider>
     </SafeAreaProvider>,

@@ -169,6 +169,9 @@ describe('row texts', () => {
     ['8', '8'],
     ['0', 'N/A'],
     ['8.0', '8.0'],
+    // a review without a score
+    ['null', 'N/A'],
+    ['', 'N/A'],
   ])('a score of %p shows %p', (score, text) => {
     expect(ratingScoreText(score)).toBe(text);
   });

@@ -36,30 +36,32 @@ interface Props {
   item: ItemDetails;
   navigation: Navigation;
   tabs: readonly DetailsTab[];
+  /** The tab on screen, by its key: the Plays tab coming or going moves the others, not the choice. */
+  selected: DetailsTab;
   /** Called with the newly shown tab. */
-  onTabChange: () => void;
+  onSelect: (tab: DetailsTab) => void;
 }
 
 /**
  * The pinned tab bar over the swipeable tab pages. Only the tab on screen is kept (and its neighbours while a
  * finger drags), so a tab swiped back into view is made anew.
  */
-export function ItemDetailsTabs({ item, navigation, tabs, onTabChange }: Props) {
+export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   const [swiping, setSwiping] = useState(false);
   const texts = appLocalizations();
   const routes = tabs.map((key) => ({ key, title: texts[TAB_PAGES[key].label] }));
-  const shownIndex = Math.min(index, routes.length - 1);
+  // A tab that has gone (the Plays tab once the session ends) leaves the first tab on screen.
+  const shownIndex = Math.max(
+    0,
+    routes.findIndex((route) => route.key === selected),
+  );
   return (
     <TabView
       navigationState={{ index: shownIndex, routes }}
-      onIndexChange={(next) => {
-        setIndex(next);
-        onTabChange();
-      }}
+      onIndexChange={(next) => onSelect(routes[next].key)}
       onSwipeStart={() => setSwiping(true)}
       onSwipeEnd={() => setSwiping(false)}
       initialLayout={{ width: layout.width }}

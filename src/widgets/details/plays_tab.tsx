@@ -7,6 +7,7 @@ import { useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
 import { PlaysList } from '../plays/plays_list';
 import type { Navigation } from '../util/navigator';
+import { useDetailsScroll } from './details_scroll';
 
 /** "1 play", "0 play", "12 plays". */
 export function playsCountText(total: number): string {
@@ -18,12 +19,14 @@ export function playsCountText(total: number): string {
 export function PlaysTab({ itemDetails, navigation }: { itemDetails: ItemDetails; navigation: Navigation }) {
   const theme = useAppTheme();
   const userName = useBlocState(useAppHolder(AppBloc)).session?.user?.userName;
+  const scroll = useDetailsScroll();
   if (userName === undefined) return null;
   return (
     <PlaysList
       userName={userName}
       itemId={itemDetails.id}
       navigation={navigation}
+      scrollProps={scroll}
       header={(total) => (
         <Text style={[theme.fonts.titleMedium, { color: theme.colors.onBackground }]}>
           {playsCountText(total)}

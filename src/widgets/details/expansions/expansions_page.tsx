@@ -24,12 +24,11 @@ export function ExpansionsPage({
 }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const paged = usePagedList<Expansion, ExpansionsState, ExpansionsBloc>(
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new ExpansionsEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new ExpansionsBloc(repository),
     [theme.dark, repository],
@@ -45,8 +44,7 @@ export function ExpansionsPage({
       emptyText={appLocalizations().noExpansions}
       renderItem={({ item, index }) => <ExpansionsItemView expansion={item} index={index} onTap={onTap} />}
       keyExtractor={(item, index) => `${index}-${item.objectId}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

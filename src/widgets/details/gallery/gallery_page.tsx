@@ -27,12 +27,11 @@ export function GalleryPage({
 }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.grid);
   const paged = usePagedList<GalleryImage, GalleryState, GalleryBloc>(
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new GalleryEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new GalleryBloc(repository),
     [theme.dark, repository],
@@ -49,15 +48,13 @@ export function GalleryPage({
       style={[styles.card, buildDecoration()]}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       renderItem={({ item, index }) => (
         <View style={styles.column}>
           <GalleryItemView image={item} index={index} onTap={onTap} />
         </View>
       )}
       keyExtractor={(item, index) => `${index}-${item.id}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

@@ -18,7 +18,7 @@ export function OverviewPage({
   navigation: Navigation;
 }) {
   const styles = stylesOf(useAppTheme());
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.content);
   const color = getRatingColor(String(itemDetails.average)).css;
   const ranks = itemDetails.ranks ?? [];
   const onRank = (index: number) => {
@@ -27,12 +27,7 @@ export function OverviewPage({
   };
   const line = <Divider style={[styles.divider, { backgroundColor: color }]} />;
   return (
-    <ScrollView
-      style={styles.card}
-      contentContainerStyle={styles.content}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
+    <ScrollView style={styles.card} {...scroll}>
       <RatingHeader item={itemDetails} color={color} />
       {ranks.length > 0 && line}
       {ranks.length > 0 && <Ranks item={itemDetails} onRank={onRank} />}
