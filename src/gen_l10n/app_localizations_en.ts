@@ -13,6 +13,7 @@ export const AppLocalizationsEn = {
   noResults: 'No results.',
   hotnessUpdating: 'The hotness list is currently updating on BGG servers. Please try again later...',
   couldNotLaunch: 'Could not launch ',
+  reload: 'Reload',
   openInBrowser: 'Open in browser',
   shareTitle: 'Cool board-game',
   shareChooserTitle: 'Share board-game',

@@ -16,6 +16,7 @@ import { detailsChecks } from './details_checks';
 import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
 import { pagingChecks } from './paging_checks';
+import { serviceHtmlChecks } from './service_html_checks';
 import { accessibilityChecks } from './accessibility_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
@@ -28,6 +29,7 @@ const CHECKS: WebCheck[] = [
   ...discoveryChecks,
   ...playsChecks,
   ...pagingChecks,
+  ...serviceHtmlChecks,
   ...accessibilityChecks,
 ];
 

@@ -10,6 +10,8 @@ import { offeredPlayers, PlayerSearch, playerCandidates, playerSuggestionText } 
 const BLUE_GREY = '#607d8b';
 /** Time for a tap on a suggestion to land before a blur hides the list. */
 const BLUR_GRACE_MS = 200;
+/** Longer than any name a player goes by, and well within what the cache remembers. */
+export const PLAYER_NAME_MAX_LENGTH = 100;
 
 interface Props {
   session: Session;
@@ -86,6 +88,7 @@ export function Players({ session, players, onAdd, onRemove }: Props) {
         style={styles.field}
         contentStyle={styles.fieldContent}
         value={text}
+        maxLength={PLAYER_NAME_MAX_LENGTH}
         onChangeText={change}
         onFocus={() => change(text)}
         onBlur={() => (closing.current = setTimeout(() => setOpen(false), BLUR_GRACE_MS))}
