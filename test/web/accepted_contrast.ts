@@ -16,5 +16,10 @@ export const ACCEPTED_CONTRAST_PAIRS: { fg: string; bg: string; why: string }[] 
     bg: '#e0e0e0',
     why: 'white on the guest players’ chips, black at 12 % over the light theme',
   },
+  {
+    fg: '#8e24aa',
+    bg: '#121212',
+    why: 'the highlight colour (AppBloc.highlightColor): credits headings, dark',
+  },
   { fg: '#8e24aa', bg: '#222222', why: 'the dark theme’s secondary colour: "login" in the sign-in prompt' },
 ];

@@ -121,6 +121,16 @@ async function setTheme(page: Page, appUrl: string, theme: 'dark' | 'light'): Pr
 const back = (page: Page) =>
   page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
 
+/** Opens a search from the search menu and waits for the first hit of `text`. */
+async function search(page: Page, entry: string, text: string, hit: string): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+  await page.getByPlaceholder(entry).waitFor();
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+  await page.getByTestId(hit).first().waitFor();
+}
+
 async function mainScreens(page: Page, audit: Audit): Promise<void> {
   await audit.screen('hot list');
   for (const [tab, ready] of [
@@ -183,12 +193,7 @@ async function otherScreens(page: Page, audit: Audit): Promise<void> {
   await page.getByTestId('browse-row').first().waitFor();
   await audit.screen('rank browser');
   await back(page);
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await page.getByText('Search board-game', { exact: true }).click();
-  await page.getByPlaceholder('Search board-game').waitFor();
-  await page.keyboard.type('Lantern');
-  await page.keyboard.press('Enter');
-  await page.getByTestId('search-hit').first().waitFor();
+  await search(page, 'Search board-game', 'Lantern', 'search-hit');
   await audit.screen('game search');
   await back(page);
   await page.getByRole('button', { name: 'More options' }).click();
@@ -205,6 +210,37 @@ async function otherScreens(page: Page, audit: Audit): Promise<void> {
   await page.getByTestId('miniplayergesture').getByText(EPISODE, { exact: true }).click();
   await page.getByTestId('now-playing').waitFor();
   await audit.screen('full-screen player');
+}
+
+async function communityScreens(page: Page, audit: Audit): Promise<void> {
+  await page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first().click();
+  await page.getByText('See full credits').click();
+  await page.getByText('Primary name', { exact: true }).waitFor();
+  await audit.screen('credits dialog');
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByText('Primary name', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('link', { name: /^Community: .* Best: / }).click();
+  await page.getByText('Votes', { exact: true }).first().waitFor();
+  await audit.screen('poll dialog');
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await page.getByText('Votes', { exact: true }).first().waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Forums', exact: true }).click();
+  await page.getByTestId('forum-card').getByText('General', { exact: true }).click();
+  await page.getByTestId('thread-card').first().waitFor();
+  await audit.screen('threads');
+  await page.getByTestId('thread-card').first().click();
+  await page.getByTestId('first-article').waitFor();
+  await audit.screen('articles');
+  await back(page);
+  await back(page);
+  await back(page);
+  await page.getByRole('tab', { name: 'News' }).click();
+  await page.getByTestId('news-row').first().click();
+  await page.getByRole('heading', { name: 'News', exact: true }).waitFor();
+  await audit.screen('news article');
+  await back(page);
+  await search(page, 'Search in forums', 'Harbour', 'forum-hit');
+  await audit.screen('forum search');
 }
 
 async function userScreens(page: Page, appUrl: string, audit: Audit): Promise<void> {
@@ -231,6 +267,7 @@ function checksFor(theme: 'dark' | 'light'): WebCheck[] {
     walk('the main page, its tabs, menus, sign-in and About', mainScreens),
     walk('a game’s tabs and the photo viewer', detailsScreens),
     walk('the rank browser, the search and the podcast players', otherScreens),
+    walk('the dialogs, forums, threads, a news article and the forum search', communityScreens),
     walk('a user’s plays', (page, audit, appUrl) => userScreens(page, appUrl, audit)),
   ];
 }
