@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 import { AudioPlayerBloc } from '@bloc/audio_player_bloc';
 import { Sort } from '@bloc/browse_bloc';
 import { Forum } from '@data/model/forum';
+import { SearchForumsItem } from '@data/model/search_forums_item';
 import { Video } from '@data/model/video';
 import { renderApp } from '@support/app_under_test';
 import { hotItem } from '@support/discovery_records';
@@ -13,6 +14,7 @@ import { BrowseSortBar } from './browse/browse_sort_bar';
 import { VideosItemView } from './details/videos/videos_item_view';
 import { ForumsItemView } from './forum/forums_item_view';
 import { HotnessItemView } from './hotness/hotness_item_view';
+import { SearchForumsItemView } from './search/search_forums_item_view';
 import { EpisodeTile } from './podcast/episode_tile';
 import { PlayerPositionControls } from './podcast/player_position_controls';
 import { useAppHolder } from './util/app_holders_context';
@@ -104,4 +106,22 @@ test('a forum card’s description links are links of their own, outside the car
   await show(() => <ForumsItemView forum={forum} onPress={() => undefined} />);
   expect(screen.getByRole('button')).toHaveAccessibleName(/General.*Threads: 2, Posts: 5/);
   expect(controlsAround(screen.getByRole('link', { name: 'the rules' }))).toEqual([]);
+});
+
+test('a forum hit offers its date as its button, the author’s and the excerpt’s links outside it', async () => {
+  const user = userEvent.setup();
+  let opened = 0;
+  const hit = new SearchForumsItem({
+    ...{ id: 1, link: 'https://example.org/post/1', postDate: '2024-03-05 10:00:00' },
+    author: '<a href="/user/harbour_hana">harbour_hana</a>',
+    excerpt: 'Read <a href="https://example.org/faq">the FAQ</a> first.',
+  });
+  await show(() => <SearchForumsItemView item={hit} onPress={() => opened++} />);
+  const [button] = buttons();
+  expect(buttons()).toHaveLength(1);
+  expect(button).toHaveAccessibleName(/2024/);
+  for (const name of ['harbour_hana', 'the FAQ'])
+    expect(controlsAround(screen.getByRole('link', { name }))).toEqual([]);
+  await user.press(button);
+  expect(opened).toBe(1);
 });

@@ -12,12 +12,15 @@ export function SearchForumsItemView({ item, onPress }: { item: SearchForumsItem
   return (
     <TappableCard onPress={onPress} testID="forum-hit" holdsLinks>
       <View style={styles.content}>
-        <Pressable role="button" onPress={onPress} style={styles.row}>
-          {buildPostDate(item.postDateTime(), theme.colors.onSurfaceVariant)}
+        <View style={styles.row}>
+          {/* The author and the excerpt may hold links, so only the date is the button that opens the post. */}
+          <Pressable role="button" onPress={onPress}>
+            {buildPostDate(item.postDateTime(), theme.colors.onSurfaceVariant)}
+          </Pressable>
           <View style={styles.author}>
             {buildHtmlWidget(`<div>${appLocalizations().by} ${item.author}</div>`)}
           </View>
-        </Pressable>
+        </View>
         <View style={styles.gap} />
         {buildHtmlWidget(item.excerpt)}
       </View>
