@@ -132,11 +132,16 @@ export function CollectionFilterPanel({ working, onChange, onCancel, onApply }: 
 }
 
 const stylesOf = makeStyles((theme) => ({
-  panel: { backgroundColor: theme.colors.primary },
+  panel: { backgroundColor: theme.app.primaryColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 + theme.app.cardMargin },
-  text: { color: theme.colors.onPrimary, width: 96 },
+  text: { color: theme.app.primaryTextTheme.bodyMedium.color, width: 96 },
   slider: { flex: 1, paddingTop: 14 },
-  value: { color: theme.colors.onPrimary, width: 120, marginLeft: -50, textAlign: 'center' },
+  value: {
+    color: theme.app.primaryTextTheme.bodyMedium.color,
+    width: 120,
+    marginLeft: -50,
+    textAlign: 'center',
+  },
   selector: { backgroundColor: theme.colors.surface, borderRadius: 4 },
   checks: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.app.cardMargin },
   buttons: {
@@ -147,7 +152,7 @@ const stylesOf = makeStyles((theme) => ({
     paddingBottom: 8,
   },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, justifyContent: 'center' },
-  cancel: { textAlign: 'center', color: theme.colors.onPrimary },
+  cancel: { textAlign: 'center', color: theme.app.primaryTextTheme.bodyMedium.color },
   apply: { backgroundColor: theme.colors.secondary },
-  applyText: { color: '#ffffff' },
+  applyText: { color: theme.app.palette.white },
 }));

@@ -49,8 +49,8 @@ const stylesOf = makeStyles((theme) => ({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   total: {
-    color: theme.colors.onPrimary,
-    backgroundColor: theme.colors.primary,
+    color: theme.app.primaryTextTheme.bodyMedium.color,
+    backgroundColor: theme.app.primaryColor,
     paddingLeft: 10 + theme.app.cardMargin,
     paddingBottom: 10,
   },

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { PALETTE } from '@bloc/app_themes';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { ERROR, INIT, LOADING, PARTIALLY_LOADED, SUCCESS } from '@bloc/bloc_state';
@@ -23,7 +24,7 @@ import { sortCollection } from './collection_order';
 import { CollectionViewState } from './collection_view_state';
 import type { OrderBy } from './collection_order';
 
-const DEEP_ORANGE_ACCENT = '#ff6e40';
+const DEEP_ORANGE_ACCENT = PALETTE.deepOrangeAccent;
 
 interface Props {
   userName: string;

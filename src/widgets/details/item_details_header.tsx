@@ -9,7 +9,6 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { NetworkImage } from './network_image';
 
 export const TOOLBAR_HEIGHT = 56;
-const TYPE_CHIP_COLOR = '#f44336';
 
 /** Nothing for a board game; "Accessory" or "Expansion" otherwise. */
 export function typeLabel(item: ItemDetails): string | null {
@@ -86,7 +85,7 @@ const stylesOf = makeStyles((theme) => ({
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: TYPE_CHIP_COLOR,
+    backgroundColor: theme.app.palette.red,
   },
-  chipText: { ...theme.fonts.labelSmall, color: '#ffffff' },
+  chipText: { ...theme.fonts.labelSmall, color: theme.app.palette.white },
 }));

@@ -55,6 +55,7 @@ export function ItemDetailsTabs({ item, tabs, onTabChange }: Props) {
   const shownIndex = Math.min(index, routes.length - 1);
   return (
     <TabView
+      commonOptions={{ labelStyle: styles.label }}
       navigationState={{ index: shownIndex, routes }}
       onIndexChange={(next) => {
         setIndex(next);
@@ -89,7 +90,9 @@ export function ItemDetailsTabs({ item, tabs, onTabChange }: Props) {
 }
 
 const stylesOf = makeStyles((theme) => ({
-  bar: { backgroundColor: theme.colors.primary, elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
+  // The app's font; the colours are the selected and unselected ones above.
+  label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
   tab: { width: 'auto', minWidth: 90 },
   indicator: { backgroundColor: theme.app.indicatorColor },
 }));

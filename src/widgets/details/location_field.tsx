@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
-import { TextInput, useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from '../util/app_theme';
+import { OutlinedField } from '../util/outlined_field';
 
 export interface LocationFieldState {
   readonly text: string;
@@ -9,19 +10,11 @@ export interface LocationFieldState {
 
 /** Where the game was played; any text, the empty one included. */
 export function LocationField({ ref }: { ref?: Ref<LocationFieldState> }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [text, setText] = useState('');
   useImperativeHandle(ref, () => ({ text }), [text]);
   const hint = appLocalizations().location;
   return (
-    <TextInput
-      mode="outlined"
-      placeholder={hint}
-      aria-label={hint}
-      value={text}
-      onChangeText={setText}
-      style={theme.fonts.titleMedium}
-      contentStyle={{ paddingHorizontal: 20, paddingVertical: 10 }}
-    />
+    <OutlinedField hint={hint} value={text} onChangeText={setText} textStyle={theme.fonts.titleMedium} />
   );
 }

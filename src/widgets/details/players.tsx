@@ -1,14 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, TextInput, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Chip, TextInput } from 'react-native-paper';
 import type { Profile } from '@data/model/profile';
 import type { Session } from '@data/model/session';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useRepository } from '../util/repository_context';
+import { makeStyles, useAppTheme } from '../util/app_theme';
 import { offeredPlayers, PlayerSearch, playerCandidates, playerSuggestionText } from './players_search';
 
-const BLUE_GREY = '#607d8b';
 /** Time for a tap on a suggestion to land before a blur hides the list. */
 const BLUR_GRACE_MS = 200;
 
@@ -18,7 +18,8 @@ export interface PlayersState {
 
 /** Who played: the chosen players as chips above a field that offers players as the user types. */
 export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersState> }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
   const repository = useRepository();
   const [players, setPlayers] = useState<Profile[]>([]);
   const [text, setText] = useState('');
@@ -60,8 +61,8 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
             <Chip
               key={i}
               compact
-              style={{ backgroundColor: BLUE_GREY }}
-              textStyle={[theme.fonts.labelSmall, styles.chipText]}
+              style={styles.chip}
+              textStyle={styles.chipText}
               closeIcon="close"
               closeIconAccessibilityLabel={`${texts.removePlayer} ${player.name ?? ''}`}
               onClose={() => setPlayers((now) => now.filter((_, at) => at !== i))}
@@ -75,9 +76,9 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
         mode="flat"
         placeholder={texts.addOrSelectPlayer}
         aria-label={texts.addOrSelectPlayer}
-        placeholderTextColor="grey"
-        underlineColor="transparent"
-        activeUnderlineColor="transparent"
+        placeholderTextColor={theme.app.palette.grey}
+        underlineColor={theme.app.palette.transparent}
+        activeUnderlineColor={theme.app.palette.transparent}
         style={styles.field}
         contentStyle={styles.fieldContent}
         value={text}
@@ -101,11 +102,12 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
   );
 }
 
-const styles = StyleSheet.create({
+const stylesOf = makeStyles((theme) => ({
   chips: { marginTop: 20 },
   chipRow: { gap: 5 },
-  chipText: { color: '#ffffff' },
-  field: { backgroundColor: 'transparent' },
+  chip: { backgroundColor: theme.app.palette.blueGrey },
+  chipText: { ...theme.fonts.labelSmall, color: theme.app.palette.white },
+  field: { backgroundColor: theme.app.palette.transparent },
   fieldContent: { padding: 10 },
   suggestion: { padding: 10 },
-});
+}));

@@ -2,10 +2,10 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import * as Haptics from 'expo-haptics';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { controlRow } from './played_time';
+import { useAppTheme } from '../util/app_theme';
 
 const VALUES = Array.from({ length: 20 }, (_, i) => i + 1);
 const CELL = 48;
@@ -19,7 +19,7 @@ export interface PlaysPickerState {
 
 /** The number of plays, 1 to 20, on a sideways wheel with five values in view and a tick at each change. */
 export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [quantity, setQuantity] = useState(1);
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({ quantity }), [quantity]);

@@ -1,3 +1,4 @@
+import { PALETTE } from '@bloc/app_themes';
 /** A colour as one 32-bit value, alpha in the top byte, as HTML colour texts are read. */
 export class Color {
   readonly value: number;
@@ -64,15 +65,15 @@ export function enhanceColor(color: Color): Color {
   return Color.fromArgb(color.alpha, lift(color.red), lift(color.green), lift(color.blue));
 }
 
+const { rating: RATED, market: MARKET_COLORS } = PALETTE;
 const RATING_COLORS: ReadonlyArray<readonly [number, string]> = [
-  [9, '#249563'],
-  [8, '#2fc482'],
-  [7, '#1d8acd'],
-  [4, '#5369a2'],
-  [3, '#df4751'],
-  [1, '#db303b'],
+  [9, RATED.from9],
+  [8, RATED.from8],
+  [7, RATED.from7],
+  [4, RATED.from4],
+  [3, RATED.from3],
+  [1, RATED.from1],
 ];
-const NO_RATING_COLOR = '#555555';
 /** A decimal number with blanks around it; "N/A", an empty text and the like are no rating. */
 const RATING = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -80,18 +81,11 @@ const RATING = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 export function getRatingColor(rating: string | null | undefined): Color {
   const value = rating != null && RATING.test(rating) ? Number.parseFloat(rating) : -1;
   const row = RATING_COLORS.find(([bound]) => value >= bound);
-  return fromHtmlColor(row ? row[1] : NO_RATING_COLOR);
+  return fromHtmlColor(row ? row[1] : RATED.none);
 }
-
-const MARKET_COLORS: Readonly<Record<string, string>> = {
-  new: '#009D90',
-  likenew: '#005bca',
-  verygood: '#3f3a60',
-  good: '#ffa400',
-};
 
 /** The tag colour of a market listing's condition key. */
 export function getMarketTagColor(condition: string | null | undefined): Color {
   const known = condition != null && Object.hasOwn(MARKET_COLORS, condition);
-  return fromHtmlColor(known ? MARKET_COLORS[condition] : '#373b3f');
+  return fromHtmlColor(known ? MARKET_COLORS[condition as keyof typeof MARKET_COLORS] : MARKET_COLORS.other);
 }

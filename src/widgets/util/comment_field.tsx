@@ -1,8 +1,8 @@
 import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
-import { View } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from './app_theme';
+import { OutlinedField } from './outlined_field';
 
 /** What a form reads of the field through its ref. */
 export interface CommentFieldState {
@@ -23,7 +23,7 @@ export function validateComment(text: string): string | null {
 
 /** An outlined text of up to four visible lines; the form reads and validates it through its ref. */
 export function CommentField({ label, initialText, ref }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [text, setText] = useState(initialText ?? '');
   const [error, setError] = useState<string | null>(null);
   useImperativeHandle(ref, () => ({
@@ -35,20 +35,13 @@ export function CommentField({ label, initialText, ref }: Props) {
     },
   }));
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={label}
-        aria-label={label}
-        value={text}
-        onChangeText={setText}
-        multiline
-        numberOfLines={4}
-        error={error !== null}
-        style={[theme.fonts.titleMedium, { maxHeight: 4 * 24 + 20 }]}
-        contentStyle={{ paddingHorizontal: 20, paddingVertical: 10 }}
-      />
-      {error !== null && <HelperText type="error">{error}</HelperText>}
-    </View>
+    <OutlinedField
+      label={label}
+      value={text}
+      onChangeText={setText}
+      error={error}
+      maxLines={4}
+      textStyle={theme.fonts.titleMedium}
+    />
   );
 }

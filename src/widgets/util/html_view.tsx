@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { htmlToBlocks } from './html_blocks';
 import { HtmlBlocksView } from './html_blocks_view';
 import { openLink } from './open_link';
+import { useAppTheme } from './app_theme';
 
 interface Props {
   html: string | null | undefined;
@@ -14,7 +14,7 @@ interface Props {
 
 /** Service or app HTML as text and links; a tapped link goes to `openLink` with its target as written. */
 export function HtmlView({ html, style }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const blocks = useMemo(() => (html == null ? [] : htmlToBlocks(html)), [html]);
   if (html == null) return <View />;
   const baseStyle: TextStyle = { ...theme.fonts.bodyLarge, color: theme.colors.onSurface, ...style };

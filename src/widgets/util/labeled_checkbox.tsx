@@ -1,7 +1,8 @@
 import { useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
+import { useAppTheme } from './app_theme';
 
 /** What a form reads of the checkbox through its ref. */
 export interface LabeledCheckboxState {
@@ -19,7 +20,7 @@ interface Props {
 
 /** A checkbox and its label; only the box reacts. */
 export function LabeledCheckbox({ label, value: initial, onChanged, ref }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [value, setValue] = useState(initial);
   useImperativeHandle(ref, () => ({ value }), [value]);
   return (

@@ -9,9 +9,7 @@ import { buildErrorMessage } from './messages';
 import { AppRefreshControl } from './refresh_control';
 import type { StateSource } from './use_bloc_state';
 import { useBlocState } from './use_bloc_state';
-
-const DROP_COLOR = '#9e9e9e';
-const ICON_COLOR = '#ffffff';
+import { useAppTheme } from './app_theme';
 
 interface Props<S extends BlocState<unknown>, T> {
   bloc: StateSource<S>;
@@ -41,6 +39,7 @@ interface Pull<S> {
  */
 export function RefreshableList<S extends BlocState<unknown>, T>(props: Props<S, T>): ReactElement {
   const { bloc, load, itemsOf, renderItem, keyOf, empty, testID } = props;
+  const { palette } = useAppTheme().app;
   const state = useBlocState(bloc);
   const [pull, setPull] = useState<Pull<S> | null>(null);
   useEffect(() => {
@@ -60,9 +59,9 @@ export function RefreshableList<S extends BlocState<unknown>, T>(props: Props<S,
     <AppRefreshControl
       refreshing={refreshing}
       onRefresh={onRefresh}
-      colors={[ICON_COLOR]}
-      progressBackgroundColor={DROP_COLOR}
-      tintColor={DROP_COLOR}
+      colors={[palette.white]}
+      progressBackgroundColor={palette.grey}
+      tintColor={palette.grey}
       testID="pull-to-refresh"
     />
   );

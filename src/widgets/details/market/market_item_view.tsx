@@ -48,5 +48,5 @@ const stylesOf = makeStyles((theme) => ({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { ...theme.fonts.titleMedium, color: theme.colors.onSurface },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { ...theme.fonts.labelSmall, color: '#ffffff' },
+  chipText: { ...theme.fonts.labelSmall, color: theme.app.palette.white },
 }));
