@@ -56,6 +56,16 @@ const dataPatterns = [
     message: 'The data side imports nothing of bloc but BlocException.',
   },
 ];
+const screensReachData = {
+  regex: `${folder('data')}(?!(repository|repository_api)$|model/)`,
+  allowTypeImports: true,
+  message: 'Screens reach data only through Repository/RepositoryApi and model records.',
+};
+const themeThroughOneHook = {
+  name: 'react-native-paper',
+  importNames: ['useTheme'],
+  message: "Views read the theme with its app values through useAppTheme from '@widgets/util/app_theme'.",
+};
 const boundaries = [
   {
     files: ['src/data/**'],
@@ -89,12 +99,15 @@ const boundaries = [
   {
     files: ['src/widgets/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restricted({
-        regex: `${folder('data')}(?!(repository|repository_api)$|model/)`,
-        allowTypeImports: true,
-        message: 'Screens reach data only through Repository/RepositoryApi and model records.',
-      }),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [screensReachData], paths: [themeThroughOneHook] },
+      ],
     },
+  },
+  {
+    files: ['src/widgets/util/app_theme.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restricted(screensReachData) },
   },
 ];
 

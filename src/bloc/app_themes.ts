@@ -94,14 +94,16 @@ export const PALETTE = {
 
 export type Palette = typeof PALETTE;
 
-/** Font families of the packaged Hind faces. */
+/**
+ * The one Hind face the app loads. No view draws the bold headline, so its face is not loaded: a view that
+ * takes the headline gets the regular face made bold.
+ */
 export const HIND_REGULAR = 'Hind_400Regular';
-export const HIND_BOLD = 'Hind_700Bold';
 
 function primaryTextTheme(color: string): PrimaryTextStyles {
   const style = (fontSize: number): AppTextStyle => ({ fontFamily: HIND_REGULAR, fontSize, color });
   return {
-    headlineSmall: { fontFamily: HIND_BOLD, fontSize: 24, fontWeight: '700', color },
+    headlineSmall: { fontFamily: HIND_REGULAR, fontSize: 24, fontWeight: '700', color },
     titleLarge: style(20),
     titleMedium: style(17),
     bodyMedium: style(14),

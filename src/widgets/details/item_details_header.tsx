@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { readableOn } from '@widgets/util/color';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { NetworkImage } from './network_image';
 
@@ -87,5 +88,5 @@ const stylesOf = makeStyles((theme) => ({
     paddingVertical: 2,
     backgroundColor: theme.app.palette.red,
   },
-  chipText: { ...theme.fonts.labelSmall, color: theme.app.palette.white },
+  chipText: { ...theme.fonts.labelSmall, color: readableOn(theme.app.palette.red) },
 }));

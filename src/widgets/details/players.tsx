@@ -76,7 +76,7 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
         mode="flat"
         placeholder={texts.addOrSelectPlayer}
         aria-label={texts.addOrSelectPlayer}
-        placeholderTextColor={theme.app.palette.grey}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
         underlineColor={theme.app.palette.transparent}
         activeUnderlineColor={theme.app.palette.transparent}
         style={styles.field}

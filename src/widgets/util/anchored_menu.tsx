@@ -89,8 +89,8 @@ export function AnchoredMenu({
     >
       <Pressable style={StyleSheet.absoluteFill} onPress={() => close()} />
       {at !== null && (
-        <Surface role="menu" aria-label={label} style={[styles.menu, at, { maxHeight }]} elevation={3}>
-          <ScrollView>
+        <Surface style={[styles.menu, at, { maxHeight }]} elevation={3}>
+          <ScrollView role="menu" aria-label={label}>
             <CloseMenuContext.Provider value={close}>{children}</CloseMenuContext.Provider>
           </ScrollView>
         </Surface>

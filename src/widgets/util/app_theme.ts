@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
-import { DARK_THEME } from '@bloc/app_themes';
 import type { AppThemeData } from '@bloc/app_themes';
 
 /** The toolkit's theme of one brightness with the app's colours; `app` holds the app's own values. */
@@ -27,10 +26,9 @@ export function appThemeOf(data: AppThemeData): AppTheme {
   return theme;
 }
 
-/** The theme in force, with the app's values; outside the app's theme (a view drawn alone) the first theme. */
+/** The theme in force, with the app's values. */
 export function useAppTheme(): AppTheme {
-  const theme = useTheme<Partial<AppTheme>>();
-  return theme.app === undefined ? appThemeOf(DARK_THEME) : (theme as AppTheme);
+  return useTheme<AppTheme>();
 }
 
 /**
