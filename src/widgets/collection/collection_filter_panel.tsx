@@ -5,7 +5,7 @@ import { AppBloc } from '@bloc/app_bloc';
 import { MAX_PLAY_TIME_INDEX, MAX_PLAYERS_INDEX } from '@bloc/collection_bloc';
 import type { CollectionFilters } from '@bloc/collection_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { makeStyles, useAppTheme } from '../util/app_theme';
+import { makeStyles, onPrimary, useAppTheme } from '../util/app_theme';
 import { LabeledCheckbox } from '../util/labeled_checkbox';
 import { playersSliderLabel, playTimeLabel, ratingSliderLabel } from './collection_filter_labels';
 import { WishListPrioritySelector } from '../details/wishlist_priority_selector';
@@ -31,7 +31,7 @@ function SliderRow({ label, values, max, labelOf, onValues }: RowProps) {
   const styles = stylesOf(theme);
   return (
     <View style={styles.row}>
-      <Text style={[theme.fonts.bodySmall, styles.text]}>{label}</Text>
+      <Text style={styles.text}>{label}</Text>
       <View style={styles.slider} aria-label={label}>
         <Slider
           value={values}
@@ -134,7 +134,7 @@ export function CollectionFilterPanel({ working, onChange, onCancel, onApply }: 
 const stylesOf = makeStyles((theme) => ({
   panel: { backgroundColor: theme.app.primaryColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 + theme.app.cardMargin },
-  text: { color: theme.app.primaryTextTheme.bodyMedium.color, width: 96 },
+  text: { ...onPrimary(theme, theme.fonts.bodySmall), width: 96 },
   slider: { flex: 1, paddingTop: 14 },
   value: {
     color: theme.app.primaryTextTheme.bodyMedium.color,

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { CollectionItem } from '@data/model/collection_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { makeStyles, useAppTheme } from '../util/app_theme';
+import { makeStyles, onPrimary, useAppTheme } from '../util/app_theme';
 import { buildWarningMessage } from '../util/messages';
 import { CollectionItemView } from './collection_item_view';
 import type { OrderBy } from './collection_order';
@@ -28,9 +28,7 @@ export function CollectionList({ items, orderBy, refreshing, onRefresh, onOpen }
     return <View style={styles.empty}>{buildWarningMessage(appLocalizations().noItems)}</View>;
   return (
     <View style={styles.fill}>
-      <Text style={[theme.fonts.labelLarge, styles.total]}>
-        {`${appLocalizations().totalColon} ${items.length}`}
-      </Text>
+      <Text style={styles.total}>{`${appLocalizations().totalColon} ${items.length}`}</Text>
       <FlatList
         testID="collection-list"
         data={items}
@@ -49,7 +47,7 @@ const stylesOf = makeStyles((theme) => ({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   total: {
-    color: theme.app.primaryTextTheme.bodyMedium.color,
+    ...onPrimary(theme, theme.fonts.labelLarge),
     backgroundColor: theme.app.primaryColor,
     paddingLeft: 10 + theme.app.cardMargin,
     paddingBottom: 10,

@@ -20,7 +20,13 @@ export function RateAppDialog({ visible, onYes, onLater, onNo }: RateAppDialogPr
         <Dialog.Title>{texts.rateTitle}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <View style={styles.centre}>
-            <Image source={AppImages.emotion} style={styles.image} contentFit="contain" accessible={false} />
+            <Image
+              testID="rate-app-emotion"
+              source={AppImages.emotion}
+              style={styles.image}
+              contentFit="contain"
+              accessible={false}
+            />
             <Text style={styles.message}>{texts.rateMessage}</Text>
           </View>
         </Dialog.Content>
