@@ -7,16 +7,12 @@ import { RepositoryProvider } from '@widgets/util/repository_context';
 import { appThemeOf } from '@widgets/util/app_theme';
 import { DARK_THEME } from '@bloc/app_themes';
 import { fakeRepository } from './fake_repository';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 /** The providers every screen runs under in the app: safe area, the theme with its menus' host, the data. */
 export function ScreenWrapper({ repository, children }: { repository?: RepositoryApi; children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={appThemeOf(DARK_THEME)}>
         <RepositoryProvider repository={repository ?? fakeRepository()}>{children}</RepositoryProvider>
       </PaperProvider>

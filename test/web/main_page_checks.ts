@@ -1,5 +1,5 @@
 import type { WebCheck } from './web_check';
-import { check } from './web_check';
+import { check, shareByCopy } from './web_check';
 
 const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
@@ -136,6 +136,27 @@ export const mainPageChecks: WebCheck[] = [
       await page.getByText('Password is missing', { exact: true }).waitFor();
       await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'a news article shared without a share sheet copies its title and link, and says so',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      const card = page.getByTestId('news-row').first();
+      const title = (await card.innerText()).split('\n')[0];
+      await card.click();
+      await page.getByRole('heading', { name: 'News' }).waitFor();
+      const copied = await shareByCopy(page);
+      const [text, link] = copied.split('\n');
+      check(
+        text === title,
+        `expected the title ${JSON.stringify(title)} copied, got ${JSON.stringify(copied)}`,
+      );
+      check(
+        /^http:\/\/127\.0\.0\.1:\d+\/blogpost\/\d+\//.test(link ?? ''),
+        `expected the item's link, got ${link}`,
+      );
     },
   },
 ];

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
@@ -23,19 +23,13 @@ import type { DetailsPageContext, FormEntry } from './item_details_actions';
 import { ItemDetailsHeader } from './item_details_header';
 import { ItemDetailsMenu } from './item_details_menu';
 import { detailsTabs, itemPageUrl, MenuEntry } from './item_details_rules';
+import type { DetailsTab } from './item_details_rules';
 import { ItemDetailsTabs } from './item_details_tabs';
 
 interface Props {
   id: number;
-  navigation: Navigation & { getState?: () => { routeNames: string[] } | undefined };
+  navigation: Navigation;
 }
-
-/** Routes of the forms each menu entry opens; an entry whose form the app lacks is not offered. */
-const FORM_ROUTES: Partial<Record<MenuEntry, string>> = {
-  [MenuEntry.logPlay]: 'LogPlay',
-  [MenuEntry.addToCollection]: 'AddToCollection',
-  [MenuEntry.updateInCollection]: 'UpdateCollectionItem',
-};
 
 /** One game, expansion or accessory: the collapsing header, the menu of the signed-in user and the tabs. */
 export function ItemDetailsPage({ id, navigation }: Props) {
@@ -47,6 +41,13 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme.dark, coverHeight, repository]);
   const state = useBlocState(bloc);
   const [collapsed, setCollapsed] = useState(false);
+  // Kept by the page, so that neither a reload nor the Plays tab appearing on sign-in moves the user.
+  const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
+  const screenHeight = useWindowDimensions().height;
+  const scroll = useMemo(
+    () => ({ report: (offset: number) => setCollapsed(offset > 8), minContentHeight: screenHeight }),
+    [screenHeight],
+  );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
 
@@ -56,17 +57,19 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     showRateApp(appBloc, () => shown.current);
   }, [bloc, appBloc, id]);
 
+  // Every load draws the tabs anew at their top, under the unfolded cover.
+  const [shownState, setShownState] = useState(state);
+  if (shownState !== state) {
+    setShownState(state);
+    setCollapsed(false);
+  }
+
   if (state.state === ERROR) return <View style={styles.fill}>{buildErrorMessage(state.exception)}</View>;
   const item = state.itemDetails;
   if (state.state !== SUCCESS || item === null)
     return <View style={styles.fill}>{buildLoadingIndicator()}</View>;
 
   const context: DetailsPageContext = { navigation, repository, bloc, id };
-  const routeNames = navigation.getState?.()?.routeNames ?? [];
-  const available = (value: MenuEntry) => {
-    const route = FORM_ROUTES[value];
-    return route === undefined || routeNames.includes(route);
-  };
   const onChoose = async (value: MenuEntry) => {
     if (value === MenuEntry.switchTheme) appBloc.add(new ToggleThemeEvent());
     else if (value === MenuEntry.openInBrowser) await openLink(itemPageUrl(id));
@@ -86,7 +89,6 @@ export function ItemDetailsPage({ id, navigation }: Props) {
       <ItemDetailsMenu
         session={session}
         entry={state.collectionDetails}
-        available={available}
         onChoose={(value) => void onChoose(value)}
       />
     </>
@@ -103,11 +105,16 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
         actions={actions}
       />
-      <DetailsScrollContext.Provider value={(offset) => setCollapsed(offset > 8)}>
+      <DetailsScrollContext.Provider value={scroll}>
         <ItemDetailsTabs
           item={item}
+          navigation={navigation}
           tabs={detailsTabs(session, item)}
-          onTabChange={() => setCollapsed(false)}
+          selected={selectedTab}
+          onSelect={(tab) => {
+            setSelectedTab(tab);
+            setCollapsed(false);
+          }}
         />
       </DetailsScrollContext.Provider>
       <ToastHost />

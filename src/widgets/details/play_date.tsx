@@ -5,6 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { format } from 'date-fns';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { DATE_PICKER_LOCALE } from './date_picker_texts';
 import { canStepForward, pickedDay, pickerStart, playDateBounds, stepDay } from './play_date_rules';
 
 /** The label pattern, two blanks between the day and the month. */
@@ -48,7 +49,7 @@ export function PlayDate({ ref }: { ref?: Ref<PlayDateState> }) {
         onPress={() => setDate((now) => stepDay(now, 1))}
       />
       <DatePickerModal
-        locale="en"
+        locale={DATE_PICKER_LOCALE}
         mode="single"
         visible={picking}
         date={pickerStart(date, bounds)}

@@ -27,13 +27,6 @@ const ROWS = [
   play(2, { quantity: 1, location: '', comments: '', players: null, itemName: null, itemId: 32 }),
 ];
 
-// The tab finds its navigation in the screen it stands in.
-const mockTabNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockTabNavigation,
-}));
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const rows = () => screen.getAllByTestId('play-row');
 
@@ -77,22 +70,23 @@ test('the rows of all games: the circle from two plays, Unknown, N/A, comments; 
 
 test('the plays tab: the total bar over the rows, which open nothing', async () => {
   const item = { id: 31 } as never;
+  const navigation = recordingNavigation();
   const { repository } = await renderAppScreen(
-    () => <PlaysTab itemDetails={item} />,
+    () => <PlaysTab itemDetails={item} navigation={navigation} />,
     { getUserPlays: { total: 1, plays: ROWS.slice(0, 1) } },
     sessionUntil(FUTURE),
   );
   await settle();
   expect(screen.getByText('1 play')).toBeOnTheScreen();
   await userEvent.setup().press(rows()[0]);
-  expect(mockTabNavigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(repository.calls[0].args).toEqual(['tabletop_tilda', 31, 1, false]);
 });
 
 test('a tab without plays shows the warning alone', async () => {
   const item = { id: 31 } as never;
   await renderAppScreen(
-    () => <PlaysTab itemDetails={item} />,
+    () => <PlaysTab itemDetails={item} navigation={recordingNavigation()} />,
     { getUserPlays: { total: 0, plays: [] } },
     sessionUntil(FUTURE),
   );

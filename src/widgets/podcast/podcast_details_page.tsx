@@ -15,8 +15,14 @@ import { useBloc } from '../util/use_bloc_state';
 import { EpisodeTile } from './episode_tile';
 import { PodcastAppBar } from './podcast_app_bar';
 
+interface Props {
+  /** Its feed and title: the route carries plain values. */
+  podcast: Pick<Podcast, 'url' | 'title'>;
+  navigation: Navigation;
+}
+
 /** One podcast's episodes, each with its progress and play control; a theme switch loads them again. */
-export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; navigation: Navigation }) {
+export function PodcastDetailsPage({ podcast, navigation }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const repository = useRepository();

@@ -13,7 +13,7 @@ import { ConditionChip, MarketItemView } from './market_item_view';
 export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const t = appLocalizations();
   const styles = stylesOf(useAppTheme());
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const choices = useMemo(() => collectChoices(itemDetails.market), [itemDetails]);
   const [_currency, setCurrency] = useState(t.anyCurrency);
   const [_condition, setCondition] = useState(t.anyCondition);
@@ -50,8 +50,7 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
         data={filterListings(market, _currency, _condition)}
         renderItem={({ item }) => <MarketItemView listing={item} />}
         keyExtractor={(item, index) => `${index}-${item.link}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        {...scroll}
       />
     </View>
   );

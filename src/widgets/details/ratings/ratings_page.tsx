@@ -17,7 +17,7 @@ import { RatingsFilterBar } from './ratings_filter_bar';
 export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const [filters] = useState(() => new RatingFilters());
   const [, redraw] = useState(0);
   const paged = usePagedList<Rating, RatingsState, RatingsBloc>(
@@ -40,8 +40,7 @@ export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       header={<RatingsFilterBar filters={filters} onChanged={reload} />}
       renderItem={({ item }) => <RatingItemView rating={item} />}
       keyExtractor={(item, index) => `${index}-${item.userName}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }
