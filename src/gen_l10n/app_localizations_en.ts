@@ -251,6 +251,7 @@ export const AppLocalizationsEn = {
   exactMatch: 'Exact match',
   filter: 'Filter',
   refreshing: 'Refreshing',
+  retry: 'Retry',
   share: 'Share',
   anyFromWishList: 'Any from wish list',
   anyNumberOfPlayers: 'Any number of players',

@@ -9,6 +9,7 @@ import { SetSessionEvent } from '@bloc/app_bloc';
 import type { AppBloc } from '@bloc/app_bloc';
 import type { ScreenProps } from '@widgets/navigator/routes';
 import { goBack } from '@widgets/util/navigator';
+import { BlocException } from '@bloc/bloc_exception';
 
 const item = (type = 'boardgame') =>
   ItemDetails.parseXml(
@@ -132,4 +133,29 @@ test("the full credits open over the page with the game's names and links; its d
   const dialog = await screen.findByLabelText('Credits');
   for (const line of ['Copper & Coal (2019)', 'Kupfer und Kohle', 'Ada Quarry'])
     expect(within(dialog).getByText(line)).toBeOnTheScreen();
+});
+
+test('a failed load keeps the app bar: Back leaves the page and Refresh asks the service again', async () => {
+  const user = userEvent.setup();
+  let failing = true;
+  const { repository } = await renderDetailsApp({
+    getItemDetails: async () => {
+      if (failing) throw new BlocException(429);
+      return item();
+    },
+    getItemRatings: [],
+    getItemGallery: [],
+  });
+  await user.press(screen.getByText('open game'));
+  expect(await screen.findByText('Server busy, please try again later.')).toBeOnTheScreen();
+  failing = false;
+  await user.press(screen.getByLabelText('Refresh'));
+  expect(await screen.findByText('Harbour Lights (2021)')).toBeOnTheScreen();
+  const asked = repository.calls.filter((c) => c.operation === 'getItemDetails').map((c) => c.args[1]);
+  expect(asked).toEqual([false, true]);
+  failing = true;
+  await user.press(screen.getByLabelText('Refresh'));
+  await screen.findByText('Server busy, please try again later.');
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByText('open game')).toBeOnTheScreen();
 });

@@ -4,14 +4,15 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
 import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
-import { ERROR, INIT, SUCCESS } from '@bloc/bloc_state';
-import { useBloc, useBlocState } from '@widgets/util/use_bloc_state';
+import { useBlocState } from '@widgets/util/use_bloc_state';
+import { useScreenBloc } from '@widgets/util/use_load';
+import { AppBar } from '@widgets/util/app_bar';
+import { BackButton } from '@widgets/util/back_button';
 import { useRepository } from '@widgets/util/repository_context';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { useCoverHeight } from '@widgets/util/placeholders';
-import { buildLoadingIndicator } from '@widgets/util/loading_indicator';
-import { buildErrorMessage } from '@widgets/util/messages';
+import { LoadView } from '@widgets/util/load_view';
 import { goToLogin } from '@widgets/util/navigator';
 import type { Navigation } from '@widgets/util/navigator';
 import { openLink } from '@widgets/util/open_link';
@@ -38,8 +39,6 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const { session } = useBlocState(appBloc);
   const theme = useAppTheme();
   const coverHeight = useCoverHeight();
-  const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme.dark, coverHeight, repository]);
-  const state = useBlocState(bloc);
   const [collapsed, setCollapsed] = useState(false);
   // Kept by the page, so that neither a reload nor the Plays tab appearing on sign-in moves the user.
   const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
@@ -50,12 +49,17 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
-
-  useEffect(() => {
-    if (bloc.state.state !== INIT) return;
-    bloc.add(new ItemDetailsEvent(appBloc.state.session, id, false));
-    showRateApp(appBloc, () => shown.current);
-  }, [bloc, appBloc, id]);
+  const { bloc, state, load, pull, refreshing } = useScreenBloc(
+    () => new ItemDetailsBloc(repository),
+    [theme.dark, coverHeight, repository],
+    (holder) => {
+      holder.add(new ItemDetailsEvent(appBloc.state.session, id, false));
+      showRateApp(appBloc, () => shown.current);
+    },
+  );
+  const reload = () => bloc.add(new ItemDetailsEvent(session, id, true));
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : null;
+  const frame = { style: [styles.fill, { backgroundColor: theme.colors.background }], edges: EDGES };
 
   // Every load draws the tabs anew at their top, under the unfolded cover.
   const [shownState, setShownState] = useState(state);
@@ -64,10 +68,29 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     setCollapsed(false);
   }
 
-  if (state.state === ERROR) return <View style={styles.fill}>{buildErrorMessage(state.exception)}</View>;
-  const item = state.itemDetails;
-  if (state.state !== SUCCESS || item === null)
-    return <View style={styles.fill}>{buildLoadingIndicator()}</View>;
+  if (load.status === 'error') {
+    // A failed load keeps the way back and the refresh, and its text can be pulled to ask again.
+    return (
+      <SafeAreaView {...frame}>
+        <AppBar
+          title=""
+          leading={onBack ? <BackButton onPress={onBack} /> : null}
+          actions={<IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />}
+        />
+        <LoadView load={load} refreshing={refreshing} onPull={() => pull(reload)}>
+          {() => null}
+        </LoadView>
+      </SafeAreaView>
+    );
+  }
+  if (load.status !== 'success') {
+    return (
+      <View style={styles.fill}>
+        <LoadView load={load}>{() => null}</LoadView>
+      </View>
+    );
+  }
+  const { itemDetails: item, collectionDetails } = load.data;
 
   const context: DetailsPageContext = { navigation, repository, bloc, id };
   const onChoose = async (value: MenuEntry) => {
@@ -80,29 +103,22 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   };
   const actions = (
     <>
-      <IconButton
-        icon="refresh"
-        accessibilityLabel="Refresh"
-        onPress={() => bloc.add(new ItemDetailsEvent(session, id, true))}
-      />
+      <IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />
       <IconButton icon="share-variant" accessibilityLabel="Share" onPress={() => void shareItem(item)} />
       <ItemDetailsMenu
         session={session}
-        entry={state.collectionDetails}
+        entry={collectionDetails}
         onChoose={(value) => void onChoose(value)}
       />
     </>
   );
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      edges={['top', 'bottom']}
-    >
+    <SafeAreaView {...frame}>
       <ItemDetailsHeader
         item={item}
         coverHeight={coverHeight}
         collapsed={collapsed}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
+        onBack={onBack}
         actions={actions}
       />
       <DetailsScrollContext.Provider value={scroll}>
@@ -121,6 +137,8 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     </SafeAreaView>
   );
 }
+
+const EDGES = ['top', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -37,9 +37,9 @@ export function PlaysList({ userName, itemId, navigation, header, scrollProps }:
     {
       pageSize: LARGE_PAGE_SIZE,
       load: (holder, request) => holder.add(new PlaysEvent(userName, itemId, request.page, request.reload)),
-      pageOf: (state) => {
-        setTotal(state.total);
-        return state.plays;
+      pageOf: (result) => {
+        setTotal(result.total);
+        return result.plays;
       },
     },
     () => new PlaysBloc(repository),
@@ -54,8 +54,7 @@ export function PlaysList({ userName, itemId, navigation, header, scrollProps }:
         <View style={[styles.header, { backgroundColor: theme.colors.background }]}>{header(total)}</View>
       }
       stickyHeaderIndices={[0]}
-      refreshing={paged.state.refreshing}
-      onRefresh={() => paged.controller.refresh()}
+      pullable
       keyExtractor={(play, index) => `${index}-${play.id}`}
       {...scrollProps}
       renderItem={({ item }) => (

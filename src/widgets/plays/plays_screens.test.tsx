@@ -1,4 +1,5 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { BlocException } from '@bloc/bloc_exception';
 import { recordingNavigation, renderAppScreen } from '@support/app_screen';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { Play } from '@data/model/play';
@@ -26,6 +27,8 @@ const ROWS = [
   }),
   play(2, { quantity: 1, location: '', comments: '', players: null, itemName: null, itemId: 32 }),
 ];
+
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const rows = () => screen.getAllByTestId('play-row');
@@ -93,4 +96,24 @@ test('a tab without plays shows the warning alone', async () => {
   await settle();
   expect(screen.getByText('No plays found.')).toBeOnTheScreen();
   expect(screen.queryByText('0 play')).toBeNull();
+});
+
+test('a failed first page shows the error text, which is pulled to ask again', async () => {
+  let calls = 0;
+  await renderAppScreen(
+    () => <UserPlaysPage userName="harbour_hana" itemId={0} navigation={recordingNavigation()} />,
+    {
+      getUserPlays: async () => {
+        if (calls++ === 0) throw new BlocException(429);
+        return { total: 2, plays: ROWS };
+      },
+    },
+    null,
+  );
+  await settle();
+  expect(screen.getByText('Server busy, please try again later.')).toBeOnTheScreen();
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  await settle();
+  expect(rows()).toHaveLength(2);
+  expect(calls).toBe(2);
 });

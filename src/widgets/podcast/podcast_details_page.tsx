@@ -41,7 +41,7 @@ export function PodcastDetailsPage({ podcast, navigation }: Props) {
           bloc={_podcastBloc}
           load={load}
           testID="episode-list"
-          itemsOf={(state) => state.podcast?.episodes ?? null}
+          itemsOf={(podcast) => podcast.episodes}
           keyOf={(episode: Episode) => episode.guid}
           renderItem={({ item }) => (
             <View style={styles.card}>

@@ -29,7 +29,6 @@ export function ExpansionsPage({
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new ExpansionsEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new ExpansionsBloc(repository),
     [theme.dark, repository],

@@ -32,7 +32,6 @@ export function GalleryPage({
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new GalleryEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new GalleryBloc(repository),
     [theme.dark, repository],

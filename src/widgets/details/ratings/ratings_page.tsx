@@ -24,7 +24,6 @@ export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new RatingsEvent(itemDetails.id, request.page, filters)),
-      pageOf: (state) => state.items,
     },
     () => new RatingsBloc(repository),
     [theme.dark, repository],
