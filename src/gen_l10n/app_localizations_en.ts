@@ -164,6 +164,8 @@ export const AppLocalizationsEn = {
   playingTime: 'Playing time',
   comments: 'Comments',
   commentsCaps: 'COMMENTS',
+  ratingFilter: 'Rating filter',
+  statusFilter: 'Status filter',
   posts: 'Posts',
   threads: 'Threads',
   total: 'Total',
