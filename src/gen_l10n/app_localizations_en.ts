@@ -164,6 +164,8 @@ export const AppLocalizationsEn = {
   playingTime: 'Playing time',
   comments: 'Comments',
   commentsCaps: 'COMMENTS',
+  ratingFilter: 'Rating filter',
+  statusFilter: 'Status filter',
   posts: 'Posts',
   threads: 'Threads',
   total: 'Total',
@@ -178,7 +180,6 @@ export const AppLocalizationsEn = {
   anyCurrency: 'ANY CURRENCY',
   anyStatus: 'ANY STATUS',
   anyRating: 'Any rating',
-  ratingFilter: 'Rating filter',
   all: 'ALL',
   apply: 'Apply',
 

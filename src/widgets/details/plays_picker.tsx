@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import * as Haptics from 'expo-haptics';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { controlRow } from './played_time';
+import { useAppTheme } from '../util/app_theme';
 
 const VALUES = Array.from({ length: 20 }, (_, i) => i + 1);
 const CELL = 48;
@@ -21,7 +21,7 @@ interface Props {
  * least) with a tick at each change.
  */
 export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [width, setWidth] = useState(CELL * IN_VIEW);
   // Room before the first value and after the last, so each can stand in the middle.
   const edge = Math.max(0, (width - CELL) / 2);

@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { TextStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { ErrorBoundary } from './error_boundary';
 import { HtmlBlocksView } from './html_blocks_view';
 import { ErrorMessage } from './messages';
 import { openLink } from './open_link';
 import { useHtmlPieces } from './use_html_pieces';
+import { useAppTheme } from './app_theme';
 
 interface Props {
   html: string | null | undefined;
@@ -20,7 +20,7 @@ const onLink = (href: string | null) => void openLink(href);
 const HtmlPiece = memo(HtmlBlocksView);
 
 function HtmlContent({ html, style }: { html: string; style?: TextStyle }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { pieces, filling } = useHtmlPieces(html);
   const baseStyle = useMemo<TextStyle>(
     () => ({ ...theme.fonts.bodyLarge, color: theme.colors.onSurface, ...style }),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { Video } from '@data/model/video';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
-import { getYTVideoThumbnailUrl } from '@widgets/util/youtube';
+import { getYTVideoThumbnailUrl } from '@widgets/text/youtube';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { NetworkImage } from '../network_image';
 import { _watchYTVideo } from './watch_video';
@@ -30,7 +30,7 @@ export const VideosItemView = memo(function VideosItemView({
       />
       {/* The card is the one control: the play button only shows what a tap does. */}
       <View style={styles.centre} pointerEvents="none">
-        <View style={[styles.play, { backgroundColor: theme.colors.primary }]}>
+        <View style={[styles.play, { backgroundColor: theme.app.primaryColor }]}>
           <Icon source="play" size={36} color={theme.app.indicatorColor} />
         </View>
       </View>
@@ -52,7 +52,7 @@ const stylesOf = makeStyles((theme) => ({
     right: 0,
     bottom: 0,
     padding: 8,
-    color: '#ffffff',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: theme.app.palette.white,
+    backgroundColor: theme.app.palette.black80,
   },
 }));

@@ -1,4 +1,5 @@
 import { DomHandler, isTag, isText } from 'domhandler';
+import { PALETTE } from '@bloc/app_themes';
 import type { ChildNode, Element } from 'domhandler';
 import { Parser } from 'htmlparser2';
 import { stripBidiControls } from '@data/model/bidi_controls';
@@ -31,7 +32,7 @@ export type HtmlBlock =
     };
 
 /** The highlight rule's red and weight: text pieces of a span of class "highlight". */
-export const HIGHLIGHT_COLOR = '#f44336';
+export const HIGHLIGHT_COLOR = PALETTE.red;
 
 const FONT_COLOR = /color=(#......)>/g;
 

@@ -21,11 +21,14 @@ const HEADING_SCALE: Readonly<Record<string, number>> = {
   h5: 1,
   h6: 0.9,
 };
+// The colour names the service's HTML may carry and the style sheets take: words to accept, not colours we draw.
+/* eslint-disable no-restricted-syntax */
 // prettier-ignore
 const NAMED_COLORS = new Set([
   'black', 'white', 'red', 'green', 'blue', 'yellow', 'orange', 'purple', 'brown', 'pink', 'gray', 'grey', 'navy',
   'teal', 'maroon', 'olive', 'silver', 'lime', 'aqua', 'fuchsia', 'darkred', 'darkgreen', 'darkblue', 'darkorange',
 ]);
+/* eslint-enable no-restricted-syntax */
 const CSS_COLOR = /^(#[0-9a-f]{3}|#[0-9a-f]{4}|#[0-9a-f]{6}|#[0-9a-f]{8}|rgba?\(\s*[\d.%\s,]+\))$/i;
 
 /** A colour the style sheets take, or undefined: a colour they would reject must not reach them. */
