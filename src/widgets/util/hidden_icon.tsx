@@ -25,7 +25,6 @@ export function HiddenIcon({ name, color, size, direction, allowFontScaling, tes
       style={{
         transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }],
         lineHeight: size,
-        backgroundColor: 'transparent',
       }}
       pointerEvents="none"
       selectable={false}
