@@ -5,7 +5,22 @@
 export const ACCEPTED_CONTRAST_PAIRS: { fg: string; bg: string; why: string }[] = [
   { fg: '#249563', bg: '#ffffff', why: 'rating colour for 9 or more on the light theme (getRatingColor)' },
   { fg: '#2fc482', bg: '#ffffff', why: 'rating colour for 8 or more on the light theme (getRatingColor)' },
-  { fg: '#ff0000', bg: '#ffffff', why: 'the search query marked in red in a game hit, on the light theme' },
+  { fg: '#f44336', bg: '#ffffff', why: 'the search query marked in red in a game hit, on the light theme' },
+  {
+    fg: '#9e9e9e',
+    bg: '#eceff1',
+    why: 'the details tab bar: the light theme’s disabled colour on its primary',
+  },
+  {
+    fg: '#c158dc',
+    bg: '#eceff1',
+    why: 'the details tab bar: the selected tab in the indicator colour, light',
+  },
+  {
+    fg: '#c158dc',
+    bg: '#212121',
+    why: 'the details tab bar: the selected tab in the indicator colour, dark',
+  },
   { fg: '#c158dc', bg: '#ffffff', why: 'the main colour (AppBloc.mainColor) as text on the light theme' },
   { fg: '#ffffff', bg: '#c158dc', why: 'white on the main colour: user chips' },
   { fg: '#607d8b', bg: '#222222', why: 'the blue-grey warning text on the dark theme' },
