@@ -214,9 +214,10 @@ describe('every tab folds the cover as far as its content has scrolled', () => {
       const [scroller] = screen.container.queryAll(
         (node) => node.type === 'RCTScrollView' && node.props.horizontal !== true,
       );
-      // The tab's content is at least as tall as the screen, so that it still scrolls with the cover folded.
+      // The tab's content is at least the screen and the cover tall, so that it scrolls the cover away.
+      const window = Dimensions.get('window');
       expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({
-        minHeight: Dimensions.get('window').height,
+        minHeight: window.height + window.width * 0.65,
       });
       const scrollTo = (y: number) =>
         user.scrollTo(scroller, {

@@ -47,9 +47,10 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const scroll = useMemo(
     () => ({
       report: (offset: number) => folded.setValue(Math.max(0, offset)),
-      minContentHeight: screenHeight,
+      // The cover folds as far as the tab scrolls, so a tab must scroll at least the cover's height.
+      minContentHeight: screenHeight + coverHeight,
     }),
-    [folded, screenHeight],
+    [folded, screenHeight, coverHeight],
   );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
