@@ -138,4 +138,39 @@ export const mainPageChecks: WebCheck[] = [
       await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'About is left by its back control and by Escape, as is a dialog',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      const openAbout = async () => {
+        await page.getByRole('button', { name: 'More options' }).click();
+        await page.getByText('About', { exact: true }).click();
+        await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor();
+      };
+      const home = page.getByRole('tab', { name: 'Hotness', selected: true });
+      await openAbout();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
+      await home.waitFor();
+
+      await openAbout();
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
+      await home.waitFor();
+
+      // An open menu takes Escape for itself; the page under it stays.
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByText('About', { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByText('About', { exact: true }).waitFor({ state: 'detached' });
+      await home.waitFor();
+
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('link', { name: 'login', exact: true }).click();
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Account', selected: true }).waitFor();
+    },
+  },
 ];

@@ -1,10 +1,16 @@
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DialogFrame } from './dialog_frame';
+import { useEscapeGoesBack } from './use_escape_goes_back';
 import { WEB_LINKS } from './web_links';
 import type { RootStackParamList, RouteName, WithResult } from './root_stack_params';
 import type { AppTheme } from '../util/app_theme';
@@ -84,8 +90,11 @@ export function RootNavigator({
       }),
     [screens],
   );
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEscapeGoesBack(navigation);
   return (
     <NavigationContainer
+      ref={navigation}
       linking={WEB_LINKS}
       theme={navigationTheme(theme)}
       documentTitle={{ formatter: () => title }}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { AppBloc } from '@bloc/app_bloc';
@@ -30,7 +30,12 @@ export function MiniPlayer({ player }: { player: AudioPlayerBloc }) {
   const stop = useCallback(() => player.add(new StopEvent()), [player]);
   const playing = audioState === AudioState.playing;
   const failed = audioState === AudioState.error;
-  const bar = episode !== null && isShown(audioState) && (
+  const shown = episode !== null && isShown(audioState);
+  // A stop or the episode's end closes the full-screen player with the bar: nothing is left to show there.
+  useEffect(() => {
+    if (!shown) setOpen(false);
+  }, [shown]);
+  const bar = shown && (
     <Dismissible background={AppBloc.mainColor} onDismissed={stop} testID="miniplayerdismissable">
       <Pressable
         onPress={() => setOpen(true)}
@@ -70,7 +75,7 @@ export function MiniPlayer({ player }: { player: AudioPlayerBloc }) {
   return (
     <>
       {bar}
-      <NowPlaying player={player} visible={open} onClose={() => setOpen(false)} />
+      <NowPlaying player={player} visible={open && shown} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -8,7 +8,7 @@ const SPINNER_COLOR = '#2196f3';
 
 interface Props {
   icon: string;
-  /** A fixed key, announced as it is. */
+  /** Announced before the episode's title. */
   label: string;
   title: string;
   /** None: drawn but ignores taps. */

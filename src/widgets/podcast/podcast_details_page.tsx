@@ -14,6 +14,7 @@ import { useRepository } from '../util/repository_context';
 import { useBloc } from '../util/use_bloc_state';
 import { EpisodeTile } from './episode_tile';
 import { PodcastAppBar } from './podcast_app_bar';
+import { usePlayerEpisodes } from './use_player_episodes';
 
 /** One podcast's episodes, each with its progress and play control; a theme switch loads them again. */
 export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; navigation: Navigation }) {
@@ -22,6 +23,8 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
   const repository = useRepository();
   const _podcastBloc = useBloc(() => new PodcastBloc(repository), [theme.dark, repository]);
   const player = useAppHolder(AudioPlayerBloc);
+  // A finished episode shows as played at once, without loading the list again.
+  const changed = usePlayerEpisodes(player, repository);
   const url = podcast.url;
   const load = useCallback(
     (reload: boolean) => _podcastBloc.add(new PodcastEvent(reload, url)),
@@ -39,7 +42,7 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
           keyOf={(episode: Episode) => episode.guid}
           renderItem={({ item }) => (
             <View style={styles.card}>
-              <EpisodeTile episode={item} player={player} />
+              <EpisodeTile episode={changed.get(item.guid) ?? item} player={player} />
             </View>
           )}
         />
