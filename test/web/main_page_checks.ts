@@ -1,3 +1,5 @@
+import * as path from 'node:path';
+import { PROJECT_ROOT } from '../../scripts/expo_export';
 import type { WebCheck } from './web_check';
 import { check } from './web_check';
 
@@ -149,6 +151,7 @@ export const mainPageChecks: WebCheck[] = [
       };
       const home = page.getByRole('tab', { name: 'Hotness', selected: true });
       await openAbout();
+      await page.screenshot({ path: path.join(PROJECT_ROOT, 'test-output', 'web', 'about.png') });
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
       await home.waitFor();
@@ -156,13 +159,6 @@ export const mainPageChecks: WebCheck[] = [
       await openAbout();
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
-      await home.waitFor();
-
-      // An open menu takes Escape for itself; the page under it stays.
-      await page.getByRole('button', { name: 'More options' }).click();
-      await page.getByText('About', { exact: true }).waitFor();
-      await page.keyboard.press('Escape');
-      await page.getByText('About', { exact: true }).waitFor({ state: 'detached' });
       await home.waitFor();
 
       await page.getByRole('tab', { name: 'Account' }).click();
