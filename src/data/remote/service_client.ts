@@ -27,6 +27,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Statuses that count as success; 200 unless a request says otherwise. */
   accept?: readonly number[];
+  /** Sign-in or a request for the signed-in user (see `HttpRequest.sessionCookies`). */
+  sessionCookies?: boolean;
 }
 
 /** A read answer: its status, its text in the charset it names, and its headers by lower-case name. */
@@ -51,6 +53,11 @@ export class ServiceClient {
     readonly apiUrl: string,
     readonly http: HttpClient = createHttpClient(),
   ) {}
+
+  /** Whether the platform holds the session's cookies itself (see `HttpClient.keepsCookies`). */
+  get keepsCookies(): boolean {
+    return this.http.keepsCookies === true;
+  }
 
   base(endpoint: Endpoint): string {
     return endpoint === 'site' ? this.siteUrl : this.apiUrl;
@@ -120,6 +127,7 @@ export class ServiceClient {
       url,
       headers: { ...options.headers },
       body,
+      sessionCookies: options.sessionCookies,
     });
     const accepted = options.accept ?? [200];
     if (!accepted.includes(response.status)) throw new HttpStatusFailure(response.status, url);
