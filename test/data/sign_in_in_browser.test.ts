@@ -29,7 +29,11 @@ function browserFetch(sent: Sent[]): FetchFunction {
   const jar = new Map<string, string>();
   return async (url, init) => {
     const headers = new Headers(init.headers);
-    sent.push({ path: new URL(url).pathname, credentials: init.credentials, appCookie: headers.get('cookie') });
+    sent.push({
+      path: new URL(url).pathname,
+      credentials: init.credentials,
+      appCookie: headers.get('cookie'),
+    });
     headers.delete('cookie');
     const withCredentials = init.credentials === 'include';
     if (withCredentials && jar.size > 0)

@@ -15,6 +15,7 @@ import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
 import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
+import { signInChecks } from './sign_in_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
 const CHECKS: WebCheck[] = [
@@ -25,6 +26,7 @@ const CHECKS: WebCheck[] = [
   ...communityChecks,
   ...discoveryChecks,
   ...playsChecks,
+  ...signInChecks,
 ];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
