@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { AppBloc } from '@bloc/app_bloc';
@@ -32,9 +32,7 @@ export function MiniPlayer({ player }: { player: AudioPlayerBloc }) {
   const failed = audioState === AudioState.error;
   const shown = episode !== null && isShown(audioState);
   // A stop or the episode's end closes the full-screen player with the bar: nothing is left to show there.
-  useEffect(() => {
-    if (!shown) setOpen(false);
-  }, [shown]);
+  if (open && !shown) setOpen(false);
   const bar = shown && (
     <Dismissible background={AppBloc.mainColor} onDismissed={stop} testID="miniplayerdismissable">
       <Pressable

@@ -24,7 +24,7 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
   const _podcastBloc = useBloc(() => new PodcastBloc(repository), [theme.dark, repository]);
   const player = useAppHolder(AudioPlayerBloc);
   // A finished episode shows as played at once, without loading the list again.
-  const changed = usePlayerEpisodes(player, repository);
+  const asPlayerLeftIt = usePlayerEpisodes(player, repository);
   const url = podcast.url;
   const load = useCallback(
     (reload: boolean) => _podcastBloc.add(new PodcastEvent(reload, url)),
@@ -42,7 +42,7 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
           keyOf={(episode: Episode) => episode.guid}
           renderItem={({ item }) => (
             <View style={styles.card}>
-              <EpisodeTile episode={changed.get(item.guid) ?? item} player={player} />
+              <EpisodeTile episode={asPlayerLeftIt(item)} player={player} />
             </View>
           )}
         />

@@ -5,35 +5,35 @@ import type { RepositoryApi } from '@data/repository_api';
 import { useBlocState } from '../util/use_bloc_state';
 
 /**
- * The episodes whose record the player has changed since the page loaded its list, by guid: the one in the
- * player as the player holds it (starting an episode clears its played mark), and the one it last held once it
- * stops, read again from the cache, where a completion has put its played mark and reset its place.
+ * An episode's record as the player has left it since the page loaded its list: the one in the player as the
+ * player holds it (starting an episode clears its played mark), and the one it last held, once it stops, read
+ * again from the cache, where a completion has put its played mark and reset its place.
  */
 export function usePlayerEpisodes(
   player: AudioPlayerBloc,
   repository: Pick<RepositoryApi, 'findEpisodeByGuid'>,
-): ReadonlyMap<string, Episode> {
-  const { episode } = useBlocState(player);
-  const [changed, setChanged] = useState<ReadonlyMap<string, Episode>>(new Map());
+): (episode: Episode) => Episode {
+  const current = useBlocState(player).episode;
+  const [stopped, setStopped] = useState<ReadonlyMap<string, Episode>>(new Map());
   const last = useRef<string | null>(null);
   useEffect(() => {
-    const put = (record: Episode) => setChanged((map) => new Map(map).set(record.guid, record));
-    if (episode !== null) {
-      last.current = episode.guid;
-      put(episode);
+    if (current !== null) {
+      last.current = current.guid;
       return;
     }
     const guid = last.current;
     if (guid === null) return;
     last.current = null;
-    let current = true;
+    let shown = true;
     repository.findEpisodeByGuid(guid).then(
-      (stored) => current && stored !== null && put(stored),
+      (stored) => {
+        if (shown && stored !== null) setStopped((map) => new Map(map).set(guid, stored));
+      },
       () => undefined,
     );
     return () => {
-      current = false;
+      shown = false;
     };
-  }, [episode, repository]);
-  return changed;
+  }, [current, repository]);
+  return (episode) => (current?.guid === episode.guid ? current : (stopped.get(episode.guid) ?? episode));
 }
