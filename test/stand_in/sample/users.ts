@@ -77,7 +77,16 @@ export function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-export const LAST_NAMES = ['Lindqvist', 'Okafor', 'Moreau', 'Tanaka', 'Novak', 'Haddad', 'Castillo', 'Brennan'];
+export const LAST_NAMES = [
+  'Lindqvist',
+  'Okafor',
+  'Moreau',
+  'Tanaka',
+  'Novak',
+  'Haddad',
+  'Castillo',
+  'Brennan',
+];
 const PLACES = [
   ['Bavaria', 'Germany'],
   ['Ontario', 'Canada'],
