@@ -18,3 +18,23 @@ export function runInBackground<I, O>(task: (input: I) => O, input: I): Promise<
     }, 0);
   });
 }
+
+/** Gives the thread a turn: input events and frames that are due run before the caller goes on. */
+export function yieldToThread(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs a long parse on this thread in slices, the task pausing through `yieldToThread` between them, so a
+ * tap is answered while megabytes are read. The input is copied, as for `runInBackground`; the result is
+ * the task's own new records, which nothing else holds, so it is not copied again (a copy of thousands of
+ * records would itself be one long task).
+ */
+export async function runInSlices<I, O>(
+  task: (input: I, pause: () => Promise<void>) => Promise<O>,
+  input: I,
+): Promise<O> {
+  const given = deepCopy(input);
+  await yieldToThread();
+  return task(given, yieldToThread);
+}

@@ -2,7 +2,8 @@ import { isTag } from 'domhandler';
 import type { Document, Element } from 'domhandler';
 import { findOne } from 'domutils';
 import { parseHtml } from './html_dom';
-import { attr, childElement, childElements, innerText, parseXml } from './xml_dom';
+import { attr, childElement, childElements, innerText, parseXml, parseXmlInSlices } from './xml_dom';
+import type { Pause } from './xml_dom';
 import { FormatFailure, ServiceRefusal } from '../service_failure';
 
 /**
@@ -18,6 +19,22 @@ export function parseServiceXml(text: string): Document {
     if (error instanceof FormatFailure) refuseWebPage(text);
     throw error;
   }
+  return refused(doc);
+}
+
+/** `parseServiceXml` of a large answer, parsed in slices with a pause between them. */
+export async function parseServiceXmlInSlices(text: string, pause: Pause): Promise<Document> {
+  let doc: Document;
+  try {
+    doc = await parseXmlInSlices(text, pause);
+  } catch (error) {
+    if (error instanceof FormatFailure) refuseWebPage(text);
+    throw error;
+  }
+  return refused(doc);
+}
+
+function refused(doc: Document): Document {
   const message = refusalOf(doc);
   if (message !== null) throw new ServiceRefusal(message);
   return doc;

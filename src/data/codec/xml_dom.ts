@@ -82,9 +82,34 @@ class CheckedParser extends Parser {
 export function parseXml(text: string): Document {
   const dom = new CheckedDomHandler(undefined, { withStartIndices: false });
   new CheckedParser(dom).end(text);
+  return checkedDocument(dom);
+}
+
+function checkedDocument(dom: CheckedDomHandler): Document {
   const fault = dom.fault ?? (dom.rooted ? null : 'no root element');
   if (fault !== null) throw new FormatFailure(`XML does not parse: ${fault}`);
   return dom.root;
+}
+
+/** Lets the caller's thread take its turn: pending input and frames run before the next slice. */
+export type Pause = () => Promise<void>;
+
+/** The characters parsed between two pauses: a few milliseconds of work on a phone. */
+export const XML_SLICE_CHARS = 128 * 1024;
+
+/**
+ * `parseXml` of a large answer in slices, pausing between them, so that no single task of the thread holds
+ * the whole parse. The parser keeps its state across slices; the checks and the document are the same.
+ */
+export async function parseXmlInSlices(text: string, pause: Pause): Promise<Document> {
+  const dom = new CheckedDomHandler(undefined, { withStartIndices: false });
+  const parser = new CheckedParser(dom);
+  for (let start = 0; start < text.length; start += XML_SLICE_CHARS) {
+    if (start > 0) await pause();
+    parser.write(text.slice(start, start + XML_SLICE_CHARS));
+  }
+  parser.end();
+  return checkedDocument(dom);
 }
 
 function isBlank(node: ChildNode): boolean {

@@ -3,7 +3,13 @@ import type { ColumnSpec } from './column';
 import type { Condition } from './condition';
 import { inTransaction, Migrator, runMigration } from './migration';
 import type { MigrationStrategy } from './migration';
-import { checkedInsertStatement, deleteStatement, selectStatement, updateStatement } from './sql_statements';
+import {
+  checkedInsertStatement,
+  checkedInsertStatements,
+  deleteStatement,
+  selectStatement,
+  updateStatement,
+} from './sql_statements';
 import type { InsertMode, SelectOptions } from './sql_statements';
 import type { PartialRow, RowValues, SchemaTable, Table, TableRow } from './table';
 
@@ -24,7 +30,8 @@ export class BatchBuilder {
     mode: InsertMode = 'replace',
   ): this {
     // A bad row throws here, before the batch's SQL runs; the builder and its statements are then dropped.
-    for (const row of rows) this.statements.push(checkedInsertStatement(table, row as Fields, mode));
+    for (const statement of checkedInsertStatements(table, rows as readonly Fields[], mode))
+      this.statements.push(statement);
     return this;
   }
 

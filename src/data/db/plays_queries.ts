@@ -117,9 +117,17 @@ export function updatePlays(
     const last = new Map(pairs.map((pair, index) => [pair.play.id, index]));
     for (const ids of chunks([...last.keys()]))
       batch.deleteWhere(playerTable, playerTable.c.playId.isIn(ids));
-    for (const [index, { play, players: participants }] of pairs.entries()) {
-      batch.insertAll(playTable, [play]);
-      if (last.get(play.id) === index) batch.insertAll(playerTable, participants);
-    }
+    // All plays, then all participants: two runs of rows of one shape each, so they go in a few
+    // multi-row statements. A play's participants keep their order, which is what its rows are read back in.
+    batch.insertAll(
+      playTable,
+      pairs.map(({ play }) => play),
+    );
+    batch.insertAll(
+      playerTable,
+      pairs.flatMap(({ play, players: participants }, index) =>
+        last.get(play.id) === index ? participants : [],
+      ),
+    );
   });
 }

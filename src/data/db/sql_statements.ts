@@ -119,6 +119,68 @@ export function checkedInsertStatement(table: SchemaTable, row: Fields, mode: In
   return { sql: insertText(table, mode, given), args };
 }
 
+/**
+ * SQLite's limit on the arguments of one statement, the default of every build the cache runs on (phone,
+ * browser and Node all bundle SQLite 3.32 or later).
+ */
+export const MAX_STATEMENT_ARGUMENTS = 999;
+
+/** "... VALUES (?, ?)" made into "... VALUES (?, ?), (?, ?), ..." for `count` rows, kept by text and count. */
+const multiRowTexts = new Map<string, string>();
+const MULTI_ROW_TEXTS_KEPT = 256;
+
+function multiRowText(single: string, count: number): string {
+  if (count === 1) return single;
+  const key = `${count}:${single}`;
+  let sql = multiRowTexts.get(key);
+  if (sql === undefined) {
+    const at = single.lastIndexOf(' VALUES (');
+    const tuple = single.slice(at + ' VALUES '.length);
+    sql = `${single.slice(0, at)} VALUES ${Array.from({ length: count }, () => tuple).join(', ')}`;
+    // The last chunk of a list has a length of its own; the texts of past lists need not stay.
+    if (multiRowTexts.size >= MULTI_ROW_TEXTS_KEPT) multiRowTexts.clear();
+    multiRowTexts.set(key, sql);
+  }
+  return sql;
+}
+
+/**
+ * Checked inserts of many rows in few statements: each run of rows of one shape goes into multi-row
+ * statements of at most `MAX_STATEMENT_ARGUMENTS` arguments, so a list of thousands of rows crosses into
+ * SQLite in a handful of calls. Rows keep their order, so a later row with the same key still wins.
+ */
+export function checkedInsertStatements(
+  table: SchemaTable,
+  rows: readonly Fields[],
+  mode: InsertMode,
+): SqlStatement[] {
+  const out: SqlStatement[] = [];
+  let sql = '';
+  let args: SqlValue[] = [];
+  let count = 0;
+  const flush = () => {
+    if (count > 0) out.push({ sql: multiRowText(sql, count), args });
+    args = [];
+    count = 0;
+  };
+  for (const row of rows) {
+    const single = checkedInsertStatement(table, row, mode);
+    // A row of defaults only ("DEFAULT VALUES") has no tuple to repeat.
+    if (single.args.length === 0) {
+      flush();
+      out.push(single);
+      continue;
+    }
+    if (count > 0 && (single.sql !== sql || args.length + single.args.length > MAX_STATEMENT_ARGUMENTS))
+      flush();
+    sql = single.sql;
+    for (const value of single.args) args.push(value);
+    count++;
+  }
+  flush();
+  return out;
+}
+
 /** Sets the columns the partial row gives on every row matching the condition; null when it gives none. */
 export function updateStatement(table: SchemaTable, row: Fields, where?: Condition): SqlStatement | null {
   const stored = Object.entries(table.toColumns(row));

@@ -127,3 +127,39 @@ describe('CollectionItem.parseCollectionXml', () => {
     expect(() => parse(xml)).toThrow(ProgrammingError);
   });
 });
+
+describe('CollectionItem.parseCollectionXmlInSlices', () => {
+  const text = fixture('entries_with_and_without_stats.xml');
+  // The fixture's items repeated until the answer spans several slices of the parse and of the reading.
+  const start = text.indexOf('<item', text.indexOf('<items') + 1);
+  const end = text.lastIndexOf('</items>');
+  const large = text.slice(0, start) + text.slice(start, end).repeat(300) + text.slice(end);
+
+  const sliced = async (xmlString: string) => {
+    let pauses = 0;
+    const items = await CollectionItem.parseCollectionXmlInSlices(
+      { xmlString, userName: 'meeple_fan' },
+      async () => {
+        pauses++;
+      },
+    );
+    return { items, pauses };
+  };
+
+  test('reads what the whole parse reads, pausing between slices', async () => {
+    const { items, pauses } = await sliced(large);
+    expect(items).toEqual(parse(large));
+    expect(items).toHaveLength(1200);
+    // Every 128 KB of text and every 250 entries.
+    expect(pauses).toBeGreaterThanOrEqual(Math.ceil(large.length / (128 * 1024)) - 1 + 4);
+  });
+
+  test.each([
+    ['a root without items', fixture('root_without_items.xml'), []],
+    ['the service refusing', fixture('unknown_user_errors.xml'), new ServiceRefusal('No such user name')],
+    ['a truncated answer', large.slice(0, large.length - 4000), FormatFailure],
+  ])('%s ends as the whole parse ends', async (_, xmlString, expected) => {
+    if (Array.isArray(expected)) await expect(sliced(xmlString)).resolves.toMatchObject({ items: expected });
+    else await expect(sliced(xmlString)).rejects.toThrow(expected);
+  });
+});

@@ -3,13 +3,14 @@ import type { Document, Element } from 'domhandler';
 import { required } from '../programming_error';
 import { Status } from './status';
 import { statusOf } from './status_flags';
-import { readEntries, requiredIntAttr } from './xml_values';
+import { readEntries, readEntriesInSlices, requiredIntAttr } from './xml_values';
 import { attr, childElement, childElements, requiredAttr, rootElement } from '@data/codec/xml_dom';
 import * as lenient from '@data/codec/lenient_number';
 import { getText } from '@data/codec/xml_dom';
 import type { CollectionItemTableData } from '../db/collection_item_table';
 import type { RecordInit } from './record_fields';
-import { parseServiceXml } from '@data/codec/service_xml';
+import { parseServiceXml, parseServiceXmlInSlices } from '@data/codec/service_xml';
+import type { Pause } from '@data/codec/xml_dom';
 
 /** The service's subtypes of a collection entry. */
 export const BOARDGAME = 'boardgame';
@@ -73,6 +74,25 @@ export class CollectionItem {
       `The collection of ${input.userName}`,
       childElements(rootElement(doc), 'item'),
       (element) => CollectionItem.fromXml(input.userName, element),
+    );
+  }
+
+  /**
+   * `parseCollectionXml` in slices with a pause between them: a collection of thousands of entries is
+   * megabytes of XML, too long a task for a thread that also answers taps.
+   */
+  static async parseCollectionXmlInSlices(
+    input: { xmlString: string; userName: string },
+    pause: Pause,
+  ): Promise<CollectionItem[]> {
+    const doc = await parseServiceXmlInSlices(input.xmlString, pause);
+    if (!hasNodeAfterFirst(doc)) return [];
+    await pause();
+    return readEntriesInSlices(
+      `The collection of ${input.userName}`,
+      childElements(rootElement(doc), 'item'),
+      (element) => CollectionItem.fromXml(input.userName, element),
+      pause,
     );
   }
 

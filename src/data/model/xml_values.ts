@@ -24,17 +24,53 @@ export function requiredIntAttr(element: Element, name: string): number {
  */
 export function readEntries<E, T>(what: string, entries: readonly E[], read: (entry: E) => T): T[] {
   const out: T[] = [];
+  const leftOut = readInto(out, entries, 0, entries.length, read);
+  logLeftOut(what, leftOut);
+  return out;
+}
+
+/** The entries read in slices of this many, for a long list read with pauses. */
+export const ENTRIES_PER_SLICE = 250;
+
+/** `readEntries` with a pause after every slice of entries, so no single task of the thread reads them all. */
+export async function readEntriesInSlices<E, T>(
+  what: string,
+  entries: readonly E[],
+  read: (entry: E) => T,
+  pause: () => Promise<void>,
+): Promise<T[]> {
+  const out: T[] = [];
   let leftOut = 0;
-  for (const entry of entries) {
+  for (let start = 0; start < entries.length; start += ENTRIES_PER_SLICE) {
+    if (start > 0) await pause();
+    leftOut += readInto(out, entries, start, Math.min(entries.length, start + ENTRIES_PER_SLICE), read);
+  }
+  logLeftOut(what, leftOut);
+  return out;
+}
+
+/** Reads entries `from` up to `to` into `out`; resolves to the number left out for an unsafe id. */
+function readInto<E, T>(
+  out: T[],
+  entries: readonly E[],
+  from: number,
+  to: number,
+  read: (entry: E) => T,
+): number {
+  let leftOut = 0;
+  for (let index = from; index < to; index++) {
     try {
-      out.push(read(entry));
+      out.push(read(entries[index]));
     } catch (error) {
       if (!(error instanceof UnsafeIdFailure)) throw error;
       leftOut++;
     }
   }
+  return leftOut;
+}
+
+function logLeftOut(what: string, leftOut: number): void {
   if (leftOut > 0) log.info(`${what}: ${leftOut} entries left out, their ids are not safe integers`);
-  return out;
 }
 
 /** A required real attribute under the lenient real rule; one beyond the finite ("1e999") reads as 0. */

@@ -5,7 +5,7 @@ import {
   CollectionItem,
 } from '../model/collection_item';
 import type { CollectionList } from '../model/collection_item';
-import { runInBackground } from '../../platform/background_parse';
+import { runInSlices } from '../../platform/background_parse';
 import { isProgrammingError } from '../programming_error';
 import { HttpStatusFailure, ServiceRefusal } from '../service_failure';
 import { toBlocException } from './service_client';
@@ -107,7 +107,7 @@ export async function _getCollection(
   log.info(`_getCollection: ${url}`);
   switch (answer.status) {
     case 200:
-      return runInBackground(CollectionItem.parseCollectionXml, {
+      return runInSlices(CollectionItem.parseCollectionXmlInSlices, {
         xmlString: answer.text,
         userName: String(params.get('username')),
       });
