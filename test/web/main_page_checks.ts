@@ -141,7 +141,7 @@ export const mainPageChecks: WebCheck[] = [
     },
   },
   {
-    name: 'About is left by its back control and by Escape, as is a dialog',
+    name: 'About is left by its back control and by Escape, as are a game page and a dialog',
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       const openAbout = async () => {
@@ -159,6 +159,20 @@ export const mainPageChecks: WebCheck[] = [
       await openAbout();
       await page.keyboard.press('Escape');
       await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
+      await home.waitFor();
+
+      // On a pushed page an open menu takes Escape for itself; the next one leaves the page.
+      await page.getByTestId('hotness-row').first().click();
+      await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('menu').waitFor();
+      await page.waitForTimeout(500);
+      await page.keyboard.press('Escape');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      // The menu's modal has faded out.
+      await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+      await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+      await page.keyboard.press('Escape');
       await home.waitFor();
 
       await page.getByRole('tab', { name: 'Account' }).click();
