@@ -46,6 +46,8 @@ export const AppLocalizationsEn = {
   userNameHint: 'User name',
   passwordHint: 'Password',
   invalidLogin: 'Invalid user name or password.',
+  signInNeedsCookies:
+    "This browser did not keep the service's sign-in cookies, so signing in works only in the phone app.",
   login: 'Login',
   forgot: 'Forgot ',
   forgotUserName: 'user name',

@@ -8,6 +8,7 @@ import { CollectionItemDetails } from '../../src/data/model/collection_item_deta
 import { Session } from '../../src/data/model/session';
 import { Status } from '../../src/data/model/status';
 import { RemoteRepository } from '../../src/data/remote_repository';
+import { login } from '../../src/data/policies/session_policy';
 import { FetchHttpClient } from '../../src/platform/fetch_http_client';
 import type { FetchFunction } from '../../src/platform/fetch_http_client';
 import { decodeJson } from '../../src/data/codec/json_codec';
@@ -120,4 +121,20 @@ test('without the browser cookies the stand-in refuses what a signed-in user doe
   const stranger = Session.inBrowser(SAMPLE_USER);
   expect(await codeOf(remote.logPlay(stranger, { objectid: '90101' }))).toBe(403);
   expect((await remote.getSessionUser(stranger)).loggedIn).toBe(false);
+});
+
+test('a sign-in whose cookies the browser did not keep gives an invalid session and loads no collection', async () => {
+  const forgetful: FetchFunction = async (url, init) => {
+    const response = await fetch(url, { ...init, credentials: 'omit' });
+    const visible = new Headers(response.headers);
+    visible.delete('set-cookie');
+    return new Response(response.body, { status: response.status, headers: visible });
+  };
+  remote = new RemoteRepository(
+    new FetchHttpClient({ manualRedirects: false, keepsCookies: true, fetch: forgetful }),
+  );
+  // The cache is never reached: there is no session to load a collection for.
+  const session = await login(null as never, remote, SAMPLE_USER, SAMPLE_PASSWORD, true);
+  expect([session?.keptByBrowser, session?.isValid()]).toEqual([true, false]);
+  expect(service.requestsTo('site', '/xmlapi2/collection')).toHaveLength(0);
 });
