@@ -78,4 +78,26 @@ export const signInChecks: WebCheck[] = [
       await shot(page, '5_plays_tab');
     },
   },
+  {
+    name: 'sign-in from a page on another host than the service says that it needs the phone app',
+    async run({ page, appUrl, standIn }) {
+      // As localhost the page is of another site than the stand-in at 127.0.0.1: the browser keeps no cookie.
+      await page.goto(appUrl.replace('127.0.0.1', 'localhost'));
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('link', { name: 'login', exact: true }).click();
+      await page.getByLabel('User name').first().fill(SAMPLE_USER);
+      await page.getByLabel('Password').first().fill(SAMPLE_PASSWORD);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page
+        .getByText(
+          "This browser did not keep the service's sign-in cookies, so signing in works only in the phone app.",
+        )
+        .waitFor();
+      check(
+        standIn.requestsTo('site', '/login/api/v1').filter((r) => r.method === 'POST').length === 1,
+        'expected one sign-in request',
+      );
+      check((await page.context().cookies()).length === 0, 'the browser kept a cookie');
+    },
+  },
 ];
