@@ -51,7 +51,7 @@ module.exports = {
       setupFilesAfterEnv: [
         ...(expoPreset.setupFilesAfterEnv ?? []),
         ...setupFilesAfterEnv,
-        '<rootDir>/test/support/gesture_setup.ts',
+        '<rootDir>/test/support/screen_setup.ts',
       ],
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/*.test.tsx'],

@@ -9,14 +9,10 @@ import { LoadedKeyValueStore } from '@platform/key_value_store';
 import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { MainPage } from '@widgets/main_page';
-import type { RouteScreens } from '@widgets/navigator/root_navigator';
+import type { ScreenProps } from '@widgets/navigator/routes';
+import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
 
 const hot = HotnessItem.fromJson({
   objectid: '7',
@@ -30,7 +26,7 @@ const seenBlocs = new Set<AppBloc>();
 jest.useFakeTimers();
 
 /** The main page with a probe of the app-wide AppBloc and the theme in force. */
-function ProbedMain() {
+function ProbedMain(props: ScreenProps<'Main'>) {
   const appBloc = useAppHolder(AppBloc);
   seenBlocs.add(appBloc);
   const theme = useAppTheme();
@@ -40,12 +36,12 @@ function ProbedMain() {
         <Text>switch</Text>
       </Pressable>
       <Text>theme: {theme.app.brightness}</Text>
-      <MainPage />
+      <MainPage {...props} />
     </View>
   );
 }
 
-const screens: RouteScreens = { Main: ProbedMain };
+const screens = { ...ROUTE_SCREENS, Main: ProbedMain };
 
 function renderApp(values: [string, string][] = [], secretValues: [string, string][] = []) {
   const preferences = new LoadedKeyValueStore(values);

@@ -14,7 +14,7 @@ import type { RepositoryApi } from '@data/repository_api';
 import type { KeyValueStore } from '@platform/key_value_store';
 import type { AudioPlayerService } from '@services/audio/audio_player_service';
 import { RootNavigator } from '@widgets/navigator/root_navigator';
-import type { RouteScreens } from '@widgets/navigator/root_navigator';
+import type { RouteScreens } from '@widgets/navigator/routes';
 import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
 import { AppHolders } from '@widgets/util/app_holders';
 import type { HolderType } from '@widgets/util/app_holders';

@@ -4,14 +4,20 @@ import { useMemoryDatabase } from '../../test/support/test_database';
 import { Repository } from '../data/repository';
 import { AudioState, PositionState } from '../services/audio/audio_player_service';
 import { MobileAudioService } from '../services/audio/mobile_audio_service';
+import { FakeAudioService } from '../../test/support/fake_audio_service';
+import { episode as episodeRecord } from '../../test/support/podcast_records';
 import {
   AudioPlayerBloc,
+  FastForwardEvent,
   PauseEvent,
   PlayEpisodeEvent,
+  PlayEvent,
   PositionEvent,
   ResumeServiceEvent,
+  RewindEvent,
   StopEvent,
 } from './audio_player_bloc';
+import type { AudioPlayerEvent } from './audio_player_bloc';
 import * as fs from 'node:fs';
 import { INIT, SUCCESS } from './bloc_state';
 
@@ -100,4 +106,24 @@ describe('AudioPlayerBloc', () => {
     await eventually(() => expect(loggedMessages()).toContain('PauseEvent { pause } failed: platform gone'));
     expect(holder.state.audioState).toBe(AudioState.stopped);
   });
+});
+
+test.each<[AudioPlayerEvent, string, unknown[]]>([
+  [new PlayEvent(), 'PlayEvent { play }', ['play']],
+  [new PauseEvent(), 'PauseEvent { pause }', ['pause']],
+  [new FastForwardEvent(), 'FastForwardEvent { fast forward }', ['fastForward']],
+  [new RewindEvent(), 'RewindEvent { rewind }', ['rewind']],
+  [new StopEvent(), 'StopEvent { stop }', ['stop']],
+  [new ResumeServiceEvent(), 'ResumeServiceEvent { resume service }', ['resume']],
+  [
+    new PlayEpisodeEvent(episodeRecord('g1', { title: 'One' })),
+    'PlayEpisodeEvent { playEpisode: Episode { guid: g1, title: One } , true }',
+    ['playEpisode', 'g1'],
+  ],
+  [new PositionEvent(7.5), 'PositionEvent { position: 7.5 }', ['seek', 7]],
+])('%s starts its own service operation', (event, text, call) => {
+  const fake = new FakeAudioService();
+  new AudioPlayerBloc(fake).add(event);
+  expect(String(event)).toBe(text);
+  expect(fake.calls).toEqual([call]);
 });

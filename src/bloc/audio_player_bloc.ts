@@ -22,7 +22,42 @@ export abstract class AudioPlayerEvent {
   }
 }
 
-export class PlayEpisodeEvent extends AudioPlayerEvent {
+/** An event a view sends: it starts one operation of the service. */
+abstract class ControlEvent extends AudioPlayerEvent {
+  abstract startOn(service: AudioPlayerService): Promise<void>;
+}
+
+type Operation = (service: AudioPlayerService) => Promise<void>;
+
+/** The control events without fields: the text after each one's class name and the operation it starts. */
+const CONTROLS = {
+  PlayEvent: ['play', (service) => service.play()],
+  PauseEvent: ['pause', (service) => service.pause()],
+  FastForwardEvent: ['fast forward', (service) => service.fastForward()],
+  RewindEvent: ['rewind', (service) => service.rewind()],
+  StopEvent: ['stop', (service) => service.stop()],
+  ResumeServiceEvent: ['resume service', (service) => service.resume()],
+} as const satisfies Record<string, readonly [string, Operation]>;
+
+function controlEvent(name: keyof typeof CONTROLS) {
+  const [what, operation] = CONTROLS[name];
+  return class extends ControlEvent {
+    protected readonly typeName = name;
+    protected readonly text = ` { ${what} }`;
+    startOn(service: AudioPlayerService): Promise<void> {
+      return operation(service);
+    }
+  };
+}
+
+export const PlayEvent = controlEvent('PlayEvent');
+export const PauseEvent = controlEvent('PauseEvent');
+export const FastForwardEvent = controlEvent('FastForwardEvent');
+export const RewindEvent = controlEvent('RewindEvent');
+export const StopEvent = controlEvent('StopEvent');
+export const ResumeServiceEvent = controlEvent('ResumeServiceEvent');
+
+export class PlayEpisodeEvent extends ControlEvent {
   protected readonly typeName = 'PlayEpisodeEvent';
   constructor(readonly episode: Episode) {
     super();
@@ -30,46 +65,22 @@ export class PlayEpisodeEvent extends AudioPlayerEvent {
   protected get text(): string {
     return ` { playEpisode: ${episodeText(this.episode)} , true }`;
   }
+  startOn(service: AudioPlayerService): Promise<void> {
+    return service.playEpisode(this.episode);
+  }
 }
 
-export class PlayEvent extends AudioPlayerEvent {
-  protected readonly typeName = 'PlayEvent';
-  protected readonly text = ' { play }';
-}
-
-export class PauseEvent extends AudioPlayerEvent {
-  protected readonly typeName = 'PauseEvent';
-  protected readonly text = ' { pause }';
-}
-
-export class FastForwardEvent extends AudioPlayerEvent {
-  protected readonly typeName = 'FastForwardEvent';
-  protected readonly text = ' { fast forward }';
-}
-
-export class RewindEvent extends AudioPlayerEvent {
-  protected readonly typeName = 'RewindEvent';
-  protected readonly text = ' { rewind }';
-}
-
-export class StopEvent extends AudioPlayerEvent {
-  protected readonly typeName = 'StopEvent';
-  protected readonly text = ' { stop }';
-}
-
-export class ResumeServiceEvent extends AudioPlayerEvent {
-  protected readonly typeName = 'ResumeServiceEvent';
-  protected readonly text = ' { resume service }';
-}
-
-/** The full-screen player's slider; seconds. */
-export class PositionEvent extends AudioPlayerEvent {
+/** The full-screen player's slider; seconds, of which the service is given the whole ones. */
+export class PositionEvent extends ControlEvent {
   protected readonly typeName = 'PositionEvent';
   constructor(readonly position: number) {
     super();
   }
   protected get text(): string {
     return ` { position: ${this.position} }`;
+  }
+  startOn(service: AudioPlayerService): Promise<void> {
+    return service.seek(Math.trunc(this.position));
   }
 }
 
@@ -142,22 +153,8 @@ export class AudioPlayerBloc extends BaseBloc<AudioPlayerEvent, AudioPlayerState
       this.emit(
         new AudioPlayerState(SUCCESS, this.state.audioState, service.currentEpisode, event.positionUpdated),
       );
-    } else if (event instanceof PlayEpisodeEvent) {
-      this.start(event, service.playEpisode(event.episode));
-    } else if (event instanceof PlayEvent) {
-      this.start(event, service.play());
-    } else if (event instanceof PauseEvent) {
-      this.start(event, service.pause());
-    } else if (event instanceof FastForwardEvent) {
-      this.start(event, service.fastForward());
-    } else if (event instanceof RewindEvent) {
-      this.start(event, service.rewind());
-    } else if (event instanceof StopEvent) {
-      this.start(event, service.stop());
-    } else if (event instanceof ResumeServiceEvent) {
-      this.start(event, service.resume());
-    } else if (event instanceof PositionEvent) {
-      this.start(event, service.seek(Math.trunc(event.position)));
+    } else if (event instanceof ControlEvent) {
+      this.start(event, event.startOn(service));
     }
   }
 

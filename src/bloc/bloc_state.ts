@@ -1,4 +1,4 @@
-import type { BlocException } from './bloc_exception';
+import { BlocException } from './bloc_exception';
 
 /** Status numbers of every state; 4 belongs to the collection's partly loaded state alone. */
 export const INIT = 0;
@@ -20,6 +20,16 @@ export function statusText(status: number): string {
       return 'Error';
   }
 }
+
+/**
+ * What a screen reads of a state: the data only where it is there, the exception only where one failed. The
+ * collection's partly loaded state is a Success whose answer was `partial`.
+ */
+export type LoadState<T> =
+  | { readonly status: 'init' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'success'; readonly data: T; readonly partial: boolean }
+  | { readonly status: 'error'; readonly exception: BlocException };
 
 type DataOf<S> = S extends BlocState<infer T> ? T : never;
 type StateClass<S> = { prototype: S };
@@ -55,6 +65,23 @@ export abstract class BlocState<T = unknown> {
 
   static error<S extends BlocState<unknown>>(this: StateClass<S>, exception: BlocException): S {
     return new (this as unknown as Make<S>)(ERROR, null, exception);
+  }
+
+  /** The state as a screen reads it. */
+  get load(): LoadState<T> {
+    switch (this.state) {
+      case INIT:
+        return { status: 'init' };
+      case LOADING:
+        return { status: 'loading' };
+      case SUCCESS:
+      case PARTIALLY_LOADED:
+        // The factories give a Success its data.
+        return { status: 'success', data: this.data as T, partial: this.state === PARTIALLY_LOADED };
+      default:
+        // The error factory always gives its exception; a code 0 is what an unknown failure maps to.
+        return { status: 'error', exception: this.exception ?? new BlocException(0) };
+    }
   }
 
   /** The fields after the status in the text form, each as ", name: value"; none by default. */

@@ -46,7 +46,14 @@ export class CollectionFilters {
     this.filter = filter;
   }
 
-  copyFrom(other: CollectionFilters): void {
+  /** A set holding `values`; the page keeps its sets as plain values and makes one for each load. */
+  static of(values: CollectionFilterValues): CollectionFilters {
+    const filters = new CollectionFilters();
+    filters.copyFrom(values);
+    return filters;
+  }
+
+  copyFrom(other: CollectionFilterValues): void {
     this.bggrating = other.bggrating;
     this.rating = other.rating;
     this.playersIndex = other.playersIndex;
@@ -76,6 +83,9 @@ export class CollectionFilters {
     return params;
   }
 }
+
+/** The ten fields of a filter set as a plain, unchangeable value. */
+export type CollectionFilterValues = Readonly<Omit<CollectionFilters, 'copyFrom' | 'buildQueryParams'>>;
 
 export class CollectionEvent {
   constructor(

@@ -8,12 +8,6 @@ import { browseItem, newsItem } from '@support/discovery_records';
 
 type ReactTestInstance = Parameters<typeof fireEvent>[0];
 
-jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
 function hotItem(id: number, place: number, name: string): HotnessItem {

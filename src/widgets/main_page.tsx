@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
@@ -23,31 +23,25 @@ import { makeStyles, useAppTheme } from './util/app_theme';
 import { useRepository } from './util/repository_context';
 import { goToAbout, goToBrowse, goToPodcastList } from './util/navigator';
 import type { Navigation } from './util/navigator';
+import type { ScreenProps } from './navigator/routes';
 
 export const APP_NAME = 'Meeplet';
 
-function MainTabView({ tab, navigation }: { tab: MainTabKey; navigation: Navigation }) {
-  switch (tab) {
-    case 'hotness':
-      return <HotnessPage navigation={navigation} />;
-    case 'top100':
-      return <Top100Page navigation={navigation} />;
-    case 'recent':
-      return <RecentPage navigation={navigation} />;
-    case 'news':
-      return <NewsPage navigation={navigation} />;
-    case 'account':
-      return <AccountTab navigation={navigation} />;
-  }
-}
+/** Each tab's view. */
+const TAB_VIEWS = {
+  hotness: HotnessPage,
+  top100: Top100Page,
+  recent: RecentPage,
+  news: NewsPage,
+  account: AccountTab,
+} satisfies Record<MainTabKey, ComponentType<{ navigation: Navigation }>>;
 
 /**
  * The home screen: the app bar with the search and overflow menus, the five tabs in a swiping pager and the
  * bottom bar that follows and drives it. The page stays the same screen across theme switches, so the pager
  * keeps its tab.
  */
-export function MainPage() {
-  const navigation = useNavigation<Navigation>();
+export function MainPage({ navigation }: ScreenProps<'Main'>) {
   const texts = appLocalizations();
   const theme = useAppTheme();
   const styles = stylesOf(theme);
@@ -82,7 +76,10 @@ export function MainPage() {
         <MainPager
           index={index}
           onIndexChange={setIndex}
-          renderTab={(tab) => <MainTabView tab={tab} navigation={navigation} />}
+          renderTab={(tab) => {
+            const Tab = TAB_VIEWS[tab];
+            return <Tab navigation={navigation} />;
+          }}
         />
       </View>
       <MainNavigation

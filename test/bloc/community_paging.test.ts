@@ -89,7 +89,7 @@ describe('a user’s buddies', () => {
     const list = new PagedListController<Buddy, BuddiesState, BuddiesBloc>({
       pageSize: LARGE_PAGE_SIZE,
       load: (bloc, { page }) => bloc.add(new BuddiesEvent(USER, page)),
-      pageOf: (state) => state.buddies,
+      pageOf: (buddies) => buddies,
     });
     list.attach(new BuddiesBloc());
     return list;

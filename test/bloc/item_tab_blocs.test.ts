@@ -63,7 +63,7 @@ describe('RatingsBloc', () => {
     const controller = new PagedListController<Rating, RatingsState, RatingsBloc>({
       pageSize: 50,
       load: (holder, request) => holder.add(new RatingsEvent(170101, request.page, filters)),
-      pageOf: (state) => state.items,
+      pageOf: (ratings) => ratings,
     });
     const bloc = new RatingsBloc();
     const firstPage = settled(bloc);

@@ -13,11 +13,7 @@ import { RepositoryProvider } from '@widgets/util/repository_context';
 import { appBlocWith } from './details_app';
 import { fakeRepository } from './fake_repository';
 import type { FakeAnswers, FakeRepository } from './fake_repository';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 export interface AppScreen {
   repository: FakeRepository;
@@ -33,7 +29,7 @@ export async function renderAppScreen(
   const repository = fakeRepository(answers);
   const appBloc = appBlocWith(session, repository);
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <AppHoldersContext.Provider value={new AppHolders(new Map([[AppBloc, () => appBloc]]))}>
         <RepositoryProvider repository={repository}>
           <PaperProvider theme={appThemeOf(DARK_THEME)}>{view(appBloc)}</PaperProvider>

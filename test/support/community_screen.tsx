@@ -13,11 +13,7 @@ import { appThemeOf } from '@widgets/util/app_theme';
 import type { Navigation } from '@widgets/util/navigator';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 /** A navigation object that records where the screen went; nothing is pushed. */
 export interface RecordingNavigation extends Navigation {
@@ -26,15 +22,17 @@ export interface RecordingNavigation extends Navigation {
 
 export function recordingNavigation(): RecordingNavigation {
   const opened: RecordingNavigation['opened'] = [];
-  return {
+  const navigation = {
     opened,
-    navigate: ((route: string, params: Record<string, unknown>) => {
+    navigate: (route: string, params: Record<string, unknown>) => {
       const { resultKey: _key, ...rest } = params;
       opened.push({ route, params: rest });
-    }) as Navigation['navigate'],
+    },
     goBack: () => undefined,
     canGoBack: () => true,
   };
+  // The screens use no more of the navigation object than these.
+  return navigation as unknown as RecordingNavigation;
 }
 
 export interface CommunityScreen {
@@ -67,7 +65,7 @@ export async function renderCommunityScreen(
   );
   const context = { appBloc, loginBloc, navigation: recordingNavigation() };
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <AppHoldersContext.Provider value={holders}>
         <RepositoryProvider repository={repository}>
           <Themed appBloc={appBloc}>{make(context)}</Themed>

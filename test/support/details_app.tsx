@@ -7,22 +7,20 @@ import { encodeJson } from '@data/codec/json_codec';
 import type { Session } from '@data/model/session';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
 import { RootNavigator } from '@widgets/navigator/root_navigator';
-import type { RouteScreens, ScreenProps } from '@widgets/navigator/root_navigator';
+import type { RouteScreens, ScreenProps } from '@widgets/navigator/routes';
 import { AppHolders } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
 import { appThemeOf } from '@widgets/util/app_theme';
 import { goToItemDetails } from '@widgets/util/navigator';
 import { RepositoryProvider } from '@widgets/util/repository_context';
-import { DETAILS_SCREENS } from '@widgets/details/details_routes';
+import { DETAILS_ROUTES } from '@widgets/details/details_routes';
+import { POLL_ROUTES } from '@widgets/poll/poll_routes';
 import { fakeRepository } from './fake_repository';
+import { routeScreens } from './route_screens';
 export { FUTURE, PAST, sessionUntil } from './sessions';
 import type { FakeAnswers, FakeRepository } from './fake_repository';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 /** The app-wide holder with `session` stored, over in-memory stores. */
 export function appBlocWith(session: Session | null, repository: FakeRepository): AppBloc {
@@ -38,28 +36,16 @@ function Home({ navigation }: ScreenProps<'Main'>) {
   );
 }
 
-/** A form or screen of another feature: its name, so a test sees it opened. */
-const standIn = (name: string) =>
-  function StandIn() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-
-export const STAND_INS = {
-  Login: standIn('Login'),
-  LogPlay: standIn('LogPlay'),
-  AddToCollection: standIn('AddToCollection'),
-  UpdateCollectionItem: standIn('UpdateCollectionItem'),
-  UserProfile: standIn('UserProfile'),
-} satisfies Partial<RouteScreens>;
-
-const SCREENS: RouteScreens = { Main: Home, ...DETAILS_SCREENS, ...STAND_INS };
+// The details page with its viewer and dialogs; the forms and every other feature's screens are stand-ins.
+const { ItemDetails, PhotoView, Credits } = DETAILS_ROUTES;
+const SCREENS = routeScreens({ Main: Home, ItemDetails, PhotoView, Credits, ...POLL_ROUTES });
 
 /** The navigator in the theme of the app-wide holder's state, as the application root draws it. */
-function ThemedNavigator({ appBloc }: { appBloc: AppBloc }) {
+function ThemedNavigator({ appBloc, screens }: { appBloc: AppBloc; screens: RouteScreens }) {
   const theme = appThemeOf(useBlocState(appBloc).theme);
   return (
     <PaperProvider theme={theme}>
-      <RootNavigator screens={SCREENS} theme={theme} title="Meeplet" />
+      <RootNavigator screens={screens} theme={theme} title="Meeplet" />
     </PaperProvider>
   );
 }
@@ -69,18 +55,22 @@ export interface DetailsApp {
   appBloc: AppBloc;
 }
 
-/** The details screens in the app's navigator, under a Main screen whose button opens game 31. */
+/**
+ * The details screens in the app's navigator, under a Main screen whose button opens game 31; `screens` puts
+ * a test's own screens in place of the stand-ins.
+ */
 export async function renderDetailsApp(
   answers: FakeAnswers,
   session: Session | null = null,
+  screens: Partial<RouteScreens> = {},
 ): Promise<DetailsApp> {
   const repository = fakeRepository(answers);
   const appBloc = appBlocWith(session, repository);
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <AppHoldersContext.Provider value={new AppHolders(new Map([[AppBloc, () => appBloc]]))}>
         <RepositoryProvider repository={repository}>
-          <ThemedNavigator appBloc={appBloc} />
+          <ThemedNavigator appBloc={appBloc} screens={{ ...SCREENS, ...screens }} />
         </RepositoryProvider>
       </AppHoldersContext.Provider>
     </SafeAreaProvider>,

@@ -5,16 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RepositoryApi } from '@data/repository_api';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { fakeRepository } from './fake_repository';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { SCREEN_METRICS } from './screen_metrics';
 
 /** The providers every screen runs under in the app: safe area, the theme with its menus' host, the data. */
 export function ScreenWrapper({ repository, children }: { repository?: RepositoryApi; children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider>
         <RepositoryProvider repository={repository ?? fakeRepository()}>{children}</RepositoryProvider>
       </PaperProvider>

@@ -10,7 +10,7 @@ const SAMPLE_USER = 'harbour_hana';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 
-async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promise<void> {
+export async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promise<void> {
   await page.goto(appUrl);
   await page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first().click();
   await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
@@ -18,7 +18,7 @@ async function openFirstGameTab(page: Page, appUrl: string, tab: string): Promis
 }
 
 /** Scrolls the list under the first row until `done` holds. */
-async function scrollUntil(page: Page, firstRow: string, done: () => boolean): Promise<void> {
+export async function scrollUntil(page: Page, firstRow: string, done: () => boolean): Promise<void> {
   await page.getByTestId(firstRow).filter({ visible: true }).first().hover();
   for (let i = 0; i < 40 && !done(); i++) {
     await page.mouse.wheel(0, 2000);
@@ -39,6 +39,29 @@ async function openSampleProfile(page: Page, appUrl: string): Promise<void> {
   await page.getByText(SAMPLE_USER, { exact: true }).click();
   await page.getByText(`(${SAMPLE_USER})`, { exact: true }).waitFor();
 }
+
+/** The sample user's collection with its filter panel open. */
+async function openFilterPanel(page: Page, appUrl: string): Promise<void> {
+  await openSampleProfile(page, appUrl);
+  await page.getByText('Collection summary (61)').click();
+  await page.getByText('Total:  61').waitFor();
+  await page.getByLabel('filters').click();
+  await page.getByTestId('collection-filters').waitFor();
+}
+
+/** sRGB relative luminance of a CSS colour as getComputedStyle writes it. */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+    const c = Number(v) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const contrast = (a: string, b: string) => {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+};
 
 const totalShown = async (page: Page) =>
   Number((await page.getByText(/^Total: {2}\d+$/).textContent())?.replace(/\D+/g, ''));
@@ -122,6 +145,70 @@ export const communityChecks: WebCheck[] = [
       const byRank = await firstRow();
       check(byRank !== byTitle, 'the reorder changed the first row');
       await shot(page, 'community_collection_reordered');
+    },
+  },
+  {
+    name: 'the collection filters: a slider dragged across its whole range ends on its last value',
+    async run({ page, appUrl }) {
+      await openFilterPanel(page, appUrl);
+      const slider = page.getByLabel('Players number', { exact: true });
+      await slider.getByText('Any number of players').waitFor();
+      const box = await slider.boundingBox();
+      check(box !== null, 'the players slider is drawn');
+      // The thumb sits at the left end, in the middle of the slider's own line under its value label.
+      const y = box.y + box.height - 20;
+      await page.mouse.move(box.x + 10, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 24; step++) {
+        await page.mouse.move(box.x + 10 + ((box.width - 10) * step) / 24, y);
+        await page.waitForTimeout(20);
+      }
+      await page.mouse.up();
+      await slider.getByText('8+ Players').waitFor();
+      await shot(page, 'community_collection_filters');
+      const label = await slider.getByText('8+ Players').boundingBox();
+      check(
+        label !== null && label.x + label.width <= box.x + box.width + 1,
+        `the value label stays inside its slider: ${JSON.stringify(label)} in ${JSON.stringify(box)}`,
+      );
+    },
+  },
+  {
+    name: 'the collection filters: a ticked box is seen ticked by its colour, in both themes',
+    async run({ page, appUrl }) {
+      await openFilterPanel(page, appUrl);
+      const box = page.getByRole('checkbox', { name: 'Boardgames' });
+      const colours = async () => ({
+        panel: await page
+          .getByTestId('collection-filters')
+          .evaluate((node) => getComputedStyle(node).backgroundColor),
+        // The box is a glyph of the icon font, drawn in the box's colour.
+        tick: await box.evaluate((node) => {
+          const glyph = [...node.querySelectorAll('*')].find(
+            (el) => el.children.length === 0 && el.textContent,
+          );
+          return glyph ? getComputedStyle(glyph).color : '';
+        }),
+      });
+      for (const theme of ['first', 'second']) {
+        check(await box.isChecked(), 'Boardgames starts ticked');
+        // A theme switch fades its colours in; wait for them to settle.
+        let seen = await colours();
+        for (let i = 0; i < 20 && contrast(seen.tick, seen.panel) < 3; i++) {
+          await page.waitForTimeout(100);
+          seen = await colours();
+        }
+        const ratio = contrast(seen.tick, seen.panel);
+        check(
+          ratio >= 3,
+          `the ${theme} theme's ticked box (${seen.tick}) on the panel (${seen.panel}): ${ratio}`,
+        );
+        await shot(page, `community_collection_filters_${theme}_theme`);
+        await page.getByLabel('filters').click();
+        await page.getByRole('button', { name: 'Switch theme' }).click();
+        await page.getByText('Total:  61').waitFor();
+        await page.getByLabel('filters').click();
+      }
     },
   },
 ];

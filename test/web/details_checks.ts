@@ -2,7 +2,7 @@ import * as path from 'node:path';
 import type { Page } from 'playwright-core';
 import { PROJECT_ROOT } from '../../scripts/expo_export';
 import type { WebCheck } from './web_check';
-import { check } from './web_check';
+import { check, shareByCopy } from './web_check';
 
 const SHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const FIRST_GAME = 'Lantern Harbour';
@@ -16,6 +16,43 @@ async function openFirstGame(page: Page, appUrl: string): Promise<void> {
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+const VIEWPORT_HEIGHT = 915;
+/** The overview's last line: the end of the first sample game's description. */
+const OVERVIEW_END = /the sample press$/;
+
+/** Whether the element stands wholly on screen, below the tab bar. */
+async function inView(page: Page, text: RegExp): Promise<boolean> {
+  const bar = (await tab(page, 'Overview').boundingBox())!;
+  const box = await page.getByText(text).boundingBox();
+  return box !== null && box.y >= bar.y + bar.height && box.y + box.height <= VIEWPORT_HEIGHT;
+}
+
+/** Moves the overview until its last line is in view, or fails after `tries` moves. */
+async function scrollToEnd(page: Page, move: () => Promise<void>, tries = 12): Promise<void> {
+  for (let i = 0; i < tries && !(await inView(page, OVERVIEW_END)); i++) {
+    await move();
+    await page.waitForTimeout(300);
+  }
+  check(await inView(page, OVERVIEW_END), 'the end of the overview never came into view');
+  // The cover has folded away: the tab bar sits under the toolbar.
+  const bar = (await tab(page, 'Overview').boundingBox())!;
+  check(bar.y < 100, `expected the cover folded away, the tab bar is at ${bar.y}`);
+}
+
+/** A finger's drag from one height to another at the middle of the screen, as touch events. */
+async function touchDrag(page: Page, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 200, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 export const detailsChecks: WebCheck[] = [
   {
@@ -47,6 +84,54 @@ export const detailsChecks: WebCheck[] = [
         await page.screenshot({ path: path.join(SHOTS, `details_${name.toLowerCase()}.png`) });
       }
       await page.getByTestId('market-row').first().waitFor();
+    },
+  },
+  {
+    name: 'the overview scrolls to its end under the folding cover, by the wheel and by a touch drag',
+    async run({ page, appUrl }) {
+      await openFirstGame(page, appUrl);
+      check(!(await inView(page, OVERVIEW_END)), 'the overview should not fit on one screen');
+      await page.getByText(/^Year published: /).hover();
+      await scrollToEnd(page, () => page.mouse.wheel(0, 250));
+      await page.screenshot({ path: path.join(SHOTS, 'details_overview_end.png') });
+      // Back to the top unfolds the cover; then a finger drags the text up.
+      for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -400);
+      await page.getByText(/^Year published: /).waitFor();
+      for (let i = 0; i < 20 && (await tab(page, 'Overview').boundingBox())!.y < 200; i++)
+        await page.waitForTimeout(100);
+      check(
+        !(await inView(page, OVERVIEW_END)),
+        'back at the top, the end of the overview should be out of view',
+      );
+      await scrollToEnd(page, () => touchDrag(page, 800, 450));
+    },
+  },
+  {
+    name: 'a tapped video opens its link in the browser',
+    async run({ page, appUrl }) {
+      await openFirstGame(page, appUrl);
+      // The link goes to the stand-in; whatever the new window asks for is answered here and never sent.
+      await page.context().route(/\/watch\?v=/, (route) => route.fulfill({ body: 'the video' }));
+      await tab(page, 'Videos').click();
+      const card = page.getByRole('button', { name: /: Lantern Harbour$/ }).first();
+      const popup = page.waitForEvent('popup', { timeout: 5000 });
+      await card.click({ position: { x: 30, y: 30 } });
+      const opened = await popup;
+      check(
+        /^http:\/\/127\.0\.0\.1:\d+\/watch\?v=v\d+x0$/.test(opened.url()),
+        `expected the video's own link opened, got ${opened.url()}`,
+      );
+    },
+  },
+  {
+    name: 'share without a share sheet copies the game and its link, and says so',
+    async run({ page, appUrl }) {
+      await openFirstGame(page, appUrl);
+      const copied = await shareByCopy(page);
+      check(
+        /^Lantern Harbour \(\d+\)\nhttp:\/\/127\.0\.0\.1:\d+\/boardgame\/\d+$/.test(copied),
+        `expected the title and the game's page copied, got ${JSON.stringify(copied)}`,
+      );
     },
   },
   {

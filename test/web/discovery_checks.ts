@@ -5,7 +5,7 @@ import type { WebCheck } from './web_check';
 import { check } from './web_check';
 
 /** Drags from the middle of `target` straight down, as a finger pulls a list. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
+export async function pullDown(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   check(box !== null, 'the list is not on the screen');
   const x = box.x + box.width / 2;

@@ -1,7 +1,7 @@
 import * as path from 'node:path';
 import { PROJECT_ROOT } from '../../scripts/expo_export';
 import type { WebCheck } from './web_check';
-import { check } from './web_check';
+import { check, shareByCopy } from './web_check';
 
 const TABS = ['Hotness', 'Top 100', 'Recent', 'News', 'Account'];
 
@@ -181,6 +181,27 @@ export const mainPageChecks: WebCheck[] = [
       await page.keyboard.press('Escape');
       await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: 'Account', selected: true }).waitFor();
+    },
+  },
+  {
+    name: 'a news article shared without a share sheet copies its title and link, and says so',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      const card = page.getByTestId('news-row').first();
+      const title = (await card.innerText()).split('\n')[0];
+      await card.click();
+      await page.getByRole('heading', { name: 'News' }).waitFor();
+      const copied = await shareByCopy(page);
+      const [text, link] = copied.split('\n');
+      check(
+        text === title,
+        `expected the title ${JSON.stringify(title)} copied, got ${JSON.stringify(copied)}`,
+      );
+      check(
+        /^http:\/\/127\.0\.0\.1:\d+\/blogpost\/\d+\//.test(link ?? ''),
+        `expected the item's link, got ${link}`,
+      );
     },
   },
 ];

@@ -17,6 +17,20 @@ export interface WebCheck {
   expectedConsoleErrors?: RegExp[];
 }
 
+/**
+ * Taps the page's Share button in a browser without a share sheet (chromium on Linux has none), waits for the
+ * toast that says what was copied instead, and returns the clipboard's text.
+ */
+export async function shareByCopy(page: Page): Promise<string> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page
+    .getByRole('alert')
+    .getByText(/copied to the clipboard/)
+    .waitFor();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
 /** Fails with `message` unless `condition` holds. */
 export function check(condition: boolean, message: string): asserts condition {
   if (!condition) throw new Error(message);

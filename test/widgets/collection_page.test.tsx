@@ -1,12 +1,15 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { BlocException } from '@bloc/bloc_exception';
+import { deferred } from '@support/deferred';
 import { collectionEntry } from '@support/collection_entries';
 import { renderCommunityScreen } from '@support/community_screen';
 import { fakeRepository } from '@support/fake_repository';
-import { CollectionFilters } from '@bloc/collection_bloc';
 import { filterCollection } from '@data/collection_filter';
 import type { CollectionFilterParams } from '@data/collection_filter';
 import { CollectionPage } from '@widgets/collection/collection_page';
 import * as toast from '@widgets/util/toast';
+
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 const ENTRIES = [
   collectionEntry({ id: 1, name: 'Beacon', rank: '40', status: { own: 1 }, numPlays: 2 }),
@@ -23,13 +26,14 @@ function collection(complete = true) {
 
 async function open(filter: string | null = null, complete = true) {
   const repository = collection(complete);
-  const filters = new CollectionFilters({ filter });
   await renderCommunityScreen(
-    ({ navigation }) => <CollectionPage userName="harbour_hana" filters={filters} navigation={navigation} />,
+    ({ navigation }) => <CollectionPage userName="harbour_hana" filterKey={filter} navigation={navigation} />,
     repository,
   );
   await screen.findByText(/^Total: /);
-  return { repository, filters, user: userEvent.setup() };
+  /** The filter map of the latest load: the applied set as the page sent it. */
+  const sent = () => repository.calls.at(-1)?.args[2] as ReadonlyMap<string, unknown>;
+  return { repository, sent, user: userEvent.setup() };
 }
 
 const rowNames = () =>
@@ -55,31 +59,33 @@ test('orders and directions reorder the rows without a request; "N/A" ranks lead
 });
 
 test('a status that leaves nothing shows "No items." without the header, and the bar still works', async () => {
-  const { user, filters } = await open('own');
+  const { user, sent } = await open('own');
   await choose(user, 'status', 'PRE-ORDERED');
   expect(await screen.findByText('No items.')).toBeOnTheScreen();
   expect(screen.queryByText(/^Total: /)).toBeNull();
-  expect(filters.filter).toBe('preordered');
+  expect([sent().get('preordered'), sent().has('own')]).toEqual([1, false]);
   await choose(user, 'status', 'ANY STATUS');
   expect(await screen.findByText('Total:  3')).toBeOnTheScreen();
-  expect(filters.filter).toBeNull();
+  expect(['own', 'preordered'].some((key) => sent().has(key))).toBe(false);
 });
 
 test('Cancel in the filter panel keeps the applied set and the list; Apply filters again', async () => {
-  const { repository, filters, user } = await open();
+  const { repository, sent, user } = await open();
   await user.press(screen.getByLabelText('filters'));
   await user.press(screen.getByLabelText('Expansions'));
+  expect(screen.getByLabelText('Expansions')).not.toBeChecked();
   await user.press(screen.getByText('Cancel'));
   expect(screen.queryByTestId('collection-filters')).toBeNull();
-  expect(filters.showExpansions).toBe(true);
   expect(rowNames()).toHaveLength(3);
   expect(repository.calls).toHaveLength(1);
 
   await user.press(screen.getByLabelText('filters'));
+  expect(screen.getByLabelText('Expansions')).toBeChecked();
   await user.press(screen.getByLabelText('Expansions'));
   await user.press(screen.getByText('Apply'));
   expect(await screen.findByText('Total:  2')).toBeOnTheScreen();
-  expect(filters.showExpansions).toBe(false);
+  expect(sent().get('showExpansions')).toBe(false);
+  expect(repository.calls).toHaveLength(2);
 });
 
 test('a partly loaded answer shows its toast once, not again on the page’s own redraws', async () => {
@@ -89,4 +95,28 @@ test('a partly loaded answer shows its toast once, not again on the page’s own
   await user.press(screen.getByRole('button', { name: 'descending' }));
   await user.press(screen.getByRole('button', { name: 'ascending' }));
   expect(shown).toHaveBeenCalledTimes(1);
+});
+
+test('a pull keeps the rows until its answer; a failed one shows the error text, which is pulled again', async () => {
+  let answer: () => Promise<{ items: typeof ENTRIES; complete: boolean }> = async () => ({
+    items: ENTRIES,
+    complete: true,
+  });
+  const repository = fakeRepository({ getCollection: () => answer() });
+  await renderCommunityScreen(
+    ({ navigation }) => <CollectionPage userName="harbour_hana" filterKey={null} navigation={navigation} />,
+    repository,
+  );
+  await screen.findByText('Total:  3');
+  const later = deferred<{ items: typeof ENTRIES; complete: boolean }>();
+  answer = () => later.promise;
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  expect(screen.getByText('Total:  3')).toBeOnTheScreen();
+  expect(screen.getByTestId('pull-to-refresh').props.refreshing).toBe(true);
+  await act(async () => later.reject(new BlocException(500)));
+  expect(screen.getByText(/^Something went wrong/)).toBeOnTheScreen();
+  answer = async () => ({ items: ENTRIES.slice(0, 1), complete: true });
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  expect(await screen.findByText('Total:  1')).toBeOnTheScreen();
+  expect(repository.calls.map((c) => c.args[1])).toEqual([false, true, true]);
 });

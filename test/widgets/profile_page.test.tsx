@@ -1,4 +1,6 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { BlocException } from '@bloc/bloc_exception';
+import { deferred } from '@support/deferred';
 import { collectionEntry } from '@support/collection_entries';
 import { renderCommunityScreen } from '@support/community_screen';
 import { fakeRepository } from '@support/fake_repository';
@@ -10,6 +12,8 @@ import { PlaysSummary } from '@data/model/plays_summary';
 import { Profile } from '@data/model/profile';
 import { Session, SessionUser } from '@data/model/session';
 import { ProfilePage } from '@widgets/profile/profile_page';
+
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 function profileOf(userName: string, buddiesNumber = 3): Profile {
   return new Profile({
@@ -104,4 +108,29 @@ test('"Yes" in the sign-out dialog leaves the prompt and an empty collection cac
   expect(appBloc.state.session).toBeNull();
   expect((await local.getCollection('harbour_hana')).items).toEqual([]);
   await db.close();
+});
+
+test('a failed profile can be pulled to ask again; a pull keeps the card until the new answer', async () => {
+  const answers: Array<ReturnType<typeof deferred<Profile>>> = [];
+  const repository = fakeRepository({
+    getUserProfile: () => {
+      const answer = deferred<Profile>();
+      answers.push(answer);
+      return answer.promise;
+    },
+  });
+  await renderCommunityScreen((c) => <ProfilePage {...c} userName="tidewatcher" />, repository);
+  await act(async () => answers[0].reject(new BlocException(429)));
+  expect(screen.getByText('Server busy, please try again later.')).toBeOnTheScreen();
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  await act(async () => answers[1].resolve(profileOf('tidewatcher', 3)));
+  expect(screen.getByText('Buddies (3)')).toBeOnTheScreen();
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  expect(screen.getByText('Buddies (3)')).toBeOnTheScreen();
+  expect(screen.getByTestId('pull-to-refresh').props.refreshing).toBe(true);
+  await act(async () => answers[2].resolve(profileOf('tidewatcher', 4)));
+  expect(screen.getByText('Buddies (4)')).toBeOnTheScreen();
+  expect(screen.getByTestId('pull-to-refresh').props.refreshing).toBe(false);
+  const reloads = repository.calls.map((c) => c.args[1]);
+  expect(reloads).toEqual([false, true, true]);
 });

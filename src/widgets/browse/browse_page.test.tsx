@@ -14,12 +14,6 @@ import { PLAIN_FRAME } from './browse_item_view';
 import { BrowseList } from './browse_list';
 import { renderScreen } from '@support/screen_wrapper';
 
-jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 type User = ReturnType<typeof userEvent.setup>;
 
 const page = (n: number) =>

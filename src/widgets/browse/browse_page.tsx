@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,17 +11,15 @@ import {
   pageOfSlot,
 } from '@bloc/browse_bloc';
 import type { BrowseState } from '@bloc/browse_bloc';
-import { ERROR, INIT, LOADING, SUCCESS } from '@bloc/bloc_state';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from '../util/app_bar';
 import { BackButton } from '../util/back_button';
 import { makeStyles, useAppTheme } from '../util/app_theme';
-import { buildLoadingIndicator } from '../util/loading_indicator';
-import { buildErrorMessage } from '../util/messages';
+import { LoadView } from '../util/load_view';
 import { goToItemDetails } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { useRepository } from '../util/repository_context';
-import { useBloc, useBlocState } from '../util/use_bloc_state';
+import { useScreenBloc } from '../util/use_load';
 import { makeGameSearch } from '../search/search_result_delegate';
 import { useSearchScreen } from '../search/search_screen';
 import { BrowseList } from './browse_list';
@@ -52,17 +50,17 @@ export function BrowsePage({ navigation, name, friendlyName, focusedRank, onBack
   const [maxPages, setMaxPages] = useState(1);
   const [sort, setSort] = useState(DEFAULT_SORT);
   const [firstShown, setFirstShown] = useState<BrowseState | null>(null);
-  const bloc = useBloc(() => new BrowseBloc(repository), [repository, theme.dark]);
-  const state = useBlocState(bloc);
+  const { bloc, state, load } = useScreenBloc(
+    () => new BrowseBloc(repository),
+    [repository, theme.dark],
+    (holder) => holder.add(new BrowseEvent(page, sort, name)),
+  );
 
   const [counted, setCounted] = useState<BrowseState | null>(null);
-  useEffect(() => {
-    if (state.state === INIT) bloc.add(new BrowseEvent(page, sort, name));
-  }, [bloc, state, page, sort, name]);
-  if (state.state === SUCCESS && state !== counted) {
+  if (load.status === 'success' && state !== counted) {
     // Each Success once: a page without a count (1) leaves the bar as it was.
     setCounted(state);
-    if (state.browse.maxPages > 1) setMaxPages(state.browse.maxPages);
+    if (load.data.maxPages > 1) setMaxPages(load.data.maxPages);
     if (firstShown === null) setFirstShown(state);
   }
 
@@ -72,18 +70,17 @@ export function BrowsePage({ navigation, name, friendlyName, focusedRank, onBack
     bloc.add(new BrowseEvent(nextPage, nextSort, name));
   };
 
-  let list;
-  if (state.state === INIT || state.state === LOADING) list = buildLoadingIndicator();
-  else if (state.state === ERROR) list = buildErrorMessage(state.exception);
-  else {
-    list = (
-      <BrowseList
-        items={state.browse.items}
-        jumpTo={state === firstShown ? focusedIndex(focusedRank) : null}
-        onOpen={(item) => void goToItemDetails(navigation, item.id)}
-      />
-    );
-  }
+  const list = (
+    <LoadView load={load}>
+      {(browse) => (
+        <BrowseList
+          items={browse.items}
+          jumpTo={state === firstShown ? focusedIndex(focusedRank) : null}
+          onOpen={(item) => void goToItemDetails(navigation, item.id)}
+        />
+      )}
+    </LoadView>
+  );
 
   const iconColor = theme.app.appBar.actionIcon;
   const searchButton = (

@@ -24,7 +24,7 @@ export function Top100Page({ navigation }: { navigation: Navigation }) {
       bloc={bloc}
       load={load}
       keyOf={(item: BrowseItem, index) => `${item.id}-${index}`}
-      itemsOf={(state) => state.items}
+      itemsOf={(items) => items}
       renderItem={({ item, index }) => (
         <BrowseItemView
           item={item}

@@ -1,4 +1,4 @@
-import { Pressable, RefreshControl, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { BuddiesBloc, BuddiesEvent } from '@bloc/buddies_bloc';
 import type { BuddiesState } from '@bloc/buddies_bloc';
 import type { Buddy } from '@data/model/buddy';
@@ -21,7 +21,6 @@ export function BuddiesPage({ userName, navigation }: { userName: string; naviga
     {
       pageSize: LARGE_PAGE_SIZE,
       load: (bloc, { page }) => bloc.add(new BuddiesEvent(userName, page)),
-      pageOf: (state) => state.buddies,
     },
     () => new BuddiesBloc(repository),
     [repository, theme.dark],
@@ -31,9 +30,7 @@ export function BuddiesPage({ userName, navigation }: { userName: string; naviga
       <PagedFlatList
         paged={list}
         emptyText=""
-        refreshControl={
-          <RefreshControl refreshing={list.state.refreshing} onRefresh={() => list.controller.refresh()} />
-        }
+        pullable
         testID="buddies-list"
         keyExtractor={(buddy, index) => `${buddy.userName}-${index}`}
         renderItem={({ item }) => (

@@ -1,40 +1,69 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Slider } from '@miblanchard/react-native-slider';
 import { AppBloc } from '@bloc/app_bloc';
 import { MAX_PLAY_TIME_INDEX, MAX_PLAYERS_INDEX } from '@bloc/collection_bloc';
-import type { CollectionFilters } from '@bloc/collection_bloc';
+import type { CollectionFilterValues } from '@bloc/collection_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { LabeledCheckbox } from '../util/labeled_checkbox';
 import { playersSliderLabel, playTimeLabel, ratingSliderLabel } from './collection_filter_labels';
+import { valueLabelPlaces } from './slider_value_labels';
 import { WishListPrioritySelector } from '../details/wishlist_priority_selector';
 
 interface Props {
-  /** The working copy; every control changes it and calls `onChange`. */
-  working: CollectionFilters;
-  onChange: () => void;
+  /** The working copy, as the page holds it. */
+  values: CollectionFilterValues;
+  /** A control changed the working copy. */
+  onEdit: (changes: Partial<CollectionFilterValues>) => void;
   onCancel: () => void;
   onApply: () => void;
 }
 
 interface RowProps {
   label: string;
-  values: number[];
+  values: readonly number[];
   max: number;
-  labelOf: (value: number, thumb: number) => string;
+  labelOf: (value: number) => string;
+  /** Room for one value label; a range's two share the row. */
+  labelWidth: number;
   onValues: (values: number[]) => void;
 }
 
-function SliderRow({ label, values, max, labelOf, onValues }: RowProps) {
+function SliderRow({ label, values, max, labelOf, labelWidth, onValues }: RowProps) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
+  const [width, setWidth] = useState(0);
+  const key = values.join(',');
+  // One array per value, so a redraw with the same value does not reset the thumb under a drag.
+  const shown = useMemo(() => key.split(',').map(Number), [key]);
+  const places = valueLabelPlaces(
+    width,
+    labelWidth,
+    shown.map((v) => v / max),
+  );
   return (
     <View style={styles.row}>
       <Text style={[theme.fonts.bodySmall, styles.text]}>{label}</Text>
-      <View style={styles.slider} aria-label={label}>
+      <View style={styles.slider} aria-label={label} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <View style={styles.values}>
+          {width > 0 &&
+            shown.map((value, i) => (
+              <Text
+                key={i}
+                numberOfLines={1}
+                style={[
+                  theme.fonts.labelSmall,
+                  styles.value,
+                  { left: places[i].left, width: labelWidth, textAlign: places[i].align },
+                ]}
+              >
+                {labelOf(value)}
+              </Text>
+            ))}
+        </View>
         <Slider
-          value={values}
+          value={shown}
           minimumValue={0}
           maximumValue={max}
           step={1}
@@ -43,9 +72,6 @@ function SliderRow({ label, values, max, labelOf, onValues }: RowProps) {
           maximumTrackTintColor={theme.colors.onSurfaceVariant}
           thumbTintColor={AppBloc.mainColor}
           onValueChange={(next) => onValues(next.map(Math.trunc))}
-          renderAboveThumbComponent={(thumb, value) => (
-            <Text style={[theme.fonts.labelSmall, styles.value]}>{labelOf(Math.trunc(value), thumb)}</Text>
-          )}
         />
       </View>
     </View>
@@ -53,68 +79,66 @@ function SliderRow({ label, values, max, labelOf, onValues }: RowProps) {
 }
 
 /** The filter panel: it edits the working copy only; "Apply" hands it to the page. */
-export function CollectionFilterPanel({ working, onChange, onCancel, onApply }: Props) {
+export function CollectionFilterPanel({ values, onEdit, onCancel, onApply }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const t = appLocalizations();
-  const set = (change: (filters: CollectionFilters) => void) => {
-    change(working);
-    onChange();
-  };
-  const check = (
-    label: string,
-    value: boolean,
-    apply: (filters: CollectionFilters, on: boolean) => void,
-  ): ReactNode => (
-    <LabeledCheckbox label={label} value={value} onChanged={(on) => set((f) => apply(f, on))} />
+  const check = (label: string, field: 'showBoardgames' | 'showExpansions' | 'showAccessories') => (
+    <View style={styles.check}>
+      <LabeledCheckbox
+        label={label}
+        value={values[field]}
+        color={theme.colors.onPrimary}
+        onChanged={(on) => onEdit({ [field]: on })}
+      />
+    </View>
   );
   return (
     <View style={styles.panel} testID="collection-filters">
       <SliderRow
         label={t.bggRating}
-        values={[working.bggrating]}
+        values={[values.bggrating]}
         max={10}
         labelOf={ratingSliderLabel}
-        onValues={([value]) => set((f) => (f.bggrating = value))}
+        labelWidth={SINGLE_LABEL}
+        onValues={([value]) => onEdit({ bggrating: value })}
       />
       <SliderRow
         label={t.yourRating}
-        values={[working.rating]}
+        values={[values.rating]}
         max={10}
         labelOf={ratingSliderLabel}
-        onValues={([value]) => set((f) => (f.rating = value))}
+        labelWidth={SINGLE_LABEL}
+        onValues={([value]) => onEdit({ rating: value })}
       />
       <SliderRow
         label={t.playersNumber}
-        values={[working.playersIndex]}
+        values={[values.playersIndex]}
         max={MAX_PLAYERS_INDEX}
         labelOf={playersSliderLabel}
-        onValues={([value]) => set((f) => (f.playersIndex = value))}
+        labelWidth={SINGLE_LABEL}
+        onValues={([value]) => onEdit({ playersIndex: value })}
       />
       <SliderRow
         label={t.playingTime}
-        values={[working.minPlayTimeIndex, working.maxPlayTimeIndex]}
+        values={[values.minPlayTimeIndex, values.maxPlayTimeIndex]}
         max={MAX_PLAY_TIME_INDEX}
         labelOf={playTimeLabel}
-        onValues={([min, max]) =>
-          set((f) => {
-            f.minPlayTimeIndex = min;
-            f.maxPlayTimeIndex = max;
-          })
-        }
+        labelWidth={RANGE_LABEL}
+        onValues={([min, max]) => onEdit({ minPlayTimeIndex: min, maxPlayTimeIndex: max })}
       />
       <View style={styles.checks}>
-        {check(t.boardgames, working.showBoardgames, (f, on) => (f.showBoardgames = on))}
-        {check(t.expansions, working.showExpansions, (f, on) => (f.showExpansions = on))}
-        {check(t.accessories, working.showAccessories, (f, on) => (f.showAccessories = on))}
+        {check(t.boardgames, 'showBoardgames')}
+        {check(t.expansions, 'showExpansions')}
+        {check(t.accessories, 'showAccessories')}
       </View>
-      {working.filter === 'wishlist' && (
+      {values.filter === 'wishlist' && (
         <View style={styles.row}>
           <View style={styles.selector}>
             <WishListPrioritySelector
-              value={working.wishListPriorityFilter}
+              value={values.wishListPriorityFilter}
               withAny
-              onChanged={(priority) => set((f) => (f.wishListPriorityFilter = priority))}
+              onChanged={(priority) => onEdit({ wishListPriorityFilter: priority })}
             />
           </View>
         </View>
@@ -131,14 +155,21 @@ export function CollectionFilterPanel({ working, onChange, onCancel, onApply }: 
   );
 }
 
+/** "Any number of players" in the small label style fits; a range's ends are shorter ("1440 Minutes"). */
+const SINGLE_LABEL = 132;
+const RANGE_LABEL = 84;
+
 const stylesOf = makeStyles((theme) => ({
   panel: { backgroundColor: theme.colors.primary },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 + theme.app.cardMargin },
   text: { color: theme.colors.onPrimary, width: 96 },
-  slider: { flex: 1, paddingTop: 14 },
-  value: { color: theme.colors.onPrimary, width: 120, marginLeft: -50, textAlign: 'center' },
+  slider: { flex: 1, paddingTop: 4 },
+  // The value labels have a line of their own over the slider, so they never reach into the row above.
+  values: { height: 16 },
+  value: { position: 'absolute', top: 0, color: theme.colors.onPrimary },
   selector: { backgroundColor: theme.colors.surface, borderRadius: 4 },
   checks: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.app.cardMargin },
+  check: { flexBasis: '33%', flexGrow: 1, minWidth: 120 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

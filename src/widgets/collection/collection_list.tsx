@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { CollectionItem } from '@data/model/collection_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildWarningMessage } from '../util/messages';
+import { pullControl } from '../util/pull_control';
 import { CollectionItemView } from './collection_item_view';
 import type { OrderBy } from './collection_order';
 
@@ -39,7 +40,7 @@ export function CollectionList({ items, orderBy, refreshing, onRefresh, onOpen }
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={pullControl(refreshing, onRefresh)}
       />
     </View>
   );

@@ -4,7 +4,9 @@ import { formatGeekRating, formatUserRating, playerRange, timeRange } from './co
 import { playersSliderLabel, playTimeLabel, ratingSliderLabel } from './collection_filter_labels';
 import { sortCollection } from './collection_order';
 import type { OrderBy } from './collection_order';
-import { CollectionViewState } from './collection_view_state';
+import { collectionViewReducer, filterValuesOf, initialCollectionView } from './collection_view_state';
+import type { CollectionViewAction, CollectionViewState } from './collection_view_state';
+import { valueLabelPlaces } from './slider_value_labels';
 
 const ENTRIES = [
   collectionEntry({ id: 1, name: 'beta', rank: 'N/A', userRating: 7, average: 6.1, numPlays: 3 }),
@@ -65,32 +67,88 @@ test('slider labels', () => {
 });
 
 describe('the page’s filter sets', () => {
+  const run = (state: CollectionViewState, ...actions: CollectionViewAction[]) =>
+    actions.reduce(collectionViewReducer, state);
+
   test('Cancel keeps the applied set, and the panel opens again on the applied values', () => {
-    const view = new CollectionViewState(new CollectionFilters({ filter: 'own' }));
-    view.toggleFilters();
-    view.working.bggrating = 7;
-    view.working.showExpansions = false;
-    view.cancel();
-    expect(view.showFilters).toBe(false);
-    expect(view.applied).toEqual(new CollectionFilters({ filter: 'own' }));
-    view.working.rating = 3;
-    view.toggleFilters();
-    expect(view.working).toEqual(view.applied);
+    const opened = initialCollectionView('own');
+    const edited = run(
+      opened,
+      { type: 'toggleFilters' },
+      { type: 'edit', changes: { bggrating: 7 } },
+      { type: 'edit', changes: { showExpansions: false } },
+    );
+    expect([edited.working.bggrating, edited.working.showExpansions]).toEqual([7, false]);
+    const cancelled = run(edited, { type: 'cancel' });
+    expect(cancelled.showFilters).toBe(false);
+    expect(cancelled.applied).toEqual(filterValuesOf(new CollectionFilters({ filter: 'own' })));
+    const reopened = run(cancelled, { type: 'edit', changes: { rating: 3 } }, { type: 'toggleFilters' });
+    expect(reopened.working).toEqual(reopened.applied);
+    // Every change is a new state; the one it came from stays as it was.
+    expect(opened.working).toEqual(opened.applied);
   });
 
   test('a status after the wish list drops the priority; the open panel loses its edits and stays open', () => {
-    const view = new CollectionViewState(new CollectionFilters({ filter: 'wishlist' }));
-    view.toggleFilters();
-    view.working.wishListPriorityFilter = 2;
-    view.apply();
-    expect(view.applied.wishListPriorityFilter).toBe(2);
-    view.toggleFilters();
-    view.working.playersIndex = 3;
-    view.chooseStatus('OWNED');
-    expect(view.applied.buildQueryParams().get('own')).toBe(1);
-    expect(view.applied.wishListPriorityFilter).toBe(0);
-    expect([view.showFilters, view.working.playersIndex]).toEqual([true, 0]);
-    view.chooseStatus('ANY STATUS');
-    expect(view.applied.filter).toBeNull();
+    const applied = run(
+      initialCollectionView('wishlist'),
+      { type: 'toggleFilters' },
+      { type: 'edit', changes: { wishListPriorityFilter: 2 } },
+      { type: 'apply' },
+    );
+    expect(applied.applied.wishListPriorityFilter).toBe(2);
+    const owned = run(
+      applied,
+      { type: 'toggleFilters' },
+      { type: 'edit', changes: { playersIndex: 3 } },
+      { type: 'chooseStatus', label: 'OWNED' },
+    );
+    expect(CollectionFilters.of(owned.applied).buildQueryParams().get('own')).toBe(1);
+    expect(owned.applied.wishListPriorityFilter).toBe(0);
+    expect([owned.showFilters, owned.working.playersIndex]).toEqual([true, 0]);
+    expect(run(owned, { type: 'chooseStatus', label: 'ANY STATUS' }).applied.filter).toBeNull();
+  });
+
+  test('Apply makes a new applied set even when nothing changed, so it always loads', () => {
+    const open = run(initialCollectionView(null), { type: 'toggleFilters' });
+    const applied = run(open, { type: 'apply' });
+    expect(applied.applied).not.toBe(open.applied);
+    expect(applied.applied).toEqual(open.applied);
+  });
+});
+
+describe('the value labels over a slider 300 wide', () => {
+  test.each<[string, number, number[], Array<[number, string]>]>([
+    ['at the left end', 100, [0], [[0, 'left']]],
+    ['in the middle', 100, [0.5], [[100, 'center']]],
+    ['at the right end ("Endless" stays inside)', 100, [1], [[200, 'right']]],
+    [
+      'a range apart',
+      80,
+      [0, 1],
+      [
+        [0, 'left'],
+        [220, 'right'],
+      ],
+    ],
+    [
+      'a range with both ends together in the middle',
+      80,
+      [0.5, 0.5],
+      [
+        [70, 'center'],
+        [150, 'center'],
+      ],
+    ],
+    [
+      'a range with both ends at the right end',
+      80,
+      [1, 1],
+      [
+        [140, 'center'],
+        [220, 'right'],
+      ],
+    ],
+  ])('%s', (_what, labelWidth, fractions, places) => {
+    expect(valueLabelPlaces(300, labelWidth, fractions).map((p) => [p.left, p.align])).toEqual(places);
   });
 });

@@ -1,8 +1,8 @@
 import { CollectionItemDetails } from '@data/model/collection_item_details';
 import { Status } from '@data/model/status';
-import type { StatusFlags } from '@data/model/status_flags';
+import type { StatusFlag, StatusFlags } from '@data/model/status_flags';
 
-/** What the collection forms' controls hold when Save is tapped. */
+/** The collection forms' draft: what their controls show, and what Save sends. */
 export interface CollectionFormValues {
   /** Whole stars, 0 to 10. */
   readonly rating: number;
@@ -19,6 +19,29 @@ export function formValuesOf(entry: CollectionItemDetails): CollectionFormValues
     wishListPriority: entry.wishListPriority,
     comment: entry.comment ?? '',
   };
+}
+
+export type CollectionFormChange =
+  | { type: 'rating'; rating: number }
+  | { type: 'flag'; flag: StatusFlag; ticked: boolean }
+  | { type: 'priority'; wishListPriority: number }
+  | { type: 'comment'; comment: string };
+
+/** A new draft with one control's change; the star bar's value is cut to a whole number. */
+export function changeCollectionForm(
+  draft: CollectionFormValues,
+  change: CollectionFormChange,
+): CollectionFormValues {
+  switch (change.type) {
+    case 'rating':
+      return { ...draft, rating: Math.trunc(change.rating) };
+    case 'flag':
+      return { ...draft, flags: { ...draft.flags, [change.flag]: change.ticked ? 1 : 0 } };
+    case 'priority':
+      return { ...draft, wishListPriority: change.wishListPriority };
+    case 'comment':
+      return { ...draft, comment: change.comment };
+  }
 }
 
 /** The add form's record at Save: the user's id from the session, the comment as typed, the empty one too. */

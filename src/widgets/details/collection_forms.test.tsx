@@ -1,4 +1,6 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import { renderScreen } from '@support/screen_wrapper';
 import { renderAppScreen } from '@support/app_screen';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { BlocException } from '@bloc/bloc_exception';
@@ -7,6 +9,7 @@ import { Status } from '@data/model/status';
 import type { FakeAnswers } from '@support/fake_repository';
 import { AddToCollectionPage } from './add_to_collection_page';
 import { UpdateCollectionItemPage } from './update_collection_item_page';
+import { FormBody } from './form_layout';
 import { wishListPriorityItems } from './wishlist_priority_selector';
 
 const SAVED = {
@@ -124,6 +127,24 @@ test('the update form starts from the entry: its stars, flags, priority and comm
   await settle();
   expect(closed).toEqual([undefined]);
   expect(repository.calls).toEqual([]);
+});
+
+test('a form body scrolls to its end once it is first laid out, and stays where it is as it grows', async () => {
+  const toEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  await renderScreen(
+    <FormBody>
+      <Text>status options</Text>
+    </FormBody>,
+  );
+  const body = screen.getByTestId('form-body');
+  const calls: number[] = [];
+  for (const height of [0, 900, 960, 900]) {
+    fireEvent(body, 'contentSizeChange', 400, height);
+    calls.push(toEnd.mock.calls.length);
+  }
+  // The priority drop-down under "wish list" or a new chip grows the form: the user stays where they are.
+  expect(calls).toEqual([0, 1, 1, 1]);
+  toEnd.mockRestore();
 });
 
 test.each([

@@ -1,6 +1,11 @@
-import type { RouteScreens, ScreenProps } from '@widgets/navigator/root_navigator';
-import { PollDetailsPage } from '@widgets/poll/poll_details_page';
+import { AppBloc } from '@bloc/app_bloc';
+import type { FeatureRoutes, ScreenProps } from '@widgets/navigator/routes';
+import { useAppHolder } from '@widgets/util/app_holders_context';
+import { goBack } from '@widgets/util/navigator';
+import { AddToCollectionPage } from './add_to_collection_page';
 import { ItemDetailsPage } from './item_details_page';
+import { LogPlayPage } from './log_play_page';
+import { UpdateCollectionItemPage } from './update_collection_item_page';
 import { CreditsPage } from './overview/credits_page';
 import { PhotoViewGalleryPage } from './gallery/photo_view_gallery_page';
 
@@ -14,17 +19,49 @@ function PhotoViewScreen({ route, navigation }: ScreenProps<'PhotoView'>) {
 }
 
 function CreditsScreen({ route }: ScreenProps<'Credits'>) {
-  return <CreditsPage itemDetails={route.params.details} />;
+  return <CreditsPage credits={route.params} />;
 }
 
-function PollDetailsScreen({ route }: ScreenProps<'PollDetails'>) {
-  return <PollDetailsPage itemId={route.params.id} pollType={route.params.pollType} />;
+function AddToCollectionScreen({ route, navigation }: ScreenProps<'AddToCollection'>) {
+  return (
+    <AddToCollectionPage
+      appBloc={useAppHolder(AppBloc)}
+      title={route.params.title}
+      id={route.params.id}
+      onClose={(saved) => goBack(navigation, route, saved)}
+    />
+  );
 }
 
-/** The game details pages' entries of the navigator's table. */
-export const DETAILS_SCREENS = {
+function UpdateCollectionItemScreen({ route, navigation }: ScreenProps<'UpdateCollectionItem'>) {
+  return (
+    <UpdateCollectionItemPage
+      appBloc={useAppHolder(AppBloc)}
+      collectionItemDetails={route.params.details}
+      onClose={(saved) => goBack(navigation, route, saved)}
+    />
+  );
+}
+
+function LogPlayScreen({ route, navigation }: ScreenProps<'LogPlay'>) {
+  return (
+    <LogPlayPage
+      appBloc={useAppHolder(AppBloc)}
+      title={route.params.title}
+      id={route.params.id}
+      onClose={() => goBack(navigation, route)}
+    />
+  );
+}
+
+/** The game details page, its photo viewer and credits, and the collection and play forms it opens. */
+export const DETAILS_ROUTES: FeatureRoutes<
+  'ItemDetails' | 'PhotoView' | 'Credits' | 'AddToCollection' | 'UpdateCollectionItem' | 'LogPlay'
+> = {
   ItemDetails: ItemDetailsScreen,
   PhotoView: PhotoViewScreen,
   Credits: CreditsScreen,
-  PollDetails: PollDetailsScreen,
-} satisfies Partial<RouteScreens>;
+  AddToCollection: AddToCollectionScreen,
+  UpdateCollectionItem: UpdateCollectionItemScreen,
+  LogPlay: LogPlayScreen,
+};

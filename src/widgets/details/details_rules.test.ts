@@ -108,7 +108,11 @@ describe('overview rows', () => {
     const credited = item(`<name type="primary" value="Copper"/><name type="alternate" value="Kupfer"/>
       <name type="alternate" value=""/><yearpublished value="2019"/>
       <link type="boardgamedesigner" id="9001" value="Ada Quarry"/><link type="boardgameartist" id="9002" value=""/>`);
-    const sections = creditsSections(credited);
+    const sections = creditsSections({
+      title: credited.getTitle(),
+      names: credited.names,
+      links: credited.links,
+    });
     expect(sections.map((s) => [s.heading, s.lines.map((line) => line.text)])).toEqual([
       ['Primary name', ['Copper (2019)']],
       ['Alternate names', ['Kupfer']],
@@ -165,6 +169,9 @@ describe('row texts', () => {
     ['8', '8'],
     ['0', 'N/A'],
     ['8.0', '8.0'],
+    // a review without a score
+    ['null', 'N/A'],
+    ['', 'N/A'],
   ])('a score of %p shows %p', (score, text) => {
     expect(ratingScoreText(score)).toBe(text);
   });

@@ -1,8 +1,12 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
-import { renderDetailsApp } from '@support/details_app';
+import { itemDetailsFixture, itemElement, MINIMAL_STATISTICS, thingAnswer } from '@support/thing_xml';
+import { FUTURE, renderDetailsApp, sessionUntil } from '@support/details_app';
+import { Expansion } from '@data/model/expansion';
+import { Forum } from '@data/model/forum';
+import { Play } from '@data/model/play';
 import { DARK_THEME, LIGHT_THEME } from '@bloc/app_themes';
 import type { AppThemeData } from '@bloc/app_themes';
 import { fakeRepository } from '@support/fake_repository';
@@ -95,6 +99,26 @@ test('exactly 50 ratings: the row at 36 asks for page 2, whose empty answer ends
   expect(shownRows()).toHaveLength(50);
 });
 
+test('a review without a score shows N/A in its hexagon, as a score of 0 does', async () => {
+  const review = (rating: number | null, username: string) =>
+    Rating.fromJson({
+      rating,
+      review_tstamp: '2024-02-29 21:05:09',
+      status: {},
+      textfield: { comment: { rendered: '<p>Only words</p>' } },
+      user: { username },
+    });
+  await openTab('Ratings', {
+    getItemRatings: [review(null, 'talker'), review(0, 'zero'), review(8, 'eight')],
+  });
+  const rows = await screen.findAllByTestId('rating-row');
+  expect(rows.map((row) => within(row).queryByText(/^(N\/A|null|\d+)$/)?.props.children)).toEqual([
+    'N/A',
+    'N/A',
+    '8',
+  ]);
+});
+
 test('a theme switch with two pages shown asks for the current page again and adds no page twice', async () => {
   const repository = fakeRepository({ getItemRatings: pagedRatings });
   const themed = (data: AppThemeData, theme = appThemeOf(data)) => (
@@ -138,6 +162,69 @@ test('the viewer opens on the tapped image with the game title; its caption name
 test('a game without images says so', async () => {
   await openTab('Gallery', { getItemGallery: [] });
   expect(await screen.findByText('No images found.')).toBeOnTheScreen();
+});
+
+describe('every tab folds the cover away once its content leaves the top', () => {
+  const n = '1';
+  const answers = {
+    getItemDetails: ItemDetails.parseXml(itemElement(itemDetailsFixture('game_with_every_part.xml'))),
+    getCollectionItemDetails: null,
+    getItemRatings: ratings(0, 3),
+    getItemGallery: images(4),
+    getItemExpansions: [
+      new Expansion({
+        ...{ usersRated: n, average: n, avgWeight: n, numOwned: n, numPrevOwned: n, numTrading: n },
+        ...{ numWanting: n, numWish: n, numComments: n },
+        name: 'Harbour Lights: Tides',
+        objectId: '32',
+        imgUrl: null,
+      }),
+    ],
+    getForums: [
+      new Forum({
+        ...{ itemId: 31, id: 1, groupId: 1, title: 'General', noPosting: 0, description: '' },
+        ...{ numThreads: 1, numPosts: 1, lastPostDate: '' },
+      }),
+    ],
+    getUserPlays: {
+      total: 1,
+      plays: [
+        new Play({
+          id: 1,
+          itemId: 31,
+          itemName: 'Harbour Lights',
+          userName: 'tabletop_tilda',
+          date: '2024-03-05',
+        }),
+      ],
+    },
+  };
+  const coverHeight = () => StyleSheet.flatten(screen.getByTestId(/^Item-Tag-/).props.style).height as number;
+
+  test.each(['Overview', 'Plays', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Forums', 'Market'])(
+    '%s',
+    async (label) => {
+      const user = userEvent.setup();
+      await renderDetailsApp(answers, sessionUntil(FUTURE));
+      await user.press(screen.getByText('open game'));
+      await user.press(await screen.findByRole('tab', { name: label }));
+      await settle();
+      expect(coverHeight()).toBeGreaterThan(0);
+      const [scroller] = screen.container.queryAll(
+        (node) => node.type === 'RCTScrollView' && node.props.horizontal !== true,
+      );
+      // The tab's content is at least as tall as the screen, so that it still scrolls with the cover folded.
+      expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({
+        minHeight: Dimensions.get('window').height,
+      });
+      await user.scrollTo(scroller, {
+        y: 200,
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 500 },
+      });
+      await waitFor(() => expect(coverHeight()).toBe(0));
+    },
+  );
 });
 
 async function settle() {

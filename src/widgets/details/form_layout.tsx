@@ -7,18 +7,26 @@ import { makeStyles, useAppTheme } from '../util/app_theme';
 
 /**
  * A form's scrolling body anchored to its bottom edge: it starts scrolled to its end, so the buttons and the
- * comment stay in view, and it shrinks to stay above the on-screen keyboard.
+ * comment stay in view, and it shrinks to stay above the on-screen keyboard. Only the first content is
+ * scrolled to its end: a control that grows later (the priority under "wish list", a row of chips) leaves
+ * the form where the user has it.
  */
 export function FormBody({ children }: { children: ReactNode }) {
   const scroll = useRef<ScrollView>(null);
+  const anchored = useRef(false);
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
       <ScrollView
         ref={scroll}
+        testID="form-body"
         style={styles.fill}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={(_width, height) => {
+          if (anchored.current || height === 0) return;
+          anchored.current = true;
+          scroll.current?.scrollToEnd({ animated: false });
+        }}
       >
         {children}
       </ScrollView>

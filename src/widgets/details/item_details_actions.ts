@@ -1,4 +1,3 @@
-import { Platform, Share } from 'react-native';
 import type { ItemDetailsBloc } from '@bloc/item_details_bloc';
 import { ItemDetailsEvent } from '@bloc/item_details_bloc';
 import type { ItemDetails } from '@data/model/item_details';
@@ -13,6 +12,7 @@ import {
 import type { Navigation } from '@widgets/util/navigator';
 import { translateExceptionCause } from '@widgets/util/messages';
 import { showToast, TOAST_BLUE_GREY, TOAST_LONG_MS } from '@widgets/util/toast';
+import { shareLink } from '@widgets/util/share_link';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { Logger } from '@services/logging/log';
 import { isValidSession, itemPageUrl, MenuEntry } from './item_details_rules';
@@ -87,17 +87,8 @@ export async function _goToScreen(
   }
 }
 
-/** The platform's share sheet with the item's title and its page on the service's web site. */
+/** The share sheet with the item's title and its page on the service's web site. */
 export async function shareItem(item: ItemDetails | null): Promise<void> {
   if (item === null) return;
-  const t = appLocalizations();
-  const title = item.getTitle();
-  const url = itemPageUrl(item.id);
-  // Only one platform takes the link apart from the text.
-  const message = Platform.OS === 'ios' ? title : `${title}\n${url}`;
-  try {
-    await Share.share({ title: t.shareTitle, message, url }, { dialogTitle: t.shareChooserTitle });
-  } catch (error) {
-    log.info(`Could not share: ${error instanceof Error ? error.name : typeof error}`);
-  }
+  await shareLink(item.getTitle(), itemPageUrl(item.id));
 }

@@ -27,8 +27,6 @@ const ENTRIES: Readonly<Record<MenuEntry, { icon: string; label: () => string }>
 interface Props {
   session: Session | null;
   entry: CollectionItemDetails | null;
-  /** The entries whose screens the app has; the others are left out. */
-  available: (value: MenuEntry) => boolean;
   onChoose: (value: MenuEntry) => void;
 }
 
@@ -53,24 +51,22 @@ function ExpiredLoginItem({ onPress }: { onPress: () => void }) {
  * The page's menu, built each time it opens from the session and the user's entry for the item. It is the
  * app's own popup menu, which opens in the browser too.
  */
-export function ItemDetailsMenu({ session, entry, available, onChoose }: Props) {
+export function ItemDetailsMenu({ session, entry, onChoose }: Props) {
   const theme = useAppTheme();
   return (
     <PopupMenu icon="dots-vertical" label="Menu" iconColor={theme.app.appBar.icon}>
-      {menuEntries(session, entry)
-        .filter(available)
-        .map((value) =>
-          value === MenuEntry.login && session !== null ? (
-            <ExpiredLoginItem key={value} onPress={() => onChoose(value)} />
-          ) : (
-            <MenuItem
-              key={value}
-              icon={ENTRIES[value].icon}
-              label={ENTRIES[value].label()}
-              onPress={() => onChoose(value)}
-            />
-          ),
-        )}
+      {menuEntries(session, entry).map((value) =>
+        value === MenuEntry.login && session !== null ? (
+          <ExpiredLoginItem key={value} onPress={() => onChoose(value)} />
+        ) : (
+          <MenuItem
+            key={value}
+            icon={ENTRIES[value].icon}
+            label={ENTRIES[value].label()}
+            onPress={() => onChoose(value)}
+          />
+        ),
+      )}
     </PopupMenu>
   );
 }

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
 import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
-import { ERROR, INIT, SUCCESS } from '@bloc/bloc_state';
-import { useBloc, useBlocState } from '@widgets/util/use_bloc_state';
+import { useBlocState } from '@widgets/util/use_bloc_state';
+import { useScreenBloc } from '@widgets/util/use_load';
+import { AppBar } from '@widgets/util/app_bar';
+import { BackButton } from '@widgets/util/back_button';
 import { useRepository } from '@widgets/util/repository_context';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { useCoverHeight } from '@widgets/util/placeholders';
-import { buildLoadingIndicator } from '@widgets/util/loading_indicator';
-import { buildErrorMessage } from '@widgets/util/messages';
+import { LoadView } from '@widgets/util/load_view';
 import { goToLogin } from '@widgets/util/navigator';
 import type { Navigation } from '@widgets/util/navigator';
 import { openLink } from '@widgets/util/open_link';
@@ -23,19 +24,13 @@ import type { DetailsPageContext, FormEntry } from './item_details_actions';
 import { ItemDetailsHeader } from './item_details_header';
 import { ItemDetailsMenu } from './item_details_menu';
 import { detailsTabs, itemPageUrl, MenuEntry } from './item_details_rules';
+import type { DetailsTab } from './item_details_rules';
 import { ItemDetailsTabs } from './item_details_tabs';
 
 interface Props {
   id: number;
-  navigation: Navigation & { getState?: () => { routeNames: string[] } | undefined };
+  navigation: Navigation;
 }
-
-/** Routes of the forms each menu entry opens; an entry whose form the app lacks is not offered. */
-const FORM_ROUTES: Partial<Record<MenuEntry, string>> = {
-  [MenuEntry.logPlay]: 'LogPlay',
-  [MenuEntry.addToCollection]: 'AddToCollection',
-  [MenuEntry.updateInCollection]: 'UpdateCollectionItem',
-};
 
 /** One game, expansion or accessory: the collapsing header, the menu of the signed-in user and the tabs. */
 export function ItemDetailsPage({ id, navigation }: Props) {
@@ -44,29 +39,60 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const { session } = useBlocState(appBloc);
   const theme = useAppTheme();
   const coverHeight = useCoverHeight();
-  const bloc = useBloc(() => new ItemDetailsBloc(repository), [theme.dark, coverHeight, repository]);
-  const state = useBlocState(bloc);
   const [collapsed, setCollapsed] = useState(false);
+  // Kept by the page, so that neither a reload nor the Plays tab appearing on sign-in moves the user.
+  const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
+  const screenHeight = useWindowDimensions().height;
+  const scroll = useMemo(
+    () => ({ report: (offset: number) => setCollapsed(offset > 8), minContentHeight: screenHeight }),
+    [screenHeight],
+  );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
+  const { bloc, state, load, pull, refreshing } = useScreenBloc(
+    () => new ItemDetailsBloc(repository),
+    [theme.dark, coverHeight, repository],
+    (holder) => {
+      holder.add(new ItemDetailsEvent(appBloc.state.session, id, false));
+      showRateApp(appBloc, () => shown.current);
+    },
+  );
+  const reload = () => bloc.add(new ItemDetailsEvent(session, id, true));
+  const onBack = navigation.canGoBack() ? () => navigation.goBack() : null;
+  const frame = { style: [styles.fill, { backgroundColor: theme.colors.background }], edges: EDGES };
 
-  useEffect(() => {
-    if (bloc.state.state !== INIT) return;
-    bloc.add(new ItemDetailsEvent(appBloc.state.session, id, false));
-    showRateApp(appBloc, () => shown.current);
-  }, [bloc, appBloc, id]);
+  // Every load draws the tabs anew at their top, under the unfolded cover.
+  const [shownState, setShownState] = useState(state);
+  if (shownState !== state) {
+    setShownState(state);
+    setCollapsed(false);
+  }
 
-  if (state.state === ERROR) return <View style={styles.fill}>{buildErrorMessage(state.exception)}</View>;
-  const item = state.itemDetails;
-  if (state.state !== SUCCESS || item === null)
-    return <View style={styles.fill}>{buildLoadingIndicator()}</View>;
+  if (load.status === 'error') {
+    // A failed load keeps the way back and the refresh, and its text can be pulled to ask again.
+    return (
+      <SafeAreaView {...frame}>
+        <AppBar
+          title=""
+          leading={onBack ? <BackButton onPress={onBack} /> : null}
+          actions={<IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />}
+        />
+        <LoadView load={load} refreshing={refreshing} onPull={() => pull(reload)}>
+          {() => null}
+        </LoadView>
+      </SafeAreaView>
+    );
+  }
+  if (load.status !== 'success') {
+    return (
+      <View style={styles.fill}>
+        <LoadView load={load}>{() => null}</LoadView>
+      </View>
+    );
+  }
+  const { itemDetails: item, collectionDetails } = load.data;
 
   const context: DetailsPageContext = { navigation, repository, bloc, id };
-  const routeNames = navigation.getState?.()?.routeNames ?? [];
-  const available = (value: MenuEntry) => {
-    const route = FORM_ROUTES[value];
-    return route === undefined || routeNames.includes(route);
-  };
   const onChoose = async (value: MenuEntry) => {
     if (value === MenuEntry.switchTheme) appBloc.add(new ToggleThemeEvent());
     else if (value === MenuEntry.openInBrowser) await openLink(itemPageUrl(id));
@@ -77,43 +103,42 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   };
   const actions = (
     <>
-      <IconButton
-        icon="refresh"
-        accessibilityLabel="Refresh"
-        onPress={() => bloc.add(new ItemDetailsEvent(session, id, true))}
-      />
+      <IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />
       <IconButton icon="share-variant" accessibilityLabel="Share" onPress={() => void shareItem(item)} />
       <ItemDetailsMenu
         session={session}
-        entry={state.collectionDetails}
-        available={available}
+        entry={collectionDetails}
         onChoose={(value) => void onChoose(value)}
       />
     </>
   );
   return (
-    <SafeAreaView
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      edges={['top', 'bottom']}
-    >
+    <SafeAreaView {...frame}>
       <ItemDetailsHeader
         item={item}
         coverHeight={coverHeight}
         collapsed={collapsed}
-        onBack={navigation.canGoBack() ? () => navigation.goBack() : null}
+        onBack={onBack}
         actions={actions}
       />
-      <DetailsScrollContext.Provider value={(offset) => setCollapsed(offset > 8)}>
+      <DetailsScrollContext.Provider value={scroll}>
         <ItemDetailsTabs
           item={item}
+          navigation={navigation}
           tabs={detailsTabs(session, item)}
-          onTabChange={() => setCollapsed(false)}
+          selected={selectedTab}
+          onSelect={(tab) => {
+            setSelectedTab(tab);
+            setCollapsed(false);
+          }}
         />
       </DetailsScrollContext.Provider>
       <ToastHost />
     </SafeAreaView>
   );
 }
+
+const EDGES = ['top', 'bottom'] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

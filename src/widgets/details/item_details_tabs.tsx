@@ -7,6 +7,7 @@ import { SliverAppBarDelegate } from '@widgets/util/sliver_app_bar_delegate';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { AppLocalizations } from '@gen_l10n/app_localizations';
+import type { Navigation } from '@widgets/util/navigator';
 import type { DetailsTab } from './item_details_rules';
 import { OverviewPage } from './overview/overview_page';
 import { RatingsPage } from './ratings/ratings_page';
@@ -17,10 +18,10 @@ import { MarketPage } from './market/market_page';
 import { ForumsPage } from '../forum/forums_page';
 import { PlaysTab } from './plays_tab';
 
-type TabPage = ComponentType<{ itemDetails: ItemDetails }>;
+type TabPage = ComponentType<{ itemDetails: ItemDetails; navigation: Navigation }>;
 
-/** The tab pages the app has, with their labels; a tab whose page is not here yet is not shown. */
-const TAB_PAGES: Partial<Record<DetailsTab, { label: keyof AppLocalizations; Page: TabPage }>> = {
+/** Each tab's label and page. */
+const TAB_PAGES = {
   overview: { label: 'overview', Page: OverviewPage },
   plays: { label: 'plays', Page: PlaysTab },
   ratings: { label: 'ratings', Page: RatingsPage },
@@ -29,37 +30,38 @@ const TAB_PAGES: Partial<Record<DetailsTab, { label: keyof AppLocalizations; Pag
   expansions: { label: 'expansions', Page: ExpansionsPage },
   forums: { label: 'forums', Page: ForumsPage },
   market: { label: 'market', Page: MarketPage },
-};
-
-export const hasTabPage = (tab: DetailsTab) => TAB_PAGES[tab] !== undefined;
+} satisfies Record<DetailsTab, { label: keyof AppLocalizations; Page: TabPage }>;
 
 interface Props {
   item: ItemDetails;
+  navigation: Navigation;
   tabs: readonly DetailsTab[];
+  /** The tab on screen, by its key: the Plays tab coming or going moves the others, not the choice. */
+  selected: DetailsTab;
   /** Called with the newly shown tab. */
-  onTabChange: () => void;
+  onSelect: (tab: DetailsTab) => void;
 }
 
 /**
  * The pinned tab bar over the swipeable tab pages. Only the tab on screen is kept (and its neighbours while a
  * finger drags), so a tab swiped back into view is made anew.
  */
-export function ItemDetailsTabs({ item, tabs, onTabChange }: Props) {
+export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   const [swiping, setSwiping] = useState(false);
   const texts = appLocalizations();
-  const routes = tabs.filter(hasTabPage).map((key) => ({ key, title: texts[TAB_PAGES[key]!.label] }));
-  const shownIndex = Math.min(index, routes.length - 1);
+  const routes = tabs.map((key) => ({ key, title: texts[TAB_PAGES[key].label] }));
+  // A tab that has gone (the Plays tab once the session ends) leaves the first tab on screen.
+  const shownIndex = Math.max(
+    0,
+    routes.findIndex((route) => route.key === selected),
+  );
   return (
     <TabView
       navigationState={{ index: shownIndex, routes }}
-      onIndexChange={(next) => {
-        setIndex(next);
-        onTabChange();
-      }}
+      onIndexChange={(next) => onSelect(routes[next].key)}
       onSwipeStart={() => setSwiping(true)}
       onSwipeEnd={() => setSwiping(false)}
       initialLayout={{ width: layout.width }}
@@ -81,8 +83,8 @@ export function ItemDetailsTabs({ item, tabs, onTabChange }: Props) {
       renderScene={({ route }) => {
         const at = routes.findIndex((r) => r.key === route.key);
         const shown = at === shownIndex || (swiping && Math.abs(at - shownIndex) === 1);
-        const Page = TAB_PAGES[route.key]!.Page;
-        return shown ? <Page itemDetails={item} /> : null;
+        const Page: TabPage = TAB_PAGES[route.key].Page;
+        return shown ? <Page itemDetails={item} navigation={navigation} /> : null;
       }}
     />
   );

@@ -6,10 +6,14 @@ function decimal(text: string): number | null {
   return Number.parseFloat(text);
 }
 
-/** The rating hexagon's text: "N/A" for "0", one decimal for a score with a point, else the score. */
+/**
+ * The rating hexagon's text: "N/A" for "0" and for a review without a score (which the record holds as "null"),
+ * one decimal for a score with a point, else the score.
+ */
 export function ratingScoreText(score: string): string {
-  if (score === '0') return appLocalizations().notAvailable;
-  if (score.includes('.')) return (decimal(score) ?? 0).toFixed(1);
+  const value = decimal(score);
+  if (score === '0' || value === null) return appLocalizations().notAvailable;
+  if (score.includes('.')) return value.toFixed(1);
   return score;
 }
 

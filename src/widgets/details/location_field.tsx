@@ -1,25 +1,23 @@
-import { useImperativeHandle, useState } from 'react';
-import type { Ref } from 'react';
 import { TextInput, useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 
-export interface LocationFieldState {
-  readonly text: string;
+interface Props {
+  /** The text shown; the form keeps it. */
+  value: string;
+  onChangeText: (text: string) => void;
 }
 
 /** Where the game was played; any text, the empty one included. */
-export function LocationField({ ref }: { ref?: Ref<LocationFieldState> }) {
+export function LocationField({ value, onChangeText }: Props) {
   const theme = useTheme();
-  const [text, setText] = useState('');
-  useImperativeHandle(ref, () => ({ text }), [text]);
   const hint = appLocalizations().location;
   return (
     <TextInput
       mode="outlined"
       placeholder={hint}
       aria-label={hint}
-      value={text}
-      onChangeText={setText}
+      value={value}
+      onChangeText={onChangeText}
       style={theme.fonts.titleMedium}
       contentStyle={{ paddingHorizontal: 20, paddingVertical: 10 }}
     />

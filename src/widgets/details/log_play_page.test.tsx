@@ -43,6 +43,16 @@ test('the forward arrow is disabled on a fresh form and enabled after one step b
   expect(screen.getByLabelText('Next day')).toBeEnabled();
 });
 
+test('the date picker shows its texts, not their keys', async () => {
+  const { user } = await openForm();
+  await user.press(screen.getByLabelText(/^Play date /));
+  expect(await screen.findByText('Select date')).toBeOnTheScreen();
+  expect(screen.queryByText('selectSingle')).toBeNull();
+  expect(screen.queryByText('save')).toBeNull();
+  // the form's own Save and the picker's
+  expect(screen.getAllByText('Save')).toHaveLength(2);
+});
+
 test('one character offers the remembered players behind its non-user entry; two ask the service', async () => {
   const { user, repository } = await openForm();
   const field = screen.getByLabelText('Add or select player');

@@ -1,25 +1,27 @@
-import { useImperativeHandle, useState } from 'react';
-import type { Ref } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 import { format } from 'date-fns';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { canStepForward, pickedDay, pickerStart, playDateBounds, stepDay } from './play_date_rules';
+import { DATE_PICKER_LOCALE } from './date_picker_texts';
+import { canStepForward, pickedDay, pickerStart, stepDay } from './play_date_rules';
+import type { PlayDateBounds } from './play_date_rules';
 
 /** The label pattern, two blanks between the day and the month. */
 export const PLAY_DATE_LABEL = 'EEE, dd  MMM yyyy';
 
-export interface PlayDateState {
-  readonly date: Date;
+interface Props {
+  /** The date shown; the form keeps it. */
+  date: Date;
+  /** Fixed while the form is open. */
+  bounds: PlayDateBounds;
+  onDateChanged: (date: Date) => void;
 }
 
 /** The play date: day arrows either side of a button that opens the date picker. */
-export function PlayDate({ ref }: { ref?: Ref<PlayDateState> }) {
-  const [bounds] = useState(() => playDateBounds(new Date()));
-  const [date, setDate] = useState(bounds.initialDate);
+export function PlayDate({ date, bounds, onDateChanged }: Props) {
   const [picking, setPicking] = useState(false);
-  useImperativeHandle(ref, () => ({ date }), [date]);
   const texts = appLocalizations();
   return (
     <View style={styles.row}>
@@ -28,7 +30,7 @@ export function PlayDate({ ref }: { ref?: Ref<PlayDateState> }) {
         size={24}
         style={styles.arrow}
         accessibilityLabel={texts.previousDay}
-        onPress={() => setDate((now) => stepDay(now, -1))}
+        onPress={() => onDateChanged(stepDay(date, -1))}
       />
       <Button
         icon="calendar"
@@ -45,10 +47,10 @@ export function PlayDate({ ref }: { ref?: Ref<PlayDateState> }) {
         style={styles.arrow}
         accessibilityLabel={texts.nextDay}
         disabled={!canStepForward(date, bounds.lastDate)}
-        onPress={() => setDate((now) => stepDay(now, 1))}
+        onPress={() => onDateChanged(stepDay(date, 1))}
       />
       <DatePickerModal
-        locale="en"
+        locale={DATE_PICKER_LOCALE}
         mode="single"
         visible={picking}
         date={pickerStart(date, bounds)}
@@ -56,7 +58,7 @@ export function PlayDate({ ref }: { ref?: Ref<PlayDateState> }) {
         onDismiss={() => setPicking(false)}
         onConfirm={({ date: day }) => {
           setPicking(false);
-          if (day) setDate(pickedDay(day));
+          if (day) onDateChanged(pickedDay(day));
         }}
       />
     </View>

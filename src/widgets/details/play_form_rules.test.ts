@@ -4,6 +4,11 @@ import { fakeRepository } from '@support/fake_repository';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { canStepForward, pickerStart, playDateBounds, stepDay } from './play_date_rules';
 import { offeredPlayers, PlayerSearch, playerCandidates, playerSuggestionText } from './players_search';
+import { CollectionItemDetails } from '@data/model/collection_item_details';
+import { changeCollectionForm, formValuesOf } from './collection_form_values';
+import type { CollectionFormChange } from './collection_form_values';
+import { changeLogPlay, logPlayDataOf, newLogPlayDraft } from './log_play_draft';
+import type { LogPlayChange } from './log_play_draft';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd HH:mm');
 
@@ -103,5 +108,59 @@ describe('the player suggestions', () => {
     search.close();
     await settle('x');
     expect(shown).toHaveLength(2);
+  });
+});
+
+describe('the form drafts', () => {
+  test('an untouched log-play draft sends one play, no players, no time, dated the minute before it was made', () => {
+    const draft = newLogPlayDraft(new Date(2024, 5, 1, 0, 0, 30));
+    expect(logPlayDataOf(draft, 31).buildQueryParams()).toMatchObject({
+      players: [],
+      quantity: 1,
+      hours: 0,
+      minutes: 0,
+      length: 0,
+      incomplete: false,
+      location: '',
+      comments: '',
+      objectid: 31,
+      playdate: '2024-05-31',
+    });
+  });
+
+  test('each change makes a new draft; a player chosen twice stays twice and a deleted chip removes one', () => {
+    const dora = new Profile({ id: '7', userName: 'dora_a', name: 'Dora' });
+    const otto = new Profile({ id: '8', userName: 'otto_p', name: 'Otto' });
+    const fresh = newLogPlayDraft(new Date(2024, 5, 1, 12, 0));
+    const changes: LogPlayChange[] = [
+      { type: 'set', changes: { hours: 2, minutes: 30, location: 'Harbour' } },
+      { type: 'addPlayer', player: dora },
+      { type: 'addPlayer', player: dora },
+      { type: 'addPlayer', player: otto },
+      { type: 'removePlayer', index: 0 },
+    ];
+    const draft = changes.reduce(changeLogPlay, fresh);
+    const body = logPlayDataOf(draft, 31).buildQueryParams();
+    expect([body.hours, body.minutes, body.length, body.location]).toEqual([2, 30, 150, 'Harbour']);
+    expect(draft.players.map((p) => p.name)).toEqual(['Dora', 'Otto']);
+    expect([fresh.players, fresh.hours]).toEqual([[], 0]);
+  });
+
+  test('the collection draft: whole stars, flags as 1 and 0, and the priority kept under an unticked wish list', () => {
+    const start = formValuesOf(CollectionItemDetails.newEntry(31, 'Harbour Lights'));
+    const changes: CollectionFormChange[] = [
+      { type: 'rating', rating: 7.9 },
+      { type: 'flag', flag: 'wishList', ticked: true },
+      { type: 'priority', wishListPriority: 1 },
+      { type: 'flag', flag: 'wishList', ticked: false },
+      { type: 'flag', flag: 'own', ticked: true },
+      { type: 'comment', comment: ' ' },
+    ];
+    const draft = changes.reduce(changeCollectionForm, start);
+    expect([draft.rating, draft.flags.wishList, draft.flags.own, draft.wishListPriority]).toEqual([
+      7, 0, 1, 1,
+    ]);
+    expect(draft.comment).toBe(' ');
+    expect([start.rating, start.flags.own, start.wishListPriority, start.comment]).toEqual([0, 0, 3, '']);
   });
 });

@@ -1,5 +1,3 @@
-import { useImperativeHandle, useState } from 'react';
-import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -8,23 +6,23 @@ import { DropDown } from '../util/drop_down';
 const HOURS = [0, 1, 2, 3, 4, 5, 6].map((h) => ({ value: h, label: `${h}h` }));
 const MINUTES = [0, 10, 20, 30, 40, 50].map((m) => ({ value: m, label: `${m}m` }));
 
-export interface PlayedTimeState {
-  readonly hours: number;
-  readonly minutes: number;
+interface Props {
+  /** The values shown; the form keeps them. */
+  hours: number;
+  minutes: number;
+  onHoursChanged: (hours: number) => void;
+  onMinutesChanged: (minutes: number) => void;
 }
 
 /** Hours 0 to 6 and minutes in tens: at most 6 h 50 min. */
-export function PlayedTime({ ref }: { ref?: Ref<PlayedTimeState> }) {
+export function PlayedTime({ hours, minutes, onHoursChanged, onMinutesChanged }: Props) {
   const theme = useTheme();
-  const [hours, setHours] = useState(0);
-  const [minutes, setMinutes] = useState(0);
-  useImperativeHandle(ref, () => ({ hours, minutes }), [hours, minutes]);
   const texts = appLocalizations();
   return (
     <View style={styles.row}>
       <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>{texts.timePlayed}</Text>
-      <DropDown items={HOURS} value={hours} onChanged={setHours} label={texts.hoursPlayed} />
-      <DropDown items={MINUTES} value={minutes} onChanged={setMinutes} label={texts.minutesPlayed} />
+      <DropDown items={HOURS} value={hours} onChanged={onHoursChanged} label={texts.hoursPlayed} />
+      <DropDown items={MINUTES} value={minutes} onChanged={onMinutesChanged} label={texts.minutesPlayed} />
     </View>
   );
 }

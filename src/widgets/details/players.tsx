@@ -1,5 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { Ref } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, TextInput, useTheme } from 'react-native-paper';
 import type { Profile } from '@data/model/profile';
@@ -12,21 +11,27 @@ const BLUE_GREY = '#607d8b';
 /** Time for a tap on a suggestion to land before a blur hides the list. */
 const BLUR_GRACE_MS = 200;
 
-export interface PlayersState {
-  readonly players: readonly Profile[];
+interface Props {
+  session: Session;
+  /** The chosen players, in the order chosen; the form keeps them. */
+  players: readonly Profile[];
+  onAdd: (player: Profile) => void;
+  /** The chip at `index` was deleted. */
+  onRemove: (index: number) => void;
 }
 
-/** Who played: the chosen players as chips above a field that offers players as the user types. */
-export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersState> }) {
+/**
+ * Who played: the chosen players as chips above a field that offers players as the user types. The field's
+ * text and its suggestions are the control's own; only the chosen players are the form's.
+ */
+export function Players({ session, players, onAdd, onRemove }: Props) {
   const theme = useTheme();
   const repository = useRepository();
-  const [players, setPlayers] = useState<Profile[]>([]);
   const [text, setText] = useState('');
   const [candidates, setCandidates] = useState<Profile[]>([]);
   const [open, setOpen] = useState(false);
   const search = useRef<PlayerSearch | null>(null);
   const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useImperativeHandle(ref, () => ({ players }), [players]);
 
   useEffect(() => {
     const made = new PlayerSearch((query) => playerCandidates(repository, session, query), setCandidates);
@@ -45,7 +50,7 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
     search.current?.search(next);
   };
   const choose = (player: Profile) => {
-    setPlayers((now) => [...now, player]);
+    onAdd(player);
     setCandidates([]);
     change('');
   };
@@ -64,7 +69,7 @@ export function Players({ session, ref }: { session: Session; ref?: Ref<PlayersS
               textStyle={[theme.fonts.labelSmall, styles.chipText]}
               closeIcon="close"
               closeIconAccessibilityLabel={`${texts.removePlayer} ${player.name ?? ''}`}
-              onClose={() => setPlayers((now) => now.filter((_, at) => at !== i))}
+              onClose={() => onRemove(i)}
             >
               {player.name ?? ''}
             </Chip>

@@ -1,5 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
-import type { Ref } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useTheme } from 'react-native-paper';
@@ -13,22 +12,22 @@ const IN_VIEW = 5;
 /** Room before the first value and after the last, so each can stand in the middle. */
 const EDGE = CELL * Math.floor(IN_VIEW / 2);
 
-export interface PlaysPickerState {
-  readonly quantity: number;
+interface Props {
+  /** The number shown; the form keeps it. */
+  quantity: number;
+  onQuantityChanged: (quantity: number) => void;
 }
 
 /** The number of plays, 1 to 20, on a sideways wheel with five values in view and a tick at each change. */
-export function PlaysPicker({ ref }: { ref?: Ref<PlaysPickerState> }) {
+export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
   const theme = useTheme();
-  const [quantity, setQuantity] = useState(1);
   const scroll = useRef<ScrollView>(null);
-  useImperativeHandle(ref, () => ({ quantity }), [quantity]);
   const texts = appLocalizations();
 
   const choose = (value: number) => {
     const next = Math.min(20, Math.max(1, value));
     if (next === quantity) return;
-    setQuantity(next);
+    onQuantityChanged(next);
     void Haptics.selectionAsync().catch(() => undefined);
   };
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -1,5 +1,4 @@
 import { Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppBloc } from '@bloc/app_bloc';
 import type { ItemDetails } from '@data/model/item_details';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -7,6 +6,8 @@ import { useAppHolder } from '../util/app_holders_context';
 import { useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
 import { PlaysList } from '../plays/plays_list';
+import type { Navigation } from '../util/navigator';
+import { useDetailsScroll } from './details_scroll';
 
 /** "1 play", "0 play", "12 plays". */
 export function playsCountText(total: number): string {
@@ -15,16 +16,17 @@ export function playsCountText(total: number): string {
 }
 
 /** The signed-in user's plays of the game shown; the page adds the tab only while the session has a user. */
-export function PlaysTab({ itemDetails }: { itemDetails: ItemDetails }) {
+export function PlaysTab({ itemDetails, navigation }: { itemDetails: ItemDetails; navigation: Navigation }) {
   const theme = useAppTheme();
-  const navigation = useNavigation();
   const userName = useBlocState(useAppHolder(AppBloc)).session?.user?.userName;
+  const scroll = useDetailsScroll();
   if (userName === undefined) return null;
   return (
     <PlaysList
       userName={userName}
       itemId={itemDetails.id}
       navigation={navigation}
+      scrollProps={scroll}
       header={(total) => (
         <Text style={[theme.fonts.titleMedium, { color: theme.colors.onBackground }]}>
           {playsCountText(total)}

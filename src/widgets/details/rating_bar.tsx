@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -7,7 +6,7 @@ import { useAppTheme } from '../util/app_theme';
 const STARS = 10;
 
 interface Props {
-  /** Whole stars filled at first; 0 fills none. */
+  /** Whole stars filled; 0 fills none. The owner keeps the value. */
   rating: number;
   onRatingChanged: (rating: number) => void;
 }
@@ -15,7 +14,7 @@ interface Props {
 /** Ten whole stars; tapping the n-th gives the value n. */
 export function RatingBar({ rating, onRatingChanged }: Props) {
   const theme = useAppTheme();
-  const [value, setValue] = useState(Math.trunc(rating));
+  const value = Math.trunc(rating);
   const texts = appLocalizations();
   return (
     <View style={styles.row} role="radiogroup" aria-label={texts.yourRating}>
@@ -26,10 +25,7 @@ export function RatingBar({ rating, onRatingChanged }: Props) {
           aria-checked={n === value}
           aria-label={`${n} ${n === 1 ? texts.star : texts.stars}`}
           style={styles.star}
-          onPress={() => {
-            setValue(n);
-            onRatingChanged(n);
-          }}
+          onPress={() => onRatingChanged(n)}
         >
           <MaterialCommunityIcons
             name={n <= value ? 'star' : 'star-outline'}

@@ -28,8 +28,8 @@ function statusRows(): ReadonlyArray<readonly [[StatusFlag, string], [StatusFlag
 }
 
 interface Props {
-  flags: StatusFlags;
-  onFlagChanged: (flag: StatusFlag, value: number) => void;
+  flags: Readonly<StatusFlags>;
+  onFlagChanged: (flag: StatusFlag, ticked: boolean) => void;
   wishListPriority: number;
   onPriorityChanged: (priority: number) => void;
 }
@@ -45,7 +45,7 @@ export function StatusOptions({ flags, onFlagChanged, wishListPriority, onPriori
               <LabeledCheckbox
                 label={label}
                 value={flags[flag] !== 0}
-                onChanged={(ticked) => onFlagChanged(flag, ticked ? 1 : 0)}
+                onChanged={(ticked) => onFlagChanged(flag, ticked)}
               />
               {flag === 'wishList' && flags.wishList !== 0 && (
                 <WishListPrioritySelector

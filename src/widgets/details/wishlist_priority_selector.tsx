@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { DropDown } from '../util/drop_down';
 import type { DropDownItem } from '../util/drop_down';
@@ -18,24 +17,20 @@ export function wishListPriorityItems(withAny: boolean): DropDownItem<number>[] 
 }
 
 interface Props {
-  /** The key of the item shown first. */
+  /** The key of the item shown; the owner keeps it. */
   value: number;
   withAny: boolean;
   onChanged: (key: number) => void;
 }
 
-/** The wish-list priority drop-down; it keeps its current key and reports each choice. */
-export function WishListPrioritySelector({ value: initial, withAny, onChanged }: Props) {
-  const [value, setValue] = useState(initial);
+/** The wish-list priority drop-down; it shows the key it is given and reports each choice. */
+export function WishListPrioritySelector({ value, withAny, onChanged }: Props) {
   return (
     <DropDown
       items={wishListPriorityItems(withAny)}
       value={value}
       label={appLocalizations().wishListPriority}
-      onChanged={(key) => {
-        setValue(key);
-        onChanged(key);
-      }}
+      onChanged={onChanged}
     />
   );
 }

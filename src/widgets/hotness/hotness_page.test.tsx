@@ -7,16 +7,7 @@ import { renderApp } from '@support/app_under_test';
 import { deferred } from '@support/deferred';
 import { hotItem } from '@support/discovery_records';
 
-jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-// The test renderer's refresh control drops its props; a plain view keeps them, so a test can pull it.
-jest.mock('@widgets/util/refresh_control', () => {
-  const { View } = jest.requireActual<{ View: unknown }>('react-native');
-  return { AppRefreshControl: View };
-});
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 const pull = () => screen.getByTestId('pull-to-refresh');
 const pulling = () => pull().props.refreshing as boolean;

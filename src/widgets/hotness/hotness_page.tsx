@@ -17,7 +17,7 @@ export function HotnessPage({ navigation }: { navigation: Navigation }) {
     <RefreshableList
       bloc={bloc}
       load={load}
-      itemsOf={(state) => state.items}
+      itemsOf={(items) => items}
       keyOf={(item: HotnessItem) => String(item.id)}
       renderItem={({ item }) => (
         <HotnessItemView item={item} onPress={() => void goToItemDetails(navigation, item.id)} />

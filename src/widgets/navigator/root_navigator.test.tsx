@@ -4,16 +4,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { RootNavigator } from './root_navigator';
-import type { RouteScreens, ScreenProps } from './root_navigator';
+import type { ScreenProps } from './routes';
 import { DARK_THEME } from '@bloc/app_themes';
 import type { Session } from '@data/model/session';
 import { appThemeOf } from '../util/app_theme';
 import { goBack, goToLogin, goToPlays } from '../util/navigator';
+import { routeScreens } from '@support/route_screens';
+import { SCREEN_METRICS } from '@support/screen_metrics';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 const SESSION = { toString: () => 'the session' } as unknown as Session;
 
 function Home({ navigation }: ScreenProps<'Main'>) {
@@ -43,11 +41,11 @@ function Login({ navigation, route }: ScreenProps<'Login'>) {
   );
 }
 
-const screens: RouteScreens = { Main: Home, Login };
+const screens = routeScreens({ Main: Home, Login });
 
 async function renderApp() {
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={appThemeOf(DARK_THEME)}>
         <RootNavigator screens={screens} theme={appThemeOf(DARK_THEME)} title="Meeplet" />
       </PaperProvider>
@@ -115,9 +113,13 @@ function PlaysHome({ navigation }: ScreenProps<'Main'>) {
 test('opening a route over a screen of the same route pushes a new screen', async () => {
   const user = userEvent.setup();
   await render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
       <PaperProvider theme={appThemeOf(DARK_THEME)}>
-        <RootNavigator screens={{ Main: PlaysHome, Plays }} theme={appThemeOf(DARK_THEME)} title="Meeplet" />
+        <RootNavigator
+          screens={routeScreens({ Main: PlaysHome, Plays })}
+          theme={appThemeOf(DARK_THEME)}
+          title="Meeplet"
+        />
       </PaperProvider>
     </SafeAreaProvider>,
   );

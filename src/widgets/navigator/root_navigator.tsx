@@ -8,21 +8,13 @@ import {
 } from '@react-navigation/native';
 import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { DialogFrame } from './dialog_frame';
 import { useEscapeGoesBack } from './use_escape_goes_back';
 import { WEB_LINKS } from './web_links';
-import type { RootStackParamList, RouteName, WithResult } from './root_stack_params';
+import { PRESENTATION, ROUTE_NAMES } from './routes';
+import type { RootStackParamList, RouteName, RouteScreens, ScreenProps, WithResult } from './routes';
 import type { AppTheme } from '../util/app_theme';
-import { PRESENTATION } from '../util/navigator';
 import { resultBroker } from '../util/result_broker';
-
-export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
-
-/** The screen of each route that is built; a dialog route's component is the dialog's content. */
-export type RouteScreens = { Main: ComponentType<ScreenProps<'Main'>> } & {
-  [R in Exclude<RouteName, 'Main'>]?: ComponentType<ScreenProps<R>>;
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -44,7 +36,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The result keys of every route on the stack, nested navigators included. */
 function resultKeys(state: AnyState | undefined, keys = new Set<string>()): Set<string> {
   for (const route of state?.routes ?? []) {
-    const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
+    const key = (route.params as WithResult | undefined)?.resultKey;
     if (key !== undefined) keys.add(key);
     resultKeys(route.state, keys);
   }
@@ -84,8 +76,10 @@ export function RootNavigator({
 }) {
   const registered = useMemo(
     () =>
-      (Object.entries(screens) as [RouteName, AnyScreen][]).map(([name, component]) => {
-        const dialog = name !== 'Main' && PRESENTATION[name] === 'dialog';
+      ROUTE_NAMES.map((name) => {
+        // One registration for every route: each screen takes the props of its own route.
+        const component = screens[name] as AnyScreen;
+        const dialog = PRESENTATION[name] === 'dialog';
         return { name, component: dialog ? inDialogFrame(component) : component, dialog };
       }),
     [screens],

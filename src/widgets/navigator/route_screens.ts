@@ -1,33 +1,31 @@
-import type { RouteScreens } from './root_navigator';
-import { AboutPage } from '../about/about_page';
-import { BrowseRoute } from '../browse/browse_route';
-import { LoginRoute } from '../login/login_route';
-import { MainPage } from '../main_page';
-import { NewsArticleRoute } from '../news/news_article_route';
-import { PodcastListRoute, PodcastRoute } from '../podcast/podcast_routes';
-import { DETAILS_SCREENS } from '../details/details_routes';
-import { BuddiesRoute } from '../buddies/buddies_route';
-import { CollectionRoute } from '../collection/collection_route';
-import { ArticlesRoute, ThreadsRoute } from '../forum/forum_routes';
-import { UserProfileRoute } from '../profile/profile_route';
-import { FORM_SCREENS } from '../details/form_routes';
-import { PLAYS_SCREENS } from '../plays/plays_routes';
+import type { RouteScreens } from './routes';
+import { ABOUT_ROUTES } from '../about/about_routes';
+import { BROWSE_ROUTES } from '../browse/browse_routes';
+import { BUDDIES_ROUTES } from '../buddies/buddies_routes';
+import { COLLECTION_ROUTES } from '../collection/collection_routes';
+import { DETAILS_ROUTES } from '../details/details_routes';
+import { FORUM_ROUTES } from '../forum/forum_routes';
+import { LOGIN_ROUTES } from '../login/login_routes';
+import { MAIN_ROUTES } from '../main/main_routes';
+import { NEWS_ROUTES } from '../news/news_routes';
+import { PLAYS_ROUTES } from '../plays/plays_routes';
+import { PODCAST_ROUTES } from '../podcast/podcast_routes';
+import { POLL_ROUTES } from '../poll/poll_routes';
+import { PROFILE_ROUTES } from '../profile/profile_routes';
 
-/** The screen of each route that is built; the other routes of the table get theirs with their screens. */
-export const ROUTE_SCREENS: RouteScreens = {
-  Main: MainPage,
-  Login: LoginRoute,
-  About: AboutPage,
-  PodcastList: PodcastListRoute,
-  Podcast: PodcastRoute,
-  Browse: BrowseRoute,
-  NewsArticle: NewsArticleRoute,
-  ...DETAILS_SCREENS,
-  UserProfile: UserProfileRoute,
-  Collection: CollectionRoute,
-  Buddies: BuddiesRoute,
-  Threads: ThreadsRoute,
-  Articles: ArticlesRoute,
-  ...FORM_SCREENS,
-  ...PLAYS_SCREENS,
-};
+/** The screen of every route, from each feature's own table. */
+export const ROUTE_SCREENS = {
+  ...MAIN_ROUTES,
+  ...LOGIN_ROUTES,
+  ...ABOUT_ROUTES,
+  ...BROWSE_ROUTES,
+  ...DETAILS_ROUTES,
+  ...POLL_ROUTES,
+  ...PROFILE_ROUTES,
+  ...COLLECTION_ROUTES,
+  ...BUDDIES_ROUTES,
+  ...PLAYS_ROUTES,
+  ...FORUM_ROUTES,
+  ...NEWS_ROUTES,
+  ...PODCAST_ROUTES,
+} satisfies RouteScreens;

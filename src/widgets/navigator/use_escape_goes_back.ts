@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { RootStackParamList } from './root_stack_params';
+import type { RootStackParamList } from './routes';
 
 /**
  * Overlays that close themselves on Escape: the app's modals (menus, drop-downs, the full-screen player, the

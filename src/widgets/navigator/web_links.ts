@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './root_stack_params';
+import type { RootStackParamList } from './routes';
 
 /**
  * Addresses of the browser build: the main page at the root, and a user's plays at /users/<name>/plays, so

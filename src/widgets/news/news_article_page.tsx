@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, Share } from 'react-native';
+import { ScrollView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { NewsBloc, ReadNewsEvent } from '@bloc/news_bloc';
@@ -14,18 +14,12 @@ import { CustomListTile } from '../util/layout';
 import { openLink } from '../util/open_link';
 import { buildPostDate } from '../util/post_date';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
+import { shareLink } from '../util/share_link';
+import { ToastHost } from '../util/toast';
 
-/** The share sheet for a news item; what the sheet answers, or that there is none, does not matter. */
+/** The share sheet for a news item: its title and its link. */
 export async function shareNews(item: RssFeedItem): Promise<void> {
-  const texts = appLocalizations();
-  try {
-    await Share.share(
-      { title: texts.shareTitle, message: item.title, url: item.link },
-      { dialogTitle: texts.shareChooserTitle, subject: texts.shareTitle },
-    );
-  } catch {
-    // no share sheet here (a browser without one): nothing to tell
-  }
+  await shareLink(item.title, item.link);
 }
 
 interface Props {
@@ -70,6 +64,7 @@ export function NewsArticlePage({ item, onBack }: Props) {
         />
         {buildHtmlWidget(item.description)}
       </ScrollView>
+      <ToastHost />
     </SafeAreaView>
   );
 }

@@ -4,12 +4,6 @@ import { fakeRepository } from '@support/fake_repository';
 import { renderApp } from '@support/app_under_test';
 import { newsItem } from '@support/discovery_records';
 
-jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 /** A feed whose read marks the repository keeps, as the cache does. */
 function feed(titles: string[]) {
   const read = new Set<string>();

@@ -16,7 +16,7 @@ export function NewsPage({ navigation }: { navigation: Navigation }) {
       bloc={bloc}
       load={load}
       keyOf={(item: RssFeedItem, index) => `${item.link}-${index}`}
-      itemsOf={(state) => state.items}
+      itemsOf={(items) => items}
       renderItem={({ item }) => (
         <NewsItemView
           item={item}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { FlatListProps } from 'react-native';
 import { PlaysBloc, PlaysEvent } from '@bloc/plays_bloc';
 import type { PlaysState } from '@bloc/plays_bloc';
 import type { Play } from '@data/model/play';
@@ -20,13 +21,15 @@ interface Props {
   navigation: Navigation;
   /** The line above the list, given the total of the last answer. */
   header: (total: number) => ReactElement;
+  /** How the list reports its scrolling to the page around it (the details page folds its cover by it). */
+  scrollProps?: Pick<FlatListProps<Play>, 'onScroll' | 'scrollEventThrottle' | 'contentContainerStyle'>;
 }
 
 /**
  * A user's plays, 100 a page, loading more as they scroll and from the first page again when pulled. The
  * header shows only with rows; during a later page or a pull it keeps the last total.
  */
-export function PlaysList({ userName, itemId, navigation, header }: Props) {
+export function PlaysList({ userName, itemId, navigation, header, scrollProps }: Props) {
   const repository = useRepository();
   const theme = useAppTheme();
   const [total, setTotal] = useState(0);
@@ -34,9 +37,9 @@ export function PlaysList({ userName, itemId, navigation, header }: Props) {
     {
       pageSize: LARGE_PAGE_SIZE,
       load: (holder, request) => holder.add(new PlaysEvent(userName, itemId, request.page, request.reload)),
-      pageOf: (state) => {
-        setTotal(state.total);
-        return state.plays;
+      pageOf: (result) => {
+        setTotal(result.total);
+        return result.plays;
       },
     },
     () => new PlaysBloc(repository),
@@ -51,9 +54,9 @@ export function PlaysList({ userName, itemId, navigation, header }: Props) {
         <View style={[styles.header, { backgroundColor: theme.colors.background }]}>{header(total)}</View>
       }
       stickyHeaderIndices={[0]}
-      refreshing={paged.state.refreshing}
-      onRefresh={() => paged.controller.refresh()}
+      pullable
       keyExtractor={(play, index) => `${index}-${play.id}`}
+      {...scrollProps}
       renderItem={({ item }) => (
         <PlayItemView
           play={item}

@@ -1,4 +1,4 @@
-import type { RouteScreens, ScreenProps } from '@widgets/navigator/root_navigator';
+import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
 import { UserPlaysPage } from './user_plays_page';
 
 function PlaysScreen({ route, navigation }: ScreenProps<'Plays'>) {
@@ -7,5 +7,4 @@ function PlaysScreen({ route, navigation }: ScreenProps<'Plays'>) {
   return <UserPlaysPage userName={userName} itemId={itemId} itemName={itemName} navigation={navigation} />;
 }
 
-/** The user plays page's entry of the navigator's table. */
-export const PLAYS_SCREENS = { Plays: PlaysScreen } satisfies Partial<RouteScreens>;
+export const PLAYS_ROUTES: FeatureRoutes<'Plays'> = { Plays: PlaysScreen };

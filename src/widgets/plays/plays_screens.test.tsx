@@ -1,4 +1,5 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { BlocException } from '@bloc/bloc_exception';
 import { recordingNavigation, renderAppScreen } from '@support/app_screen';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { Play } from '@data/model/play';
@@ -27,12 +28,7 @@ const ROWS = [
   play(2, { quantity: 1, location: '', comments: '', players: null, itemName: null, itemId: 32 }),
 ];
 
-// The tab finds its navigation in the screen it stands in.
-const mockTabNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockTabNavigation,
-}));
+jest.mock('@widgets/util/refresh_control', () => jest.requireActual('@support/pullable_refresh_control'));
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 const rows = () => screen.getAllByTestId('play-row');
@@ -77,22 +73,23 @@ test('the rows of all games: the circle from two plays, Unknown, N/A, comments; 
 
 test('the plays tab: the total bar over the rows, which open nothing', async () => {
   const item = { id: 31 } as never;
+  const navigation = recordingNavigation();
   const { repository } = await renderAppScreen(
-    () => <PlaysTab itemDetails={item} />,
+    () => <PlaysTab itemDetails={item} navigation={navigation} />,
     { getUserPlays: { total: 1, plays: ROWS.slice(0, 1) } },
     sessionUntil(FUTURE),
   );
   await settle();
   expect(screen.getByText('1 play')).toBeOnTheScreen();
   await userEvent.setup().press(rows()[0]);
-  expect(mockTabNavigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.navigate).not.toHaveBeenCalled();
   expect(repository.calls[0].args).toEqual(['tabletop_tilda', 31, 1, false]);
 });
 
 test('a tab without plays shows the warning alone', async () => {
   const item = { id: 31 } as never;
   await renderAppScreen(
-    () => <PlaysTab itemDetails={item} />,
+    () => <PlaysTab itemDetails={item} navigation={recordingNavigation()} />,
     { getUserPlays: { total: 0, plays: [] } },
     sessionUntil(FUTURE),
   );
@@ -112,4 +109,24 @@ test('the page stands in the safe-area frame, so its bar clears the status bar, 
   while (frame !== null && frame.props.edges === undefined) frame = frame.parent;
   expect(frame?.props.edges).toMatchObject({ top: 'additive', bottom: 'additive' });
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
+test('a failed first page shows the error text, which is pulled to ask again', async () => {
+  let calls = 0;
+  await renderAppScreen(
+    () => <UserPlaysPage userName="harbour_hana" itemId={0} navigation={recordingNavigation()} />,
+    {
+      getUserPlays: async () => {
+        if (calls++ === 0) throw new BlocException(429);
+        return { total: 2, plays: ROWS };
+      },
+    },
+    null,
+  );
+  await settle();
+  expect(screen.getByText('Server busy, please try again later.')).toBeOnTheScreen();
+  await act(async () => fireEvent(screen.getByTestId('pull-to-refresh'), 'refresh'));
+  await settle();
+  expect(rows()).toHaveLength(2);
+  expect(calls).toBe(2);
 });

@@ -10,11 +10,6 @@ import { episode } from '@support/podcast_records';
 import { useAppHolder } from '../util/app_holders_context';
 import { EpisodeTile } from './episode_tile';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 async function renderTiles(episodes: Episode[], service = new FakeAudioService()) {
   function Tiles() {
     const player = useAppHolder(AudioPlayerBloc);

@@ -4,19 +4,14 @@ import { renderApp } from '@support/app_under_test';
 import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { episode, podcast } from '@support/podcast_records';
-import { PodcastListRoute } from './podcast_routes';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
+import { PodcastListPage } from './podcast_list_page';
 
 /** The full-screen player, opened from the mini player while an episode of 754 s is in the player. */
 async function openPlayer(state = AudioState.playing) {
   const user = userEvent.setup();
   const service = new FakeAudioService();
   await renderApp(fakeRepository({ refreshSession: null, getPodcastList: [podcast('Dice')] }), {
-    screens: { Main: PodcastListRoute },
+    screens: { Main: PodcastListPage },
     audioService: service,
   });
   await act(() => service.publish(state, episode('a', { duration: 754 })));

@@ -16,8 +16,14 @@ import { EpisodeTile } from './episode_tile';
 import { PodcastAppBar } from './podcast_app_bar';
 import { usePlayerEpisodes } from './use_player_episodes';
 
+interface Props {
+  /** Its feed and title: the route carries plain values. */
+  podcast: Pick<Podcast, 'url' | 'title'>;
+  navigation: Navigation;
+}
+
 /** One podcast's episodes, each with its progress and play control; a theme switch loads them again. */
-export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; navigation: Navigation }) {
+export function PodcastDetailsPage({ podcast, navigation }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const repository = useRepository();
@@ -38,7 +44,7 @@ export function PodcastDetailsPage({ podcast, navigation }: { podcast: Podcast; 
           bloc={_podcastBloc}
           load={load}
           testID="episode-list"
-          itemsOf={(state) => state.podcast?.episodes ?? null}
+          itemsOf={(podcast) => podcast.episodes}
           keyOf={(episode: Episode) => episode.guid}
           renderItem={({ item }) => (
             <View style={styles.card}>

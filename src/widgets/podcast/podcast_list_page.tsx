@@ -28,7 +28,7 @@ export function PodcastListPage({ navigation }: { navigation: Navigation }) {
           bloc={bloc}
           load={load}
           testID="podcast-list"
-          itemsOf={(state) => state.podcasts}
+          itemsOf={(podcasts) => podcasts}
           keyOf={(podcast: Podcast) => podcast.url}
           renderItem={({ item }) => (
             <PodcastItemView podcast={item} onPress={() => void goToPodcast(navigation, item)} />

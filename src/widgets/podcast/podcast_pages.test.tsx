@@ -5,14 +5,9 @@ import { renderApp } from '@support/app_under_test';
 import { FakeAudioService } from '@support/fake_audio_service';
 import { fakeRepository } from '@support/fake_repository';
 import { episode, podcast } from '@support/podcast_records';
-import { PodcastListRoute, PodcastRoute } from './podcast_routes';
+import { PodcastListPage } from './podcast_list_page';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
-const screens = { Main: PodcastListRoute, Podcast: PodcastRoute };
+const screens = { Main: PodcastListPage };
 
 const dice = podcast('Dice', [episode('a'), episode('b', { position: 300_000 })]);
 

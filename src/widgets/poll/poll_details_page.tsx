@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { PollDetailsBloc, PollDetailsEvent } from '@bloc/poll_details_bloc';
-import { ERROR, INIT, SUCCESS } from '@bloc/bloc_state';
-import { useBloc, useBlocState } from '@widgets/util/use_bloc_state';
+import { useScreenBloc } from '@widgets/util/use_load';
 import { useRepository } from '@widgets/util/repository_context';
-import { buildLoadingIndicator } from '@widgets/util/loading_indicator';
-import { buildErrorMessage } from '@widgets/util/messages';
+import { LoadView } from '@widgets/util/load_view';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { pollTables } from './poll_tables';
@@ -49,17 +46,22 @@ export function PollDetailsPage({ itemId, pollType }: { itemId: number; pollType
   const repository = useRepository();
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const bloc = useBloc(() => new PollDetailsBloc(repository), [theme.dark, repository]);
-  const state = useBlocState(bloc);
-  useEffect(() => {
-    if (bloc.state.state === INIT) bloc.add(new PollDetailsEvent(itemId, pollType));
-  }, [bloc, itemId, pollType]);
-  if (state.state === ERROR) return <View style={styles.bare}>{buildErrorMessage(state.exception)}</View>;
-  if (state.state !== SUCCESS) return <View style={styles.bare}>{buildLoadingIndicator()}</View>;
+  const { load } = useScreenBloc(
+    () => new PollDetailsBloc(repository),
+    [theme.dark, repository],
+    (bloc) => bloc.add(new PollDetailsEvent(itemId, pollType)),
+  );
+  if (load.status !== 'success') {
+    return (
+      <View style={styles.bare}>
+        <LoadView load={load}>{() => null}</LoadView>
+      </View>
+    );
+  }
   return (
     <View style={styles.dialog} role="dialog" aria-label={appLocalizations().results}>
       <Text style={styles.title}>{appLocalizations().results}</Text>
-      <ScrollView>{_buildPollResults(pollTables(state.pollDetails))}</ScrollView>
+      <ScrollView>{_buildPollResults(pollTables(load.data))}</ScrollView>
     </View>
   );
 }

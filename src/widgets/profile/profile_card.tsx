@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 import type { Profile } from '@data/model/profile';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildDecoration, divider } from '../util/layout';
+import { pullControl } from '../util/pull_control';
 import { FallbackImage } from '../util/fallback_image';
 import { ThumbnailPlaceHolder } from '../util/placeholders';
 import { CollectionSummaryLinks } from './collection_summary_links';
@@ -82,10 +83,7 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
   return (
     <Card style={styles.card}>
       <View style={[styles.frame, buildDecoration()]}>
-        <ScrollView
-          contentContainerStyle={styles.column}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
+        <ScrollView contentContainerStyle={styles.column} refreshControl={pullControl(refreshing, onRefresh)}>
           {lines.map((line, i) => (
             <View key={i} style={styles.line}>
               {line}

@@ -1,24 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import type { AppBloc } from '@bloc/app_bloc';
 import { SetSessionEvent } from '@bloc/app_bloc';
-import { ERROR, INIT, LOADING, SUCCESS } from '@bloc/bloc_state';
 import type { LoginBloc } from '@bloc/login_bloc';
 import { LogoutEvent } from '@bloc/login_bloc';
 import { ProfileBloc, ProfileEvent } from '@bloc/profile_bloc';
-import type { Profile } from '@data/model/profile';
 import type { Session } from '@data/model/session';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
-import { buildLoadingIndicator } from '../util/loading_indicator';
-import { buildErrorMessage } from '../util/messages';
+import { LoadView } from '../util/load_view';
 import { goToBuddies, goToCollection, goToLogin, goToPlays } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { PageFrame } from '../util/page_frame';
 import { useRepository } from '../util/repository_context';
 import { showToast, TOAST_BLUE_GREY, TOAST_SHORT_MS, ToastHost } from '../util/toast';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
-import { useBloc, useBlocState } from '../util/use_bloc_state';
+import { useBlocState } from '../util/use_bloc_state';
+import { useScreenBloc } from '../util/use_load';
 import { LogoutDialog } from './logout_dialog';
 import { ProfileCard } from './profile_card';
 import { SignInPrompt } from './sign_in_prompt';
@@ -56,23 +54,12 @@ function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { 
   const session = signedIn !== null && signedIn.from === appSession ? signedIn.session : appSession;
   const name = userName ?? session?.user?.userName ?? null;
 
-  const bloc = useBloc(() => new ProfileBloc(repository), [repository, theme.dark]);
-  const state = useBlocState(bloc);
-  const [kept, setKept] = useState<Profile | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [asking, setAsking] = useState(false);
-
-  useEffect(
-    () =>
-      bloc.subscribe(() => {
-        if (bloc.state.state !== LOADING) setRefreshing(false);
-        if (bloc.state.state === SUCCESS) setKept(bloc.state.profile);
-      }),
-    [bloc],
+  const { bloc, load, pull, refreshing } = useScreenBloc(
+    () => new ProfileBloc(repository),
+    [repository, theme.dark],
+    name === null ? null : (holder) => holder.add(new ProfileEvent(name, false)),
   );
-  useEffect(() => {
-    if (state.state === INIT && name !== null) bloc.add(new ProfileEvent(name, false));
-  }, [bloc, state, name]);
+  const [asking, setAsking] = useState(false);
 
   if (name === null && !session?.isValid()) {
     const login = async () => {
@@ -83,10 +70,16 @@ function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { 
     };
     return <SignInPrompt onLogin={() => void login()} />;
   }
-  if (state.state === INIT || (state.state === LOADING && !refreshing)) return buildLoadingIndicator();
-  if (state.state === ERROR) return buildErrorMessage(state.exception);
-  const profile = state.state === SUCCESS ? state.profile : kept;
-  if (profile?.userName == null || name === null) return <View />;
+  const onPull = () => pull(() => bloc.add(new ProfileEvent(name, true)));
+  if (load.status !== 'success') {
+    return (
+      <LoadView load={load} refreshing={refreshing} onPull={name === null ? undefined : onPull}>
+        {() => null}
+      </LoadView>
+    );
+  }
+  const profile = load.data;
+  if (profile.userName == null || name === null) return <View />;
 
   const signOut = () => {
     appBloc.add(new SetSessionEvent(null));
@@ -100,10 +93,7 @@ function ProfileContent({ userName, navigation, appBloc, loginBloc }: Props & { 
       <ProfileCard
         profile={profile}
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          bloc.add(new ProfileEvent(name, true));
-        }}
+        onRefresh={onPull}
         actions={{
           openBuddies: () =>
             profile.buddiesNumber < 1

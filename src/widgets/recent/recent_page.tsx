@@ -1,15 +1,13 @@
-import { useEffect } from 'react';
 import { FlatList } from 'react-native';
-import { ERROR, INIT, LOADING } from '@bloc/bloc_state';
 import { RecentBloc, RecentEvent } from '@bloc/recent_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { buildLoadingIndicator } from '../util/loading_indicator';
-import { buildErrorMessage, buildWarningMessage } from '../util/messages';
+import { LoadView } from '../util/load_view';
+import { buildWarningMessage } from '../util/messages';
 import { goToItemDetails } from '../util/navigator';
 import type { Navigation } from '../util/navigator';
 import { useCoverHeight } from '../util/placeholders';
 import { useRepository } from '../util/repository_context';
-import { useBloc, useBlocState } from '../util/use_bloc_state';
+import { useScreenBloc } from '../util/use_load';
 import { RecentItemView } from './recent_item_view';
 
 /**
@@ -19,26 +17,30 @@ import { RecentItemView } from './recent_item_view';
 export function RecentPage({ navigation }: { navigation: Navigation }) {
   const repository = useRepository();
   const coverHeight = useCoverHeight();
-  const bloc = useBloc(() => new RecentBloc(repository), [repository, coverHeight]);
-  const state = useBlocState(bloc);
-  useEffect(() => {
-    if (state.state === INIT) bloc.add(new RecentEvent());
-  }, [bloc, state]);
-
-  if (state.state === INIT || state.state === LOADING) return buildLoadingIndicator();
-  if (state.state === ERROR) return buildErrorMessage(state.exception);
-  if (state.items.length === 0) return buildWarningMessage(appLocalizations().noRecent);
+  const { load } = useScreenBloc(
+    () => new RecentBloc(repository),
+    [repository, coverHeight],
+    (bloc) => bloc.add(new RecentEvent()),
+  );
   return (
-    <FlatList
-      data={state.items}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item }) => (
-        <RecentItemView
-          item={item}
-          height={coverHeight}
-          onPress={() => void goToItemDetails(navigation, item.id)}
-        />
-      )}
-    />
+    <LoadView load={load}>
+      {(items) =>
+        items.length === 0 ? (
+          buildWarningMessage(appLocalizations().noRecent)
+        ) : (
+          <FlatList
+            data={items}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => (
+              <RecentItemView
+                item={item}
+                height={coverHeight}
+                onPress={() => void goToItemDetails(navigation, item.id)}
+              />
+            )}
+          />
+        )
+      }
+    </LoadView>
   );
 }

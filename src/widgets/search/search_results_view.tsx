@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ERROR, LOADING } from '@bloc/bloc_state';
 import type { ListState } from '@bloc/list_state';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { buildLoadingIndicator } from '../util/loading_indicator';
-import { buildErrorMessage, buildWarningMessage } from '../util/messages';
+import { LoadView } from '../util/load_view';
+import { buildWarningMessage } from '../util/messages';
 import { useBlocState } from '../util/use_bloc_state';
 import type { StateSource } from '../util/use_bloc_state';
 
@@ -17,19 +16,25 @@ interface Props<T> {
 
 /** The body of a search: busy, the error text, the hits, or "No results." before any and for none. */
 export function SearchResultsView<T>({ bloc, query, renderItem }: Props<T>) {
-  const state = useBlocState(bloc);
-  if (state.state === LOADING) return buildLoadingIndicator();
-  if (state.state === ERROR) return buildErrorMessage(state.exception);
-  if (state.items.length === 0) {
-    return <View style={styles.centre}>{buildWarningMessage(appLocalizations().noResults)}</View>;
-  }
+  // The screen sends the search itself; before it there is nothing to show but the empty answer.
+  const { load } = useBlocState(bloc);
+  const noResults = <View style={styles.centre}>{buildWarningMessage(appLocalizations().noResults)}</View>;
+  if (load.status === 'init') return noResults;
   return (
-    <FlatList
-      key={query}
-      data={state.items}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderItem(item, index)}
-    />
+    <LoadView load={load}>
+      {(items) =>
+        items.length === 0 ? (
+          noResults
+        ) : (
+          <FlatList
+            key={query}
+            data={items}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item, index }) => renderItem(item, index)}
+          />
+        )
+      }
+    </LoadView>
   );
 }
 

@@ -5,12 +5,6 @@ import type { FakeRepository } from '@support/fake_repository';
 import { renderApp } from '@support/app_under_test';
 import { searchHit } from '@support/discovery_records';
 
-jest.mock('@platform/package_info', () => ({ readAppVersion: async () => '1.2.3' }));
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
-);
-
 type User = ReturnType<typeof userEvent.setup>;
 
 const searches = (repository: FakeRepository, operation: 'searchItem' | 'searchForums') =>

@@ -1,47 +1,31 @@
-import { useImperativeHandle, useState } from 'react';
-import type { Ref } from 'react';
 import { View } from 'react-native';
 import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 
-/** What a form reads of the field through its ref. */
-export interface CommentFieldState {
-  readonly text: string;
-  /** The message of an empty comment, or null; shown under the field from then on. */
-  validate(): string | null;
-}
-
 interface Props {
   label: string;
-  initialText?: string | null;
-  ref?: Ref<CommentFieldState>;
+  /** The text shown; the form keeps it. */
+  value: string;
+  onChangeText: (text: string) => void;
+  /** A message to show under the field (see `validateComment`), or none. */
+  error?: string | null;
 }
 
 export function validateComment(text: string): string | null {
   return text === '' ? appLocalizations().commentRequired : null;
 }
 
-/** An outlined text of up to four visible lines; the form reads and validates it through its ref. */
-export function CommentField({ label, initialText, ref }: Props) {
+/** An outlined text of up to four visible lines. */
+export function CommentField({ label, value, onChangeText, error = null }: Props) {
   const theme = useTheme();
-  const [text, setText] = useState(initialText ?? '');
-  const [error, setError] = useState<string | null>(null);
-  useImperativeHandle(ref, () => ({
-    text,
-    validate: () => {
-      const message = validateComment(text);
-      setError(message);
-      return message;
-    },
-  }));
   return (
     <View>
       <TextInput
         mode="outlined"
         label={label}
         aria-label={label}
-        value={text}
-        onChangeText={setText}
+        value={value}
+        onChangeText={onChangeText}
         multiline
         numberOfLines={4}
         error={error !== null}

@@ -1,43 +1,42 @@
-import { useImperativeHandle, useState } from 'react';
-import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox, useTheme } from 'react-native-paper';
 
-/** What a form reads of the checkbox through its ref. */
-export interface LabeledCheckboxState {
-  readonly value: boolean;
-}
-
 interface Props {
   label: string;
-  /** Taken once, when the control is first shown. */
+  /** What the box shows; the owner keeps it. */
   value: boolean;
-  /** Called with the new value after the control's own value has changed. */
+  /** Called with the new value on a tap of the box. */
   onChanged?: (value: boolean) => void;
-  ref?: Ref<LabeledCheckboxState>;
+  /**
+   * The colour of the box, ticked or not, and of its label; the theme's primary and text colours unless
+   * given. On a surface of the primary colour a box in that colour would look unticked.
+   */
+  color?: string;
 }
 
 /** A checkbox and its label; only the box reacts. */
-export function LabeledCheckbox({ label, value: initial, onChanged, ref }: Props) {
+export function LabeledCheckbox({ label, value, onChanged, color }: Props) {
   const theme = useTheme();
-  const [value, setValue] = useState(initial);
-  useImperativeHandle(ref, () => ({ value }), [value]);
   return (
     <View style={styles.row}>
       <Checkbox.Android
         status={value ? 'checked' : 'unchecked'}
         accessibilityLabel={label}
-        onPress={() => {
-          const next = !value;
-          setValue(next);
-          onChanged?.(next);
-        }}
+        // The browser build reads the state from aria only.
+        aria-checked={value}
+        color={color}
+        uncheckedColor={color}
+        onPress={() => onChanged?.(!value)}
       />
-      <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onSurface }]}>{label}</Text>
+      <Text style={[theme.fonts.bodyMedium, styles.label, { color: color ?? theme.colors.onSurface }]}>
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The label keeps to its box: it shrinks and wraps beside it rather than leaving it.
+  label: { flexShrink: 1 },
 });

@@ -1,107 +1,89 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { CollectionItemDetails } from '@data/model/collection_item_details';
 import type { GalleryImage } from '@data/model/gallery_image';
 import type { ItemDetails } from '@data/model/item_details';
 import type { Podcast } from '@data/model/podcast';
 import type { RssFeedItem } from '@data/model/rss_feed_item';
 import type { Session } from '@data/model/session';
-import type { PollType, RootStackParamList, RouteName } from '../navigator/root_stack_params';
+import type { Navigation, PollType, WithResult } from '../navigator/routes';
 import { resultBroker } from './result_broker';
 
-/** The navigation object of the screen that opens or closes another: the "view context". */
-export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'canGoBack'>;
+export type { Navigation } from '../navigator/routes';
 
-type Navigate = (route: string, params: object) => void;
-
-/** How each route is shown: a full-screen page, or a dialog over the current screen. */
-export const PRESENTATION: { readonly [R in Exclude<RouteName, 'Main'>]: 'page' | 'dialog' } = {
-  ItemDetails: 'page',
-  UserProfile: 'page',
-  PhotoView: 'page',
-  UpdateCollectionItem: 'page',
-  AddToCollection: 'page',
-  LogPlay: 'page',
-  Login: 'dialog',
-  About: 'page',
-  PodcastList: 'page',
-  Browse: 'page',
-  NewsArticle: 'page',
-  Podcast: 'page',
-  Collection: 'page',
-  Plays: 'page',
-  Buddies: 'page',
-  Credits: 'dialog',
-  PollDetails: 'dialog',
-  Threads: 'page',
-  Articles: 'page',
-};
-
-type Params<R extends RouteName> = Omit<NonNullable<RootStackParamList[R]>, 'resultKey'>;
-
-/** Opens `route` and completes with the value its screen closes with, or none. */
-function open<T, R extends Exclude<RouteName, 'Main'>>(
-  navigation: Navigation,
-  route: R,
-  params: Params<R>,
-): Promise<T | null> {
+/** Opens a route with a new result key and completes with the value its screen closes with, or none. */
+function open<T>(navigate: (resultKey: string) => void): Promise<T | null> {
   const { key, result } = resultBroker.open<T>();
-  (navigation.navigate as Navigate)(route, { ...params, resultKey: key });
+  navigate(key);
   return result;
 }
 
 export const goToItemDetails = (navigation: Navigation, id: number) =>
-  open<void, 'ItemDetails'>(navigation, 'ItemDetails', { id });
+  open<void>((resultKey) => navigation.navigate('ItemDetails', { id, resultKey }));
 export const goToUserProfile = (navigation: Navigation, userName: string) =>
-  open<void, 'UserProfile'>(navigation, 'UserProfile', { userName });
+  open<void>((resultKey) => navigation.navigate('UserProfile', { userName, resultKey }));
 export const goToPhotoView = (navigation: Navigation, title: string, images: GalleryImage[], index: number) =>
-  open<void, 'PhotoView'>(navigation, 'PhotoView', { title, images, index });
+  open<void>((resultKey) => navigation.navigate('PhotoView', { title, images, index, resultKey }));
 export const goToUpdateCollectionItem = (navigation: Navigation, details: CollectionItemDetails) =>
-  open<boolean, 'UpdateCollectionItem'>(navigation, 'UpdateCollectionItem', { details });
+  open<boolean>((resultKey) => navigation.navigate('UpdateCollectionItem', { details, resultKey }));
 export const goToAddToCollection = (navigation: Navigation, title: string, id: number) =>
-  open<boolean, 'AddToCollection'>(navigation, 'AddToCollection', { title, id });
+  open<boolean>((resultKey) => navigation.navigate('AddToCollection', { title, id, resultKey }));
 export const goToLogPlay = (navigation: Navigation, title: string, id: number) =>
-  open<void, 'LogPlay'>(navigation, 'LogPlay', { title, id });
+  open<void>((resultKey) => navigation.navigate('LogPlay', { title, id, resultKey }));
 export const goToLogin = (navigation: Navigation, loadCollection: boolean, userName: string | null = null) =>
-  open<Session, 'Login'>(navigation, 'Login', { loadCollection, userName });
-export const goToAbout = (navigation: Navigation) => open<void, 'About'>(navigation, 'About', {});
+  open<Session>((resultKey) => navigation.navigate('Login', { loadCollection, userName, resultKey }));
+export const goToAbout = (navigation: Navigation) =>
+  open<void>((resultKey) => navigation.navigate('About', { resultKey }));
 export const goToPodcastList = (navigation: Navigation) =>
-  open<void, 'PodcastList'>(navigation, 'PodcastList', {});
+  open<void>((resultKey) => navigation.navigate('PodcastList', { resultKey }));
 export const goToBrowse = (
   navigation: Navigation,
   name: string | null,
   friendlyName: string,
   { focusedRank = 0 }: { focusedRank?: number } = {},
-) => open<void, 'Browse'>(navigation, 'Browse', { name, friendlyName, focusedRank });
+) => open<void>((resultKey) => navigation.navigate('Browse', { name, friendlyName, focusedRank, resultKey }));
 export const goToNewsArticle = (navigation: Navigation, item: RssFeedItem) =>
-  open<void, 'NewsArticle'>(navigation, 'NewsArticle', { item });
+  open<void>((resultKey) => navigation.navigate('NewsArticle', { item, resultKey }));
+/** The podcast's subscription date would not survive in the navigation state: the page needs its feed and title. */
 export const goToPodcast = (navigation: Navigation, podcast: Podcast) =>
-  open<void, 'Podcast'>(navigation, 'Podcast', { podcast });
+  open<void>((resultKey) =>
+    navigation.navigate('Podcast', { url: podcast.url, title: podcast.title, resultKey }),
+  );
 export const goToCollection = (navigation: Navigation, userName: string, filterKey: string | null = null) =>
-  open<void, 'Collection'>(navigation, 'Collection', { userName, filterKey });
+  open<void>((resultKey) => navigation.navigate('Collection', { userName, filterKey, resultKey }));
 export const goToPlays = (
   navigation: Navigation,
   userName: string,
   { itemId = 0, itemName = null }: { itemId?: number; itemName?: string | null } = {},
-) => open<void, 'Plays'>(navigation, 'Plays', { userName, itemId, itemName });
+) => open<void>((resultKey) => navigation.navigate('Plays', { userName, itemId, itemName, resultKey }));
 export const goToBuddies = (navigation: Navigation, userName: string) =>
-  open<void, 'Buddies'>(navigation, 'Buddies', { userName });
+  open<void>((resultKey) => navigation.navigate('Buddies', { userName, resultKey }));
+/** The dialog shows the names and links; the details' market listings carry dates, which stay behind. */
 export const goToCredits = (navigation: Navigation, details: ItemDetails) =>
-  open<void, 'Credits'>(navigation, 'Credits', { details });
+  open<void>((resultKey) =>
+    navigation.navigate('Credits', {
+      title: details.getTitle(),
+      names: details.names,
+      links: details.links,
+      resultKey,
+    }),
+  );
 export const goToPollDetails = (navigation: Navigation, id: number, pollType: PollType) =>
-  open<void, 'PollDetails'>(navigation, 'PollDetails', { id, pollType });
+  open<void>((resultKey) => navigation.navigate('PollDetails', { id, pollType, resultKey }));
 export const goToThreads = (navigation: Navigation, title: string, id: number) =>
-  open<void, 'Threads'>(navigation, 'Threads', { title, id });
+  open<void>((resultKey) => navigation.navigate('Threads', { title, id, resultKey }));
 export const goToArticles = (navigation: Navigation, title: string, id: number) =>
-  open<void, 'Articles'>(navigation, 'Articles', { title, id });
+  open<void>((resultKey) => navigation.navigate('Articles', { title, id, resultKey }));
 
 /**
  * Closes the topmost screen or dialog once the frame being drawn is complete, handing `result` to the
  * operation that opened it. `route` is the closing screen's own route (its params carry the result key).
  */
-export function goBack(navigation: Navigation, route: { params?: object }, result?: unknown): void {
+export function goBack(
+  navigation: Pick<Navigation, 'canGoBack' | 'goBack'>,
+  route: { params?: WithResult },
+  result?: unknown,
+): void {
   requestAnimationFrame(() => {
-    const key = (route.params as { resultKey?: string } | undefined)?.resultKey;
-    resultBroker.settle(key, result);
+    resultBroker.settle(route.params?.resultKey, result);
     if (navigation.canGoBack()) navigation.goBack();
   });
 }

@@ -9,6 +9,8 @@ import { useBloc, useBlocState } from './use_bloc_state';
 import type { StateSource } from './use_bloc_state';
 import { buildLoadingIndicator } from './loading_indicator';
 import { buildErrorMessage, buildWarningMessage } from './messages';
+import { pullControl, PulledScrollView } from './pull_control';
+import { RetryRow } from './retry_row';
 
 export interface PagedList<T, S extends BlocState<unknown>, H extends StateSource<S>> {
   readonly controller: PagedListController<T, S, H>;
@@ -30,21 +32,30 @@ export function usePagedList<T, S extends BlocState<unknown>, H extends StateSou
   return { controller, state: useBlocState(controller) };
 }
 
-type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'onViewableItemsChanged'>;
+type ListProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'onViewableItemsChanged' | 'refreshControl' | 'refreshing' | 'onRefresh' | 'ListFooterComponent'
+>;
 
 interface Props<T, S extends BlocState<unknown>, H extends StateSource<S>> extends ListProps<T> {
   paged: PagedList<T, S, H>;
   /** The warning shown when the loaded list is empty. */
   emptyText: string;
+  /** The list itself can be pulled down to load from the first page again. */
+  pullable?: boolean;
   /** Drawn above the list in every state (a filter bar). */
   header?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The list of a paged screen, by the controller's state: loading, the error, the empty warning or the rows. */
+/**
+ * The list of a paged screen, by the controller's state: loading, the error, the empty warning or the rows,
+ * with a retry row under them when a later page failed. The error text can always be pulled to ask again.
+ */
 export function PagedFlatList<T, S extends BlocState<unknown>, H extends StateSource<S>>({
   paged,
   emptyText,
+  pullable = false,
   header,
   style,
   ...list
@@ -52,12 +63,31 @@ export function PagedFlatList<T, S extends BlocState<unknown>, H extends StateSo
   const { controller, state } = paged;
   let body: ReactNode;
   if (state.view === 'loading') body = buildLoadingIndicator();
-  else if (state.view === 'error') body = buildErrorMessage(state.exception);
-  else if (state.items.length === 0)
-    body = <View style={styles.centre}>{buildWarningMessage(emptyText)}</View>;
-  else {
+  else if (state.view === 'error') {
     body = (
-      <FlatList {...list} data={state.items} onViewableItemsChanged={controller.onViewableItemsChanged} />
+      <PulledScrollView onPull={controller.refresh} testID={list.testID}>
+        {buildErrorMessage(state.exception)}
+      </PulledScrollView>
+    );
+  } else if (state.items.length === 0) {
+    const warning = buildWarningMessage(emptyText);
+    body = pullable ? (
+      <PulledScrollView onPull={controller.refresh} refreshing={state.refreshing} testID={list.testID}>
+        {warning}
+      </PulledScrollView>
+    ) : (
+      <View style={styles.centre}>{warning}</View>
+    );
+  } else {
+    const failed = state.exception;
+    body = (
+      <FlatList
+        {...list}
+        data={state.items}
+        onViewableItemsChanged={controller.onViewableItemsChanged}
+        refreshControl={pullable ? pullControl(state.refreshing, controller.refresh) : undefined}
+        ListFooterComponent={failed && <RetryRow exception={failed} onRetry={controller.retry} />}
+      />
     );
   }
   return (

@@ -99,14 +99,34 @@ test('a later page keeps the rows on screen while it loads and appends them once
   expect(controller.pagination.hasMore).toBe(false);
 });
 
-test('a failed second page replaces the whole list with the error', () => {
+test('a failed second page keeps the rows and waits for a retry, which asks for that page again', () => {
   const { controller, bloc } = paged(10);
   bloc.answer(range(0, 10));
   controller.onViewableItemsChanged(onScreen(0, 9));
   bloc.fail(429);
-  expect(controller.state.view).toBe('error');
+  expect(controller.state).toMatchObject({ view: 'list', items: range(0, 10) });
   expect(controller.state.exception?.code).toBe(429);
   expect(controller.pagination.isLoading).toBe(false);
+  // Scrolling on does not skip the failed page.
+  controller.onViewableItemsChanged(onScreen(5, 9));
+  expect(bloc.asked).toHaveLength(2);
+  controller.retry();
+  expect(bloc.asked[2]).toEqual({ page: 2, startId: 0, reload: false });
+  expect(controller.state).toMatchObject({ view: 'list', exception: null, items: range(0, 10) });
+  bloc.answer(range(10, 3));
+  expect(controller.state.items).toEqual(range(0, 13));
+});
+
+test('a failed first page shows the error in place of the list; a pull asks for it again', () => {
+  const { controller, bloc } = paged(10);
+  bloc.fail(500);
+  expect(controller.state).toMatchObject({ view: 'error', items: [] });
+  controller.retry();
+  expect(bloc.asked).toHaveLength(1);
+  controller.refresh();
+  expect(bloc.asked[1]).toEqual({ page: 1, startId: 0, reload: true });
+  bloc.answer(range(0, 4));
+  expect(controller.state).toMatchObject({ view: 'list', exception: null, items: range(0, 4) });
 });
 
 test('a replaced holder is asked for the current page again; its answer replaces that page', () => {
@@ -154,4 +174,30 @@ test('a list paged by id asks from the id after the last row', () => {
   bloc.answer([9, 10]);
   expect(controller.state.items).toEqual([5, 6, 7, 8, 9, 10]);
   expect(controller.pagination.hasMore).toBe(false);
+});
+
+test.each([
+  ['by number', false],
+  ['by id', true],
+])('a list paged %s keeps its rows on screen while a next page loads', (_, byId) => {
+  const { controller, bloc } = paged(4, byId);
+  bloc.answer([5, 6, 7, 8]);
+  const shown: string[] = [];
+  controller.subscribe(() => shown.push(controller.state.view));
+  controller.onViewableItemsChanged(onScreen(0, 3));
+  expect(bloc.asked).toHaveLength(2);
+  expect(shown).not.toContain('loading');
+  expect(controller.state).toMatchObject({ view: 'list', items: [5, 6, 7, 8] });
+});
+
+test('a pull on a list paged by id keeps the rows until the first page replaces them', () => {
+  const { controller, bloc } = paged(4, true);
+  bloc.answer([5, 6, 7, 8]);
+  controller.onViewableItemsChanged(onScreen(0, 3));
+  bloc.answer([9, 10]);
+  controller.refresh();
+  expect(bloc.asked[2]).toEqual({ page: 1, startId: 0, reload: true });
+  expect(controller.state).toMatchObject({ view: 'list', refreshing: true, items: [5, 6, 7, 8, 9, 10] });
+  bloc.answer([1, 2]);
+  expect(controller.state).toMatchObject({ view: 'list', refreshing: false, items: [1, 2] });
 });

@@ -1,4 +1,5 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { useState } from 'react';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { Player } from '@data/model/player';
 import { Status } from '@data/model/status';
 import { BlocException } from '@bloc/bloc_exception';
@@ -73,12 +74,30 @@ test.each([
   expect(screen.getByText(text)).toBeOnTheScreen();
 });
 
-test('a labelled checkbox changes its own value before it tells the form', async () => {
-  const user = userEvent.setup();
+test('a labelled checkbox shows the value its owner keeps and reports each tap with the new value', async () => {
+  jest.useFakeTimers();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
   const seen: boolean[] = [];
-  await renderScreen(<LabeledCheckbox label="Played" value={false} onChanged={(v) => seen.push(v)} />);
+  function Owner() {
+    const [value, setValue] = useState(false);
+    return (
+      <LabeledCheckbox
+        label="Played"
+        value={value}
+        onChanged={(next) => {
+          seen.push(next);
+          setValue(next);
+        }}
+      />
+    );
+  }
+  await renderScreen(<Owner />);
   await user.press(screen.getByLabelText('Played'));
   expect(screen.getByLabelText('Played')).toBeChecked();
   await user.press(screen.getByLabelText('Played'));
+  expect(screen.getByLabelText('Played')).not.toBeChecked();
   expect(seen).toEqual([true, false]);
+  // The box's tick animation ends inside the test.
+  await act(async () => jest.runAllTimersAsync());
+  jest.useRealTimers();
 });

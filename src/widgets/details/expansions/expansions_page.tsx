@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import type { ItemDetails } from '@data/model/item_details';
 import type { Expansion } from '@data/model/expansion';
 import { ExpansionsBloc, ExpansionsEvent } from '@bloc/expansions_bloc';
@@ -8,6 +7,7 @@ import { PAGE_SIZE } from '@configs';
 import { PagedFlatList, usePagedList } from '@widgets/util/paged_list';
 import { useRepository } from '@widgets/util/repository_context';
 import { goToItemDetails } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/util/navigator';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useDetailsScroll } from '../details_scroll';
@@ -15,16 +15,20 @@ import { expansionId } from '../item_rows_rules';
 import { ExpansionsItemView } from './expansions_item_view';
 
 /** The game's expansions, 50 a page; a tapped row opens the expansion's own details page. */
-export function ExpansionsPage({ itemDetails }: { itemDetails: ItemDetails }) {
+export function ExpansionsPage({
+  itemDetails,
+  navigation,
+}: {
+  itemDetails: ItemDetails;
+  navigation: Navigation;
+}) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const navigation = useNavigation();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const paged = usePagedList<Expansion, ExpansionsState, ExpansionsBloc>(
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new ExpansionsEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new ExpansionsBloc(repository),
     [theme.dark, repository],
@@ -40,8 +44,7 @@ export function ExpansionsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       emptyText={appLocalizations().noExpansions}
       renderItem={({ item, index }) => <ExpansionsItemView expansion={item} index={index} onTap={onTap} />}
       keyExtractor={(item, index) => `${index}-${item.objectId}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

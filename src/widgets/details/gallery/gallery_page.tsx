@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import type { ItemDetails } from '@data/model/item_details';
 import type { GalleryImage } from '@data/model/gallery_image';
 import { GalleryBloc, GalleryEvent } from '@bloc/gallery_bloc';
@@ -10,6 +9,7 @@ import { PagedFlatList, usePagedList } from '@widgets/util/paged_list';
 import { useRepository } from '@widgets/util/repository_context';
 import { buildDecoration } from '@widgets/util/layout';
 import { goToPhotoView } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/util/navigator';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useDetailsScroll } from '../details_scroll';
@@ -18,16 +18,20 @@ import { GalleryItemView } from './gallery_item_view';
 const GAP = 10;
 
 /** The game's images in two columns, 50 a page; a tapped image opens the viewer on the images loaded so far. */
-export function GalleryPage({ itemDetails }: { itemDetails: ItemDetails }) {
+export function GalleryPage({
+  itemDetails,
+  navigation,
+}: {
+  itemDetails: ItemDetails;
+  navigation: Navigation;
+}) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const navigation = useNavigation();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.grid);
   const paged = usePagedList<GalleryImage, GalleryState, GalleryBloc>(
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new GalleryEvent(itemDetails.id, request.page)),
-      pageOf: (state) => state.items,
     },
     () => new GalleryBloc(repository),
     [theme.dark, repository],
@@ -44,15 +48,13 @@ export function GalleryPage({ itemDetails }: { itemDetails: ItemDetails }) {
       style={[styles.card, buildDecoration()]}
       numColumns={2}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={styles.grid}
       renderItem={({ item, index }) => (
         <View style={styles.column}>
           <GalleryItemView image={item} index={index} onTap={onTap} />
         </View>
       )}
       keyExtractor={(item, index) => `${index}-${item.id}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

@@ -57,7 +57,7 @@ function DropDown({ label, choices, value, onChoose, renderChoice }: DropDownPro
 export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const t = appLocalizations();
   const styles = stylesOf(useAppTheme());
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const choices = useMemo(() => collectChoices(itemDetails.market), [itemDetails]);
   const [_currency, setCurrency] = useState(t.anyCurrency);
   const [_condition, setCondition] = useState(t.anyCondition);
@@ -88,8 +88,7 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
         data={filterListings(market, _currency, _condition)}
         renderItem={({ item }) => <MarketItemView listing={item} />}
         keyExtractor={(item, index) => `${index}-${item.link}`}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
+        {...scroll}
       />
     </View>
   );

@@ -1,19 +1,19 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { ItemDetails } from '@data/model/item_details';
 import { AppBloc } from '@bloc/app_bloc';
 import { openLink } from '@widgets/util/open_link';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import type { Credits } from '@widgets/navigator/routes';
 import { creditsSections } from './overview_rules';
 
 /** The "Credits" dialog: every name and every linked person, publisher, category, mechanism and family. */
-export function CreditsPage({ itemDetails }: { itemDetails: ItemDetails }) {
+export function CreditsPage({ credits }: { credits: Credits }) {
   const styles = stylesOf(useAppTheme());
   return (
     <View style={styles.dialog} role="dialog" aria-label={appLocalizations().credits}>
       <Text style={styles.title}>{appLocalizations().credits}</Text>
       <ScrollView>
-        {creditsSections(itemDetails).map((section) => (
+        {creditsSections(credits).map((section) => (
           <View key={section.heading} style={styles.section}>
             <Text style={styles.heading}>{section.heading}</Text>
             {section.lines.map((line, index) =>

@@ -1,38 +1,36 @@
 import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
-import { useNavigation } from '@react-navigation/native';
 import type { ItemDetails } from '@data/model/item_details';
 import { buildHtmlWidget } from '@widgets/util/html_view';
 import { getRatingColor } from '@widgets/util/color';
 import { goToBrowse, goToCredits, goToPollDetails } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/util/navigator';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { useDetailsScroll } from '../details_scroll';
 import { MainCredits, ParamTable, Ranks, RatingHeader } from './overview_sections';
 
 /** The summary of the loaded item: rating, ranks, players and times, main credits and the description. */
-export function OverviewPage({ itemDetails }: { itemDetails: ItemDetails }) {
+export function OverviewPage({
+  itemDetails,
+  navigation,
+}: {
+  itemDetails: ItemDetails;
+  navigation: Navigation;
+}) {
   const styles = stylesOf(useAppTheme());
-  const navigation = useNavigation();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll(styles.content);
   const color = getRatingColor(String(itemDetails.average)).css;
   const ranks = itemDetails.ranks ?? [];
-  // The rank browser opens once its screen is in the navigator's table.
-  const browsable = navigation.getState()?.routeNames.includes('Browse') ?? false;
   const onRank = (index: number) => {
     const rank = ranks[index];
     void goToBrowse(navigation, rank.name, rank.friendlyName, { focusedRank: rank.getRank() });
   };
   const line = <Divider style={[styles.divider, { backgroundColor: color }]} />;
   return (
-    <ScrollView
-      style={styles.card}
-      contentContainerStyle={styles.content}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
+    <ScrollView style={styles.card} {...scroll}>
       <RatingHeader item={itemDetails} color={color} />
       {ranks.length > 0 && line}
-      {ranks.length > 0 && <Ranks item={itemDetails} onRank={browsable ? onRank : null} />}
+      {ranks.length > 0 && <Ranks item={itemDetails} onRank={onRank} />}
       {line}
       {!itemDetails.isAccessory() && (
         <>

@@ -1,6 +1,7 @@
 import type { ItemDetails } from '@data/model/item_details';
 import type { Link } from '@data/model/link';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import type { Credits } from '@widgets/navigator/routes';
 
 /** The overview's texts, each made from the loaded record alone. */
 
@@ -83,17 +84,17 @@ export interface CreditsSection {
 const hasValue = (value: string | null): value is string => value !== null && value !== '';
 
 /** The credits dialog's eight sections, in order. */
-export function creditsSections(item: ItemDetails): CreditsSection[] {
+export function creditsSections(credits: Credits): CreditsSection[] {
   const t = texts();
   const linksOf = (type: string): CreditLine[] =>
-    (item.links ?? [])
+    (credits.links ?? [])
       .filter((link) => link.type === type && hasValue(link.value))
       .map((link) => ({ text: link.value as string, url: link.getUrl() }));
   const sections: Array<[string, CreditLine[]]> = [
-    [t.primaryName, [{ text: item.getTitle(), url: null }]],
+    [t.primaryName, [{ text: credits.title, url: null }]],
     [
       t.alternateNames,
-      (item.names ?? [])
+      (credits.names ?? [])
         .filter((name) => name.type === 'alternate' && hasValue(name.value))
         .map((name) => ({ text: name.value as string, url: null })),
     ],

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
-import type { PollType } from '@widgets/navigator/root_stack_params';
+import type { PollType } from '@widgets/navigator/routes';
 import { HexagonTextScore } from '@widgets/util/hexagon_score';
 import { AppBloc } from '@bloc/app_bloc';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
@@ -36,7 +36,7 @@ export function RatingHeader({ item, color }: { item: ItemDetails; color: string
 }
 
 /** The crown coloured by the first rank's position, then each rank; a tapped value opens its list. */
-export function Ranks({ item, onRank }: { item: ItemDetails; onRank: ((index: number) => void) | null }) {
+export function Ranks({ item, onRank }: { item: ItemDetails; onRank: (index: number) => void }) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const ranks = item.ranks ?? [];
@@ -50,7 +50,7 @@ export function Ranks({ item, onRank }: { item: ItemDetails; onRank: ((index: nu
       {ranks.map((rank, index) => (
         <View key={`${rank.id}-${index}`} style={styles.row}>
           <Text style={styles.body}>{rank.friendlyName} </Text>
-          <TapPressable role="link" disabled={onRank === null} onPress={() => onRank?.(index)}>
+          <TapPressable role="link" onPress={() => onRank(index)}>
             <Text style={[styles.body, { color: AppBloc.mainColor }]}>{rank.value}</Text>
           </TapPressable>
         </View>

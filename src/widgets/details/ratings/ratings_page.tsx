@@ -17,14 +17,13 @@ import { RatingsFilterBar } from './ratings_filter_bar';
 export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const repository = useRepository();
   const theme = useAppTheme();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const [filters] = useState(() => new RatingFilters());
   const [, redraw] = useState(0);
   const paged = usePagedList<Rating, RatingsState, RatingsBloc>(
     {
       pageSize: PAGE_SIZE,
       load: (holder, request) => holder.add(new RatingsEvent(itemDetails.id, request.page, filters)),
-      pageOf: (state) => state.items,
     },
     () => new RatingsBloc(repository),
     [theme.dark, repository],
@@ -40,8 +39,7 @@ export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       header={<RatingsFilterBar filters={filters} onChanged={reload} />}
       renderItem={({ item }) => <RatingItemView rating={item} />}
       keyExtractor={(item, index) => `${index}-${item.userName}`}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

@@ -9,7 +9,7 @@ import { VideosItemView } from './videos_item_view';
 /** The videos that came with the item, one card each, as tall as the cover. */
 export function VideosPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const height = useCoverHeight();
-  const onScroll = useDetailsScroll();
+  const scroll = useDetailsScroll();
   const videos = itemDetails.videos ?? [];
   if (videos.length === 0) {
     return <View style={styles.centre}>{buildWarningMessage(appLocalizations().noVideos)}</View>;
@@ -19,8 +19,7 @@ export function VideosPage({ itemDetails }: { itemDetails: ItemDetails }) {
       data={videos}
       renderItem={({ item }) => <VideosItemView video={item} height={height} />}
       keyExtractor={(item) => String(item.id)}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
+      {...scroll}
     />
   );
 }

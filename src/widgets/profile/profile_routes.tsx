@@ -1,11 +1,11 @@
 import { AppBloc } from '@bloc/app_bloc';
 import { LoginBloc } from '@bloc/login_bloc';
-import type { ScreenProps } from '../navigator/root_navigator';
+import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
 import { useAppHolder } from '../util/app_holders_context';
 import { ProfilePage } from './profile_page';
 
 /** Any user's profile, pushed with the user's name. */
-export function UserProfileRoute({ navigation, route }: ScreenProps<'UserProfile'>) {
+function UserProfileScreen({ navigation, route }: ScreenProps<'UserProfile'>) {
   return (
     <ProfilePage
       userName={route.params.userName}
@@ -15,3 +15,5 @@ export function UserProfileRoute({ navigation, route }: ScreenProps<'UserProfile
     />
   );
 }
+
+export const PROFILE_ROUTES: FeatureRoutes<'UserProfile'> = { UserProfile: UserProfileScreen };

@@ -1,9 +1,9 @@
-import type { ScreenProps } from '../navigator/root_navigator';
+import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
 import { goBack } from '../util/navigator';
 import { BrowsePage } from './browse_page';
 
 /** The rank browser as `goToBrowse` opens it. */
-export function BrowseRoute({ navigation, route }: ScreenProps<'Browse'>) {
+function BrowseScreen({ navigation, route }: ScreenProps<'Browse'>) {
   const { name, friendlyName, focusedRank } = route.params;
   return (
     <BrowsePage
@@ -15,3 +15,5 @@ export function BrowseRoute({ navigation, route }: ScreenProps<'Browse'>) {
     />
   );
 }
+
+export const BROWSE_ROUTES: FeatureRoutes<'Browse'> = { Browse: BrowseScreen };

@@ -1,8 +1,10 @@
-import type { ScreenProps } from '../navigator/root_navigator';
+import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
 import { goBack } from '../util/navigator';
 import { NewsArticlePage } from './news_article_page';
 
 /** The news article as `goToNewsArticle` opens it; its opener waits for it to close. */
-export function NewsArticleRoute({ navigation, route }: ScreenProps<'NewsArticle'>) {
+function NewsArticleScreen({ navigation, route }: ScreenProps<'NewsArticle'>) {
   return <NewsArticlePage item={route.params.item} onBack={() => goBack(navigation, route)} />;
 }
+
+export const NEWS_ROUTES: FeatureRoutes<'NewsArticle'> = { NewsArticle: NewsArticleScreen };

@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { AppBloc } from '@bloc/app_bloc';
 import { LoginBloc } from '@bloc/login_bloc';
 import type { Session } from '@data/model/session';
-import type { ScreenProps } from '../navigator/root_navigator';
+import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
 import { useAppHolder } from '../util/app_holders_context';
 import { goBack } from '../util/navigator';
 import { LoginPage } from './login_page';
 
 /** The sign-in dialog as the navigator opens it: it closes with the new session through `goBack`. */
-export function LoginRoute({ navigation, route }: ScreenProps<'Login'>) {
+function LoginScreen({ navigation, route }: ScreenProps<'Login'>) {
   const close = useCallback((session: Session) => goBack(navigation, route, session), [navigation, route]);
   return (
     <LoginPage
@@ -20,3 +20,5 @@ export function LoginRoute({ navigation, route }: ScreenProps<'Login'>) {
     />
   );
 }
+
+export const LOGIN_ROUTES: FeatureRoutes<'Login'> = { Login: LoginScreen };
