@@ -213,7 +213,7 @@ describe('Repository.getPodcast', () => {
 });
 
 describe('saveEpisode and findEpisodeByGuid', () => {
-  test('a saved position reads back with every other field; reloading the podcast resets it', async () => {
+  test('a saved position reads back with every other field, and stays when the podcast is pulled', async () => {
     answer('/zed', 'Zed', [{ guid: 'a', day: 1 }]);
     const [loaded] = (await repository.getPodcast(feed('/zed'), false)).episodes;
     const episode = new Episode({ ...loaded, position: 120_000, played: true });
@@ -229,8 +229,51 @@ describe('saveEpisode and findEpisodeByGuid', () => {
     ]);
 
     const reloaded = await repository.getPodcast(feed('/zed'), true);
-    expect([reloaded.episodes[0].position, reloaded.episodes[0].played]).toEqual([0, false]);
-    expect(await repository.findEpisodeByGuid('a')).toMatchObject({ position: 0, played: false });
+    expect([reloaded.episodes[0].position, reloaded.episodes[0].played]).toEqual([120_000, true]);
+    expect(await repository.findEpisodeByGuid('a')).toMatchObject({ position: 120_000, played: true });
+  });
+
+  describe('a feed loaded again keeps the progress of each episode still in it', () => {
+    const before: Item[] = [
+      { guid: 'heard', day: 1 },
+      { guid: 'halfway', day: 2 },
+      { guid: 'dropped', day: 3 },
+      { guid: 'untouched', day: 4 },
+    ];
+    const after: Item[] = [
+      { guid: 'fresh', day: 5 },
+      { guid: 'untouched', day: 4 },
+      { guid: 'halfway', day: 2 },
+      { guid: 'heard', day: 1 },
+    ];
+
+    test.each([
+      ['pulled', () => {}, true],
+      ['past its lifetime', () => (clock = new Date(WHOLE_NOW.getTime() + THREE_DAYS * 1000)), false],
+    ])('when the page is %s', async (_how, later, reload) => {
+      answer('/zed', 'Zed', before);
+      const loaded = (await repository.getPodcast(feed('/zed'), false)).episodes;
+      const byGuid = (guid: string) => loaded.find((episode) => episode.guid === guid) as Episode;
+      await repository.saveEpisode(new Episode({ ...byGuid('heard'), position: 0, played: true }));
+      await repository.saveEpisode(new Episode({ ...byGuid('halfway'), position: 754_000 }));
+      await repository.saveEpisode(new Episode({ ...byGuid('dropped'), position: 9000, played: true }));
+
+      later();
+      answer('/zed', 'Zed', after);
+      const progress = (episodes: readonly Episode[]) =>
+        Object.fromEntries(episodes.map((e) => [e.guid, [e.position, e.played]]));
+      const expected = {
+        fresh: [0, false],
+        untouched: [0, false],
+        halfway: [754_000, false],
+        heard: [0, true],
+      };
+      // What the page shows at once, and what the cache and a later visit hold.
+      expect(progress((await repository.getPodcast(feed('/zed'), reload)).episodes)).toEqual(expected);
+      expect(feedRequests()).toBe(2);
+      expect(progress((await repository.getPodcast(feed('/zed'), false)).episodes)).toEqual(expected);
+      expect(await repository.findEpisodeByGuid('dropped')).toBeNull();
+    });
   });
 
   test('an episode saved after a list reload makes its podcast a hit holding only that episode', async () => {

@@ -2,7 +2,7 @@ import { THREE_DAYS } from '../cache_lifetimes';
 import type { Database } from './database';
 import type { BatchBuilder } from './database';
 import { episodeTable } from './episode_table';
-import type { EpisodeTableValues } from './episode_table';
+import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
 import { isFresh } from './freshness';
 import { and } from './condition';
 import { CACHE_TIME, defineTable } from './table';
@@ -54,9 +54,34 @@ function replacePodcast(batch: BatchBuilder, rows: PodcastRows): void {
     .insertAll(episodeTable, rows.episodes);
 }
 
-/** Writes a podcast and replaces its episodes, in one transaction. */
-export function updatePodcast(db: Database, rows: PodcastRows): Promise<void> {
-  return db.batch((batch) => replacePodcast(batch, rows));
+/** The feed's episode rows, each whose guid was stored already with the stored position and played mark. */
+function withKeptProgress(
+  episodes: readonly EpisodeTableValues[],
+  stored: readonly EpisodeTableData[],
+): EpisodeTableValues[] {
+  const progress = new Map(stored.map((row) => [row.guid, row]));
+  return episodes.map((episode) => {
+    const before = progress.get(episode.guid);
+    return before === undefined ? episode : { ...episode, position: before.position, played: before.played };
+  });
+}
+
+/**
+ * Writes a podcast and replaces its episodes with the feed's, in one transaction. Listening progress lives
+ * only in these rows, so an episode still in the feed keeps its position and played mark; the read of them
+ * and the write run back to back, so a position saved meanwhile is not lost either. Resolves to the episode
+ * rows as written.
+ */
+export function updatePodcast(db: Database, rows: PodcastRows): Promise<EpisodeTableValues[]> {
+  return db.selectThenBatch(
+    episodeTable,
+    { where: episodeTable.c.pguid.eq(rows.podcast.guid) },
+    (stored, batch) => {
+      const episodes = withKeptProgress(rows.episodes, stored);
+      replacePodcast(batch, { podcast: rows.podcast, episodes });
+      return episodes;
+    },
+  );
 }
 
 /**
