@@ -17,6 +17,7 @@ import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
 import { signInChecks } from './sign_in_checks';
 import { pagingChecks } from './paging_checks';
+import { serviceHtmlChecks } from './service_html_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
 const CHECKS: WebCheck[] = [
@@ -29,6 +30,7 @@ const CHECKS: WebCheck[] = [
   ...playsChecks,
   ...signInChecks,
   ...pagingChecks,
+  ...serviceHtmlChecks,
 ];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');

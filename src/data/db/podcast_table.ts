@@ -8,17 +8,20 @@ import { and } from './condition';
 import { CACHE_TIME, defineTable } from './table';
 import type { RowOf, ValuesOf } from './table';
 
-/** The cached podcasts: the built-in list, and each podcast's channel fields once its page was opened. */
+/**
+ * The cached podcasts: the built-in list, and each podcast's channel fields once its page was opened. Its
+ * addresses have no length limit, as a feed's signed image addresses run long.
+ */
 export const podcastTable = defineTable({
   name: 'podcast_table',
   columns: [
-    { name: 'guid', field: 'guid', kind: 'text', maxLength: 512 },
-    { name: 'url', field: 'url', kind: 'text', maxLength: 512, default: '' },
-    { name: 'link', field: 'link', kind: 'text', maxLength: 512 },
+    { name: 'guid', field: 'guid', kind: 'text' },
+    { name: 'url', field: 'url', kind: 'text', default: '' },
+    { name: 'link', field: 'link', kind: 'text' },
     { name: 'title', field: 'title', kind: 'text' },
     { name: 'description', field: 'description', kind: 'text' },
-    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true, maxLength: 512 },
-    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true, maxLength: 512 },
+    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true },
+    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true },
     { name: 'copyright', field: 'copyright', kind: 'text', nullable: true },
     { name: 'subscribed_date', field: 'subscribedDate', kind: 'dateTime' },
     CACHE_TIME,

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { PALETTE } from '@bloc/app_themes';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { PARTIALLY_LOADED } from '@bloc/bloc_state';
@@ -21,7 +22,7 @@ import { sortCollection } from './collection_order';
 import { collectionViewReducer, initialCollectionView } from './collection_view_state';
 import type { OrderBy } from './collection_order';
 
-const DEEP_ORANGE_ACCENT = '#ff6e40';
+const DEEP_ORANGE_ACCENT = PALETTE.deepOrangeAccent;
 const NO_ITEMS: readonly CollectionItem[] = [];
 
 interface Props {

@@ -60,6 +60,7 @@ export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: 
   );
   return (
     <TabView
+      commonOptions={{ labelStyle: styles.label }}
       navigationState={{ index: shownIndex, routes }}
       onIndexChange={(next) => onSelect(routes[next].key)}
       onSwipeStart={() => setSwiping(true)}
@@ -91,7 +92,9 @@ export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: 
 }
 
 const stylesOf = makeStyles((theme) => ({
-  bar: { backgroundColor: theme.colors.primary, elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
+  // The app's font; the colours are the selected and unselected ones above.
+  label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
   tab: { width: 'auto', minWidth: 90 },
   indicator: { backgroundColor: theme.app.indicatorColor },
 }));

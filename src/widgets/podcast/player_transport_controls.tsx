@@ -11,7 +11,8 @@ import { useBlocState } from '../util/use_bloc_state';
 /** Thirty seconds back, play or pause, thirty seconds on. */
 export function PlayerTransportControls({ player }: { player: AudioPlayerBloc }) {
   const texts = appLocalizations();
-  const styles = stylesOf(useAppTheme());
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
   const playing = useBlocState(player).audioState === AudioState.playing;
   const _rewind = () => player.add(new RewindEvent());
   const _fastForward = () => player.add(new FastForwardEvent());
@@ -31,7 +32,7 @@ export function PlayerTransportControls({ player }: { player: AudioPlayerBloc })
         onPress={() => player.add(playing ? new PauseEvent() : new PlayEvent())}
         style={({ pressed }) => [styles.centre, pressed && styles.pressed]}
       >
-        <Icon source={playing ? 'pause' : 'play'} size={60} color="#ffffff" />
+        <Icon source={playing ? 'pause' : 'play'} size={60} color={theme.app.palette.white} />
       </Pressable>
       <IconButton
         icon="fast-forward-30"

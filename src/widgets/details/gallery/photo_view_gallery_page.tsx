@@ -37,7 +37,7 @@ export function PhotoViewGalleryPage({ title, images, index, navigation }: Props
       >
         <AppBar title={title} actions={<ToggleThemeButton />} />
         <View
-          style={[styles.fill, { backgroundColor: theme.colors.primary }]}
+          style={[styles.fill, { backgroundColor: theme.app.primaryColor }]}
           testID="photo-pager"
           onLayout={(event) => setPage(event.nativeEvent.layout)}
         >
