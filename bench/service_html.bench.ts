@@ -1,6 +1,6 @@
 import { parseDocument } from 'htmlparser2';
 import { BenchSuite } from './support/bench_suite';
-import { HtmlReader, htmlToBlocks } from '../src/widgets/util/html_blocks';
+import { HtmlReader, htmlToBlocks } from '../src/widgets/text/html_blocks';
 
 const MB = 2 ** 20;
 

@@ -9,9 +9,9 @@ import type { ThreadsState } from '@bloc/threads_bloc';
 import type { Article } from '@data/model/article';
 import type { Buddy } from '@data/model/buddy';
 import type { Thread } from '@data/model/thread';
-import { PagedListController } from '@widgets/util/paged_list_controller';
-import type { PagedListState } from '@widgets/util/paged_list_controller';
-import { LARGE_PAGE_SIZE } from '@widgets/util/pagination';
+import { PagedListController } from '@widgets/paging/paged_list_controller';
+import type { PagedListState } from '@widgets/paging/paged_list_controller';
+import { LARGE_PAGE_SIZE } from '@widgets/paging/pagination';
 import { PAGE_SIZE } from '@configs';
 
 const bed = useCacheWithStandIn();

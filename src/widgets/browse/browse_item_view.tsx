@@ -3,7 +3,7 @@ import { PALETTE } from '@bloc/app_themes';
 import type { TextStyle } from 'react-native';
 import type { BrowseItem } from '@data/model/browse_item';
 import { useAppTheme } from '../util/app_theme';
-import { getRatingColor } from '../util/color';
+import { getRatingColor } from '../text/color';
 import { buildDecoration } from '../util/layout';
 import { TappableCard } from '../util/tappable_card';
 import { BROWSE_FLEXES } from './browse_columns';

@@ -3,9 +3,9 @@ import { PALETTE } from '@bloc/app_themes';
 import type { BrowseItem } from '@data/model/browse_item';
 import { Top100Bloc, Top100Event } from '@bloc/top_100_bloc';
 import { useAppHolder } from '../util/app_holders_context';
-import { fromHtmlColor } from '../util/color';
-import { goToItemDetails } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
+import { fromHtmlColor } from '../text/color';
+import { goToItemDetails } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { RefreshableList } from '../util/refreshable_list';
 import { BrowseItemView, PLAIN_FRAME } from './browse_item_view';
 

@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
-import { readableOn } from '@widgets/util/color';
+import { readableOn } from '@widgets/text/color';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { NetworkImage } from './network_image';
 

@@ -7,7 +7,7 @@ import { SliverAppBarDelegate } from '@widgets/util/sliver_app_bar_delegate';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { AppLocalizations } from '@gen_l10n/app_localizations';
-import type { Navigation } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/navigator/navigator';
 import type { DetailsTab } from './item_details_rules';
 import { OverviewPage } from './overview/overview_page';
 import { RatingsPage } from './ratings/ratings_page';

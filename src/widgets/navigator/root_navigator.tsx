@@ -14,7 +14,7 @@ import { WEB_LINKS } from './web_links';
 import { PRESENTATION, ROUTE_NAMES } from './routes';
 import type { RootStackParamList, RouteName, RouteScreens, ScreenProps, WithResult } from './routes';
 import type { AppTheme } from '../util/app_theme';
-import { resultBroker } from '../util/result_broker';
+import { resultBroker } from './result_broker';
 import { ScreenBoundary } from '../util/screen_failure';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
-import type { Navigation } from '../util/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { PageFrame } from '../util/page_frame';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { PlaysList } from './plays_list';

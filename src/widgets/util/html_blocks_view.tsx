@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, TextStyle } from 'react-native';
-import type { HtmlBlock, HtmlRun, RunStyle } from './html_blocks';
+import type { HtmlBlock, HtmlRun, RunStyle } from '../text/html_blocks';
 import { HtmlImage } from './html_image';
 
 interface Props {

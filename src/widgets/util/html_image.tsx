@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
-import type { HtmlBlock } from './html_blocks';
+import type { HtmlBlock } from '../text/html_blocks';
 
 type ImageBlock = Extract<HtmlBlock, { kind: 'image' }>;
 

@@ -1,7 +1,7 @@
 import { DARK_THEME, LIGHT_THEME, PALETTE } from '@bloc/app_themes';
 import { appThemeOf } from './app_theme';
 import type { AppTheme } from './app_theme';
-import { contrastRatio, readableOn } from './color';
+import { contrastRatio, readableOn } from '../text/color';
 
 /** WCAG AA for body text. */
 const AA = 4.5;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { HtmlReader, htmlToBlocks } from './html_blocks';
-import type { HtmlBlock } from './html_blocks';
+import { HtmlReader, htmlToBlocks } from '../text/html_blocks';
+import type { HtmlBlock } from '../text/html_blocks';
 
 /** Markup up to this length is read and drawn at once; a longer one is read and drawn in pieces. */
 export const READ_AT_ONCE = 50_000;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { Video } from '@data/model/video';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
-import { getYTVideoThumbnailUrl } from '@widgets/util/youtube';
+import { getYTVideoThumbnailUrl } from '@widgets/text/youtube';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { NetworkImage } from '../network_image';
 import { _watchYTVideo } from './watch_video';
