@@ -1,6 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import { format, isValid, parse } from 'date-fns';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { AppBloc } from '@bloc/app_bloc';
 import type { Play } from '@data/model/play';
 import { appLocalizations } from '@gen_l10n/app_localizations';
