@@ -1,5 +1,6 @@
 // Metro caches transformed files, but production builds inline the EXPO_PUBLIC_ values into them: a build against
 // other addresses must not reuse files that carry the old ones.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,6 +12,19 @@ config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
 // The import aliases (@data/..., @widgets/...) resolve from tsconfig.json's paths, which Expo's Metro set-up reads
 // by default, and through Babel's module-resolver.
+
+// The toolkit draws its icons with the app's cut-down icon font (src/widgets/util/app_icons.tsx); its own
+// fallback to the whole Material Design Icons font would put that font and its glyph map into every build.
+const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
+    context.originModulePath.includes(inPaper)
+  )
+    return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The browser build of the SQLite cache loads its engine as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');

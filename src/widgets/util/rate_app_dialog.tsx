@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { MaterialIcon } from './app_icons';
 import { useAppTheme } from './app_theme';
 
 export interface RateAppDialogProps {
@@ -21,7 +21,7 @@ export function RateAppDialog({ visible, onYes, onLater, onNo }: RateAppDialogPr
         <Dialog.Title>{texts.rateTitle}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <View style={styles.centre}>
-            <MaterialCommunityIcons
+            <MaterialIcon
               name="emoticon-happy-outline"
               size={64}
               color={theme.app.highlightColor}
