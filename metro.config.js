@@ -15,13 +15,15 @@ config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
 // The toolkit draws its icons with the app's cut-down icon font (src/widgets/util/app_icons.tsx); its own
 // fallback to the whole Material Design Icons font would put that font and its glyph map into every build.
+// Expo resolves react-native-vector-icons to @expo/vector-icons as well.
+const PAPER_ICON_FALLBACKS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const inPaper = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
-    context.originModulePath.includes(inPaper)
-  )
+  if (PAPER_ICON_FALLBACKS.has(moduleName) && context.originModulePath.includes(inPaper))
     return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
