@@ -147,7 +147,8 @@ export class LocalRepository {
     return podcastStore.getPodcast(this.db, url);
   }
 
-  cachePodcast(podcast: Podcast): Promise<void> {
+  /** Resolves to the podcast with the progress its cached episodes carried over. */
+  cachePodcast(podcast: Podcast): Promise<Podcast> {
     return podcastStore.cachePodcast(this.db, podcast);
   }
 
@@ -177,8 +178,9 @@ export class LocalRepository {
     return getCollection(this.db, userName);
   }
 
-  cacheCollection(items: readonly CollectionItem[]): Promise<void> {
-    return cacheCollection(this.db, items);
+  /** `incompleteOf`: the user whose download missed a part, so later reads still say so. */
+  cacheCollection(items: readonly CollectionItem[], incompleteOf: string | null = null): Promise<void> {
+    return cacheCollection(this.db, items, incompleteOf);
   }
 
   removeFromCollection(collId: number): Promise<void> {
