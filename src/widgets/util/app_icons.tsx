@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { PaperProvider } from 'react-native-paper';
+import { PALETTE } from '@bloc/app_themes';
 import { Logger } from '@services/logging/log';
 import ICON_GLYPHS from './icon_glyphs.json';
 
@@ -71,4 +72,4 @@ function PaperIcon({ name, color, size, direction, allowFontScaling, testID }: P
 /** What the toolkit draws its icons with. */
 export const PAPER_SETTINGS: PaperSettings = { icon: PaperIcon };
 
-const styles = StyleSheet.create({ icon: { backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ icon: { backgroundColor: PALETTE.transparent } });
