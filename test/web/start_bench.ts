@@ -169,7 +169,9 @@ async function walk(browser: Browser, appUrl: string, cpuRate: number): Promise<
   await context.close();
   const bytesBeforeCard: Record<string, number> = {};
   const fontsBeforeCard: string[] = [];
-  for (const resource of seen.resources) {
+  // A file asked for again (a font under a second family name) comes from the browser's cache: count it once.
+  const fetched = new Map(seen.resources.map((resource) => [resource.url, resource]));
+  for (const resource of fetched.values()) {
     const kind = kindOf(resource.url);
     const size = sizes.get(resource.url) || resource.size;
     bytesBeforeCard[kind] = (bytesBeforeCard[kind] ?? 0) + size;
