@@ -39,7 +39,7 @@ type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 const log = Logger.get('Icons');
 const reported = new Set<string>();
 
-/** A name the cut-down font lacks draws as a box: said once in the log; the icon fonts test should have caught it. */
+/** A name the cut-down font lacks draws as a box: logged once (the icon fonts test should catch it first). */
 function checkName(name: string): void {
   if (Object.hasOwn(ICON_GLYPHS.material, name) || reported.has(name)) return;
   reported.add(name);
