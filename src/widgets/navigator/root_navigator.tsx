@@ -1,9 +1,15 @@
 import { useMemo } from 'react';
 import type { ComponentType } from 'react';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogFrame } from './dialog_frame';
+import { useEscapeGoesBack } from './use_escape_goes_back';
 import { WEB_LINKS } from './web_links';
 import { PRESENTATION, ROUTE_NAMES } from './routes';
 import type { RootStackParamList, RouteName, RouteScreens, ScreenProps, WithResult } from './routes';
@@ -91,8 +97,11 @@ export function RootNavigator({
       }),
     [screens, title],
   );
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEscapeGoesBack(navigation);
   return (
     <NavigationContainer
+      ref={navigation}
       linking={WEB_LINKS}
       theme={navigationTheme(theme)}
       documentTitle={{ formatter: () => title }}
