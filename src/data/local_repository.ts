@@ -1,3 +1,4 @@
+import { measured } from '../platform/user_timing';
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
@@ -174,11 +175,11 @@ export class LocalRepository {
 
   // Collection and its summaries
   getCollection(userName: string): Promise<CollectionList> {
-    return getCollection(this.db, userName);
+    return measured('collection-read', () => getCollection(this.db, userName));
   }
 
   cacheCollection(items: readonly CollectionItem[]): Promise<void> {
-    return cacheCollection(this.db, items);
+    return measured('collection-write', () => cacheCollection(this.db, items));
   }
 
   removeFromCollection(collId: number): Promise<void> {
