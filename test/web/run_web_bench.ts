@@ -124,7 +124,8 @@ async function freshPage(
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   page.setDefaultTimeout(TIMEOUT_MS);
-  await page.addInitScript(installRecorder);
+  // tsx names the functions it compiles through a helper of its own, which the page lacks.
+  await page.addInitScript({ content: `var __name = (f) => f;\n(${installRecorder.toString()})();` });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   return { context, page };
