@@ -66,7 +66,8 @@ function installRecorder(): void {
       requestAnimationFrame(loop);
     },
   };
-  (window as unknown as { __bench: Bench }).__bench = bench;
+  (window as unknown as { __bench: Bench; __h: typeof helpers }).__bench = bench;
+  (window as unknown as { __h: typeof helpers }).__h = helpers;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longtasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -106,11 +107,17 @@ async function timed(page: Page, act: () => Promise<void>, until: string): Promi
     bench.arm(expression);
   }, until);
   await act();
-  await page.waitForFunction(
-    () => (window as unknown as { __bench: Recorded }).__bench.doneAt !== null,
-    undefined,
-    { timeout: TIMEOUT_MS },
-  );
+  await page
+    .waitForFunction(() => (window as unknown as { __bench: Recorded }).__bench.doneAt !== null, undefined, {
+      timeout: TIMEOUT_MS,
+    })
+    .catch(async (error: unknown) => {
+      const shown = await page.evaluate(() => {
+        const h = (window as unknown as { __h: Record<string, () => unknown> }).__h;
+        return `${JSON.stringify([h.total(), h.firstRow(), h.selectedTab()])} ${document.body.innerText.replace(/\s+/g, ' ').slice(0, 300)}`;
+      });
+      throw new Error(`${until} never held: ${String(error)}\n  page: ${shown}`);
+    });
   const { downs, doneAt } = await recorded(page);
   return (doneAt ?? Number.NaN) - (downs.at(-1) ?? Number.NaN);
 }
@@ -147,7 +154,7 @@ async function firstCard(page: Page, appUrl: string, figures: Figures, suffix: s
   if (before.length > 0) figures[`answer to card${suffix}`] = card - Math.max(...before);
 }
 
-const gameShown = `h.selectedTab() === 'Overview' && h.hasText('See full credits')`;
+const gameShown = `(h.selectedTab() ?? '').includes('Overview') && h.hasText('See full credits')`;
 
 async function gameWalk(page: Page, figures: Figures): Promise<void> {
   const card = page.getByTestId('hotness-row').filter({ hasText: FIRST_GAME }).first();
@@ -300,10 +307,8 @@ async function main(): Promise<number> {
     const floorMs = await collectionFloorMs(ENTRIES);
     console.log(`Node floor, better-sqlite3 write of ${ENTRIES} collection rows: ${floorMs.toFixed(1)} ms`);
     const outputDir = path.join(PROJECT_ROOT, 'dist-web-bench');
-    if (process.env.WEB_BENCH_NO_EXPORT !== '1') {
-      console.log('exporting the web build...');
-      await expoExport('web', outputDir, standInEnvironment(standIn));
-    }
+    console.log('exporting the web build...');
+    await expoExport('web', outputDir, standInEnvironment(standIn));
     server = await startStaticServer(outputDir);
     browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs() });
     const walks: Figures[] = [];
