@@ -47,7 +47,9 @@ function installRecorder(): void {
     },
     hasText: (wanted: string) => textNode((text) => text === wanted) !== null,
     firstRow: () => document.querySelector('[data-testid="collection-row"]')?.textContent ?? null,
-    selectedTab: () => document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? null,
+    /** The selected tab of the screen on top (the main page's tabs stay in the page under it). */
+    selectedTab: () =>
+      [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].at(-1)?.textContent ?? null,
   };
   const bench: Bench = {
     longtasks: [],
