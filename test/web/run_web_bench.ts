@@ -1,3 +1,4 @@
+import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import * as path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -177,7 +178,7 @@ async function gameWalk(page: Page, figures: Figures): Promise<void> {
 
 async function collectionWalk(page: Page, appUrl: string, figures: Figures): Promise<void> {
   await openSampleProfile(page, appUrl);
-  const summary = page.getByText(/^Collection summary \(\d+\)$/);
+  const summary = page.getByText(/^Collection summary \(\d{4,}\)$/);
   await summary.waitFor();
   const writes = (await recorded(page)).measures.filter((m) => m.name === 'collection-write');
   if (writes.length > 0) figures['collection write'] = writes.at(-1)?.duration ?? Number.NaN;
@@ -301,6 +302,33 @@ function routes(standIn: StandInService): void {
   });
 }
 
+const HOSTS_FILE = 'bench-hosts.json';
+
+/**
+ * Exports the web build against this stand-in; WEB_BENCH_BUILD=<dir> instead takes a build this script made
+ * before (another commit's, say) and points its baked-in addresses at this stand-in's.
+ */
+async function buildFor(standIn: StandInService, outputDir: string): Promise<void> {
+  const hosts = { site: standIn.siteUrl, api: standIn.apiUrl, feed: standIn.feedUrl };
+  const reused = process.env.WEB_BENCH_BUILD;
+  if (!reused) {
+    console.log('exporting the web build...');
+    await expoExport('web', outputDir, standInEnvironment(standIn));
+    await writeFile(path.join(outputDir, HOSTS_FILE), JSON.stringify(hosts));
+    return;
+  }
+  console.log(`the build in ${reused}`);
+  const baked = JSON.parse(await readFile(path.join(reused, HOSTS_FILE), 'utf8')) as typeof hosts;
+  await rm(outputDir, { recursive: true, force: true });
+  await cp(reused, outputDir, { recursive: true });
+  const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  for (const file of await readdir(scripts)) {
+    let text = await readFile(path.join(scripts, file), 'utf8');
+    for (const host of ['site', 'api', 'feed'] as const) text = text.replaceAll(baked[host], hosts[host]);
+    await writeFile(path.join(scripts, file), text);
+  }
+}
+
 async function main(): Promise<number> {
   const standIn = await StandInService.start({ sample: true });
   let server: Awaited<ReturnType<typeof startStaticServer>> | undefined;
@@ -309,8 +337,7 @@ async function main(): Promise<number> {
     const floorMs = await collectionFloorMs(ENTRIES);
     console.log(`Node floor, better-sqlite3 write of ${ENTRIES} collection rows: ${floorMs.toFixed(1)} ms`);
     const outputDir = path.join(PROJECT_ROOT, 'dist-web-bench');
-    console.log('exporting the web build...');
-    await expoExport('web', outputDir, standInEnvironment(standIn));
+    await buildFor(standIn, outputDir);
     server = await startStaticServer(outputDir);
     browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs() });
     const walks: Figures[] = [];

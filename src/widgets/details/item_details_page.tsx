@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -68,6 +68,15 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     setCollapsed(false);
   }
 
+  // Kept the same between draws, so folding the cover or a new session that leaves the tabs as they were
+  // draws no tab again.
+  const loaded = load.status === 'success' ? load.data.itemDetails : null;
+  const tabs = useMemo(() => (loaded ? detailsTabs(session, loaded) : []), [session, loaded]);
+  const onSelect = useCallback((tab: DetailsTab) => {
+    setSelectedTab(tab);
+    setCollapsed(false);
+  }, []);
+
   if (load.status === 'error') {
     // A failed load keeps the way back and the refresh, and its text can be pulled to ask again.
     return (
@@ -125,12 +134,9 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         <ItemDetailsTabs
           item={item}
           navigation={navigation}
-          tabs={detailsTabs(session, item)}
+          tabs={tabs}
           selected={selectedTab}
-          onSelect={(tab) => {
-            setSelectedTab(tab);
-            setCollapsed(false);
-          }}
+          onSelect={onSelect}
         />
       </DetailsScrollContext.Provider>
       <ToastHost />
