@@ -201,10 +201,10 @@ async function collectionWalk(page: Page, appUrl: string, figures: Figures): Pro
 
   await page.getByLabel('filters').click();
   await page.getByRole('checkbox', { name: 'Boardgames' }).click();
-  figures['filter change, to none'] = await timed(
+  figures['filter change, base games off'] = await timed(
     page,
     () => page.getByRole('button', { name: 'Apply' }).click(),
-    `h.hasText('No items.')`,
+    `h.hasText('No items.') || (h.total() !== null && h.total() !== ${owned})`,
   );
   await page.waitForTimeout(300);
   await page.getByLabel('filters').click();
@@ -249,7 +249,7 @@ function goals(floorMs: number): Record<string, Goal> {
     'collection open': hundred,
     'longest task, collection read': { goalMs: 50, what: '50 ms' },
     'status change': hundred,
-    'filter change, to none': hundred,
+    'filter change, base games off': hundred,
     'filter change, back': hundred,
     'sort change': hundred,
     'sort flip': hundred,
