@@ -180,7 +180,11 @@ async function collectionWalk(page: Page, appUrl: string, figures: Figures): Pro
   await openSampleProfile(page, appUrl);
   const summary = page.getByText(/^Collection summary \(\d{4,}\)$/);
   await summary.waitFor();
-  const writes = (await recorded(page)).measures.filter((m) => m.name === 'collection-write');
+  const opened = await recorded(page);
+  // The profile downloads the collection: its answer is read (in slices) and written to the cache.
+  const reading = opened.longtasks.filter((t) => t.start >= (opened.downs.at(-1) ?? 0));
+  figures['longest task, answer read'] = Math.max(0, ...reading.map((t) => t.duration));
+  const writes = opened.measures.filter((m) => m.name === 'collection-write');
   if (writes.length > 0) figures['collection write'] = writes.at(-1)?.duration ?? Number.NaN;
 
   figures['collection open'] = await timed(page, () => summary.click(), `h.total() > ${ENTRIES - 1}`);
@@ -247,6 +251,7 @@ function goals(floorMs: number): Record<string, Goal> {
     'answer to card, CPU x4': { goalMs: 50, what: '50 ms' },
     'collection write': { goalMs: 3 * floorMs, what: `3x the Node floor of ${floorMs.toFixed(1)} ms` },
     'collection open': hundred,
+    'longest task, answer read': { goalMs: 50, what: '50 ms' },
     'longest task, collection read': { goalMs: 50, what: '50 ms' },
     'status change': hundred,
     'filter change, base games off': hundred,
