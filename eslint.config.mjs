@@ -18,6 +18,34 @@ const lenientNumbersAsNamespace = {
     "Import the lenient number readers as a namespace: import * as lenient from '@data/codec/lenient_number'.",
 };
 
+// Screens take every colour from the theme's palette by name: a colour written in a view is a second palette.
+// prettier-ignore
+const CSS_COLOR_NAMES = [
+  'aliceblue', 'antiquewhite', 'aqua', 'aquamarine', 'azure', 'beige', 'bisque', 'black', 'blanchedalmond', 'blue',
+  'blueviolet', 'brown', 'burlywood', 'cadetblue', 'chartreuse', 'chocolate', 'coral', 'cornflowerblue', 'cornsilk',
+  'crimson', 'cyan', 'darkblue', 'darkcyan', 'darkgoldenrod', 'darkgray', 'darkgreen', 'darkgrey', 'darkkhaki',
+  'darkmagenta', 'darkolivegreen', 'darkorange', 'darkorchid', 'darkred', 'darksalmon', 'darkseagreen',
+  'darkslateblue', 'darkslategray', 'darkslategrey', 'darkturquoise', 'darkviolet', 'deeppink', 'deepskyblue',
+  'dimgray', 'dimgrey', 'dodgerblue', 'firebrick', 'floralwhite', 'forestgreen', 'fuchsia', 'gainsboro',
+  'ghostwhite', 'gold', 'goldenrod', 'gray', 'green', 'greenyellow', 'grey', 'honeydew', 'hotpink', 'indianred',
+  'indigo', 'ivory', 'khaki', 'lavender', 'lavenderblush', 'lawngreen', 'lemonchiffon', 'lightblue', 'lightcoral',
+  'lightcyan', 'lightgoldenrodyellow', 'lightgray', 'lightgreen', 'lightgrey', 'lightpink', 'lightsalmon',
+  'lightseagreen', 'lightskyblue', 'lightslategray', 'lightslategrey', 'lightsteelblue', 'lightyellow', 'lime',
+  'limegreen', 'linen', 'magenta', 'maroon', 'mediumaquamarine', 'mediumblue', 'mediumorchid', 'mediumpurple',
+  'mediumseagreen', 'mediumslateblue', 'mediumspringgreen', 'mediumturquoise', 'mediumvioletred', 'midnightblue',
+  'mintcream', 'mistyrose', 'moccasin', 'navajowhite', 'navy', 'oldlace', 'olive', 'olivedrab', 'orange',
+  'orangered', 'orchid', 'palegoldenrod', 'palegreen', 'paleturquoise', 'palevioletred', 'papayawhip', 'peachpuff',
+  'peru', 'pink', 'plum', 'powderblue', 'purple', 'rebeccapurple', 'red', 'rosybrown', 'royalblue', 'saddlebrown',
+  'salmon', 'sandybrown', 'seagreen', 'seashell', 'sienna', 'silver', 'skyblue', 'slateblue', 'slategray',
+  'slategrey', 'snow', 'springgreen', 'steelblue', 'tan', 'teal', 'thistle', 'tomato', 'transparent', 'turquoise',
+  'violet', 'wheat', 'white', 'whitesmoke', 'yellow', 'yellowgreen',
+];
+const COLOR_TEXT = `/^\\s*(#[0-9a-f]{3,8}|(rgb|hsl)a?\\(.*|${CSS_COLOR_NAMES.join('|')})\\s*$/i`;
+const noColorLiterals = {
+  selector: `:matches(Literal[value=${COLOR_TEXT}], TemplateElement[value.raw=${COLOR_TEXT}])`,
+  message: 'Take the colour from the theme by name (theme.app.palette and the theme), not a literal.',
+};
+
 // Who may import whom. An import names a folder by alias (@data/...) or by relative path (../data/...).
 const folder = (name) => `(^@${name}|(^|/)${name})/`;
 const restricted = (...patterns) => ['error', { patterns }];
@@ -28,6 +56,16 @@ const dataPatterns = [
     message: 'The data side imports nothing of bloc but BlocException.',
   },
 ];
+const screensReachData = {
+  regex: `${folder('data')}(?!(repository|repository_api)$|model/)`,
+  allowTypeImports: true,
+  message: 'Screens reach data only through Repository/RepositoryApi and model records.',
+};
+const themeThroughOneHook = {
+  name: 'react-native-paper',
+  importNames: ['useTheme'],
+  message: "Views read the theme with its app values through useAppTheme from '@widgets/util/app_theme'.",
+};
 const boundaries = [
   {
     files: ['src/data/**'],
@@ -61,12 +99,15 @@ const boundaries = [
   {
     files: ['src/widgets/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': restricted({
-        regex: `${folder('data')}(?!(repository|repository_api)$|model/)`,
-        allowTypeImports: true,
-        message: 'Screens reach data only through Repository/RepositoryApi and model records.',
-      }),
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [screensReachData], paths: [themeThroughOneHook] },
+      ],
     },
+  },
+  {
+    files: ['src/widgets/util/app_theme.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': restricted(screensReachData) },
   },
 ];
 
@@ -89,6 +130,12 @@ export default defineConfig(
     ...reactHooks.configs.flat.recommended,
   },
   ...boundaries,
+  {
+    // The theme's colour mixing writes the colours it makes; every other colour comes from the theme.
+    files: ['src/widgets/**'],
+    ignores: ['src/widgets/**/*.test.*', 'src/widgets/util/theme_lerp.ts'],
+    rules: { 'no-restricted-syntax': ['error', noSecretLogging, lenientNumbersAsNamespace, noColorLiterals] },
+  },
   {
     // The app's diagnostics go through the log module, which prints one line per record and which tests record.
     files: ['src/**'],

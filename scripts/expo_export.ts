@@ -14,6 +14,8 @@ export function standInEnvironment(standIn: StandInService): Record<string, stri
     // Avatars, video thumbnails and every other picture and sound of the sample data come from the feed host.
     EXPO_PUBLIC_AVATAR_URL: standIn.feedUrl,
     EXPO_PUBLIC_VIDEO_THUMBNAIL_URL: standIn.feedUrl,
+    // A builder's own token never goes into a build for the stand-in, which takes requests without one.
+    EXPO_PUBLIC_XML_API_TOKEN: '',
   };
 }
 

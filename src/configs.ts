@@ -12,6 +12,11 @@ export interface Settings {
   podcastFeeds: readonly string[];
   /** Where users report problems: the failure text and the About page name it. */
   supportAddress: string;
+  /**
+   * The registered application's token that the XML interface asks for; empty when none is set. A secret:
+   * it comes from the build's environment only and is never printed.
+   */
+  xmlApiToken: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -30,7 +35,11 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
     'https://feeds.feedburner.com/VictoryPointsPodcast',
   ],
   supportAddress: 'meeplet@larkwright.com',
+  xmlApiToken: '',
 };
+
+/** The build-time setting that holds the XML interface's application token. */
+export const XML_API_TOKEN_SETTING = 'EXPO_PUBLIC_XML_API_TOKEN';
 
 export const PAGE_SIZE = 50;
 
@@ -42,10 +51,13 @@ function fromEnvironment(): Partial<Settings> {
   const avatar = process.env.EXPO_PUBLIC_AVATAR_URL;
   const video = process.env.EXPO_PUBLIC_VIDEO_THUMBNAIL_URL;
   const feedBase = process.env.EXPO_PUBLIC_FEED_BASE;
+  // Read by its literal name: the bundler puts only such reads' values into the build.
+  const xmlApiToken = process.env.EXPO_PUBLIC_XML_API_TOKEN;
   if (site) env.siteUrl = site;
   if (api) env.apiUrl = api;
   if (avatar) env.avatarUrl = avatar;
   if (video) env.videoThumbnailUrl = video;
+  if (xmlApiToken) env.xmlApiToken = xmlApiToken.trim();
   if (feedBase)
     env.podcastFeeds = DEFAULT_SETTINGS.podcastFeeds.map((feed) => feedAddressUnder(feedBase, feed));
   return env;
@@ -99,6 +111,7 @@ export class Configs {
   readonly videoThumbnailUrl: string;
   readonly podcastFeeds: readonly string[];
   readonly supportAddress: string;
+  readonly xmlApiToken: string;
 
   private constructor(settings: Settings) {
     this.apiUrl = checkBaseAddress(settings.apiUrl);
@@ -107,6 +120,7 @@ export class Configs {
     this.videoThumbnailUrl = checkBaseAddress(settings.videoThumbnailUrl);
     this.podcastFeeds = settings.podcastFeeds.map(checkFeedAddress);
     this.supportAddress = settings.supportAddress;
+    this.xmlApiToken = settings.xmlApiToken;
   }
 
   static get instance(): Configs {

@@ -1,4 +1,5 @@
-import { Hind_400Regular, Hind_700Bold } from '@expo-google-fonts/hind';
+// The face's own module: the package's index would bundle all five weights.
+import { Hind_400Regular } from '@expo-google-fonts/hind/400Regular';
 import * as Font from 'expo-font';
 import { SESSION_KEY } from '@bloc/app_bloc';
 import { Repository } from '@data/repository';
@@ -23,7 +24,7 @@ export interface AppStart {
  */
 export async function startUp(): Promise<AppStart> {
   // 1. The toolkit's resources the first frame draws with: the app's font.
-  await Font.loadAsync({ Hind_400Regular, Hind_700Bold });
+  await Font.loadAsync({ Hind_400Regular });
   // 2. The platform's background audio service with the app's handler.
   const handler = await startAudioHandler();
   // 3. The preference store, and the protected storage that holds the session.

@@ -3,7 +3,7 @@ import type { BlocException } from './bloc_exception';
 import { LatestLoadBloc } from './latest_load_bloc';
 import type { RepositoryApi } from '@data/repository_api';
 import type { CollectionItem, CollectionList } from '@data/model/collection_item';
-import { EIGHT_OR_MORE_PLAYERS } from '@data/collection_filter';
+import { EIGHT_OR_MORE_PLAYERS, LONGEST_FINITE_PLAY_TIME } from '@data/collection_filter';
 
 /** Players for each index of the players slider; the last stands for eight or more. */
 export const PLAYERS_TABLE: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7, EIGHT_OR_MORE_PLAYERS];
@@ -22,7 +22,7 @@ export const PLAY_TIME_TABLE: readonly number[] = [
   360,
   480,
   720,
-  1440,
+  LONGEST_FINITE_PLAY_TIME,
   EIGHT_OR_MORE_PLAYERS,
 ];
 export const MAX_PLAY_TIME_INDEX = PLAY_TIME_TABLE.length - 1;

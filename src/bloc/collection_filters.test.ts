@@ -56,14 +56,14 @@ test.each<[string, CollectionFilters, Array<[string, number | boolean]>]>([
   expect([...set.buildQueryParams()]).toEqual(expected);
 });
 
-test('what the maps keep: every entry by default, eight-player games at the right end, none when endless', () => {
-  const entry = (id: number, minPlayers: number, maxPlayers: number) =>
-    collectionEntry({ id, minPlayers, maxPlayers, minPlayTime: 30, maxPlayTime: 60 });
-  const items = [entry(1, 1, 4), entry(2, 2, 8), entry(3, 3, 10)];
+test('what the maps keep: every entry by default, eight-player games at the right end, longer than a day when endless', () => {
+  const entry = (id: number, minPlayers: number, maxPlayers: number, maxPlayTime = 60) =>
+    collectionEntry({ id, minPlayers, maxPlayers, minPlayTime: 30, maxPlayTime });
+  const items = [entry(1, 1, 4), entry(2, 2, 8), entry(3, 3, 10, 1500)];
   const kept = (set: CollectionFilters) => filterCollection(items, set.buildQueryParams()).map((i) => i.id);
   expect(kept(new CollectionFilters())).toEqual([1, 2, 3]);
   expect(kept(filters({ playersIndex: 8 }))).toEqual([2, 3]);
-  expect(kept(filters({ minPlayTimeIndex: 14, maxPlayTimeIndex: 14 }))).toEqual([]);
+  expect(kept(filters({ minPlayTimeIndex: 14, maxPlayTimeIndex: 14 }))).toEqual([3]);
 });
 
 test('copyFrom copies all ten fields, the status included', () => {

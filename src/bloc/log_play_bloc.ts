@@ -7,6 +7,9 @@ import type { Profile } from '@data/model/profile';
 import type { Session } from '@data/model/session';
 import { encodeJson } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
+import { Logger } from '@services/logging/log';
+
+const log = Logger.get('LogPlayBloc');
 
 /** The play being logged; the form copies its controls' values in at Save. */
 export class LogPlayData {
@@ -76,7 +79,7 @@ export class LogPlayState extends BlocState<null> {
   protected readonly typeName = 'LogPlayState';
 }
 
-/** Remembers the chosen players for the signed-in user, then logs the play. */
+/** Logs the play, then remembers the chosen players for the signed-in user, also when the play failed. */
 export class LogPlayBloc extends FormSaveBloc<LogPlayEvent, LogPlayState> {
   constructor(repository?: RepositoryApi) {
     super(LogPlayState.initial(), LogPlayState, repository);
@@ -86,7 +89,19 @@ export class LogPlayBloc extends FormSaveBloc<LogPlayEvent, LogPlayState> {
     const user = session.user;
     if (user === null) throw new BlocException(0);
     const data = event.logPlayData;
-    await this.repository.cacheSuggestions(user.userName, data.players);
-    await this.repository.logPlay(session, data.buildQueryParams());
+    try {
+      await this.repository.logPlay(session, data.buildQueryParams());
+    } finally {
+      await this.rememberPlayers(user.userName, data.players);
+    }
+  }
+
+  /** Best effort: players the cache cannot keep are not remembered, and no play fails for it. */
+  private async rememberPlayers(userName: string, players: readonly Profile[]): Promise<void> {
+    try {
+      await this.repository.cacheSuggestions(userName, players);
+    } catch (error) {
+      log.info(`Remembering the players failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
 }

@@ -102,10 +102,21 @@ describe('filterCollection', () => {
       [1],
     ],
     [
-      'rating 8 matches 8.0 exactly, not 8.5',
+      'rating 8 keeps the band from 8.0 up to below 9.0',
       { rating: 8 },
-      [{ userRating: 8.0 }, { userRating: 8.5 }, { userRating: 0 }],
-      [1],
+      [{ userRating: 8.0 }, { userRating: 8.5 }, { userRating: 9 }, { userRating: 7.99 }, { userRating: 0 }],
+      [1, 2],
+    ],
+    [
+      'a play-time range wholly at "Endless" keeps what runs past the last finite step',
+      { minplaytime: EIGHT_OR_MORE_PLAYERS, maxplaytime: EIGHT_OR_MORE_PLAYERS },
+      [
+        { minPlayTime: 60, maxPlayTime: 1440 },
+        { minPlayTime: 60, maxPlayTime: 1441 },
+        { minPlayTime: 1500, maxPlayTime: 3000 },
+        { minPlayTime: 0, maxPlayTime: 0 },
+      ],
+      [2, 3],
     ],
     [
       'bggrating 7 keeps the band from 7.0 up to below 8.0',

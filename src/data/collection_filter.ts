@@ -6,8 +6,11 @@ import { ProgrammingError } from './programming_error';
 /** The collection page's filter: keys to whole numbers and truth values, as the page builds it. */
 export type CollectionFilterParams = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
-/** The page's players value for eight or more. */
+/** The page's players value for eight or more; the playing-time range has it for endless. */
 export const EIGHT_OR_MORE_PLAYERS = 5259487660;
+
+/** The last finite step of the playing-time range, in minutes: "Endless" lies past it. */
+export const LONGEST_FINITE_PLAY_TIME = 1440;
 
 /** The status keys of the filter and the flag each one asks for. */
 const STATUS_KEYS: ReadonlyArray<[string, StatusFlag]> = [
@@ -70,9 +73,15 @@ function buildTests(params: CollectionFilterParams): Test[] {
   } else if (players !== 0) {
     tests.push((item) => item.minPlayers <= players && players <= item.maxPlayers);
   }
-  tests.push((item) => item.minPlayTime >= minPlayTime && item.maxPlayTime <= maxPlayTime);
+  if (minPlayTime >= EIGHT_OR_MORE_PLAYERS) {
+    // A range moved wholly to "Endless" asks for the games that go on past the last finite step.
+    tests.push((item) => item.maxPlayTime > LONGEST_FINITE_PLAY_TIME);
+  } else {
+    tests.push((item) => item.minPlayTime >= minPlayTime && item.maxPlayTime <= maxPlayTime);
+  }
   for (const flag of flags) tests.push((item) => item.status[flag] === 1);
-  if (rating > 0) tests.push((item) => item.userRating === rating);
+  // The user's rating keeps its fraction (7.5): a band from n up to n + 1, as for the average.
+  if (rating > 0) tests.push((item) => rating <= item.userRating && item.userRating < rating + 1);
   if (bggRating > 0) tests.push((item) => bggRating <= item.average && item.average < bggRating + 1);
   if (priority >= 1) tests.push((item) => item.wishListPriority === priority);
   return tests;

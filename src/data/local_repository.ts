@@ -148,7 +148,8 @@ export class LocalRepository {
     return podcastStore.getPodcast(this.db, url);
   }
 
-  cachePodcast(podcast: Podcast): Promise<void> {
+  /** Resolves to the podcast with the progress its cached episodes carried over. */
+  cachePodcast(podcast: Podcast): Promise<Podcast> {
     return podcastStore.cachePodcast(this.db, podcast);
   }
 
@@ -193,8 +194,9 @@ export class LocalRepository {
 
   private lastCollection: { userName: string; writes: number; list: CollectionList } | null = null;
 
-  cacheCollection(items: readonly CollectionItem[]): Promise<void> {
-    return measured('collection-write', () => cacheCollection(this.db, items));
+  /** `incompleteOf`: the user whose download missed a part, so later reads still say so. */
+  cacheCollection(items: readonly CollectionItem[], incompleteOf: string | null = null): Promise<void> {
+    return measured('collection-write', () => cacheCollection(this.db, items, incompleteOf));
   }
 
   removeFromCollection(collId: number): Promise<void> {

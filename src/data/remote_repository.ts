@@ -64,7 +64,7 @@ export class RemoteRepository {
     const configs = Configs.instance;
     this.siteUrl = configs.siteUrl;
     this.apiUrl = configs.apiUrl;
-    this.client = new ServiceClient(this.siteUrl, this.apiUrl, http);
+    this.client = new ServiceClient(this.siteUrl, this.apiUrl, http, configs.xmlApiToken);
   }
 
   /** The process's one (made on first use, at the addresses configured then). */

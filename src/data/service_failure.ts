@@ -10,6 +10,21 @@ export class HttpStatusFailure extends Error {
   }
 }
 
+/**
+ * The XML interface answered 401: it takes requests only with a registered application's token. The text
+ * names the build setting and whether a token was sent, never the token itself.
+ */
+export class XmlTokenFailure extends HttpStatusFailure {
+  constructor(url: string, tokenSent: boolean) {
+    super(401, url);
+    this.name = 'XmlTokenFailure';
+    this.message = tokenSent
+      ? `${this.message}: the XML interface refused the application token (EXPO_PUBLIC_XML_API_TOKEN)`
+      : `${this.message}: the XML interface needs an application token and EXPO_PUBLIC_XML_API_TOKEN is not set`;
+    Object.setPrototypeOf(this, XmlTokenFailure.prototype);
+  }
+}
+
 /** A failure without an answer: no connection, a dropped answer, an address that does not parse, bad bytes. */
 export class TransportFailure extends Error {
   constructor(message: string) {

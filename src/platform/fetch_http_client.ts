@@ -12,7 +12,7 @@ export type FetchFunction = (url: string, init: RequestInit) => Promise<Response
 export interface FetchHttpClientOptions {
   /**
    * Follow redirects here, so that each hop is checked: a signed-in request never carries its Cookie header
-   * to another host, never leaves https, never goes where no base address may point. Browsers only hand out
+   * (nor an XML request its application token) to another host, never leaves https, never goes where no base address may point. Browsers only hand out
    * opaque redirects, so there the browser follows them and only the final address is checked.
    */
   manualRedirects: boolean;
@@ -59,7 +59,10 @@ export class FetchHttpClient implements HttpClient {
       if (hop >= MAX_REDIRECTS) throw new TransportFailure(`Too many redirects for ${request.url}`);
       const from = new URL(url);
       const next = redirectTarget(location, from);
-      if (next.host !== from.host) deleteHeader(headers, 'cookie');
+      if (next.host !== from.host) {
+        deleteHeader(headers, 'cookie');
+        deleteHeader(headers, 'authorization');
+      }
       if (
         response.status === 303 ||
         ((response.status === 301 || response.status === 302) && method === 'POST')

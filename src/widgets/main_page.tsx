@@ -21,8 +21,8 @@ import { AppBar } from './util/app_bar';
 import { useAppHolder } from './util/app_holders_context';
 import { makeStyles, useAppTheme } from './util/app_theme';
 import { useRepository } from './util/repository_context';
-import { goToAbout, goToBrowse, goToPodcastList } from './util/navigator';
-import type { Navigation } from './util/navigator';
+import { goToAbout, goToBrowse, goToPodcastList } from './navigator/navigator';
+import type { Navigation } from './navigator/navigator';
 import type { ScreenProps } from './navigator/routes';
 
 export const APP_NAME = 'Meeplet';

@@ -55,6 +55,29 @@ test('a collection whose accessories did not come is partly loaded, with the ent
   expect(String(state)).toMatch(/^CollectionState \{ state: Error, items: \[/);
 });
 
+test('a partly loaded collection stays partly loaded on every visit until a whole download replaces it', async () => {
+  const accessories = `${COLLECTION}?subtype=boardgameaccessory`;
+  bed.service.route('site', 'GET', accessories, { status: 503, body: 'Service unavailable' });
+  await load(new CollectionBloc(), new CollectionFilters());
+  const downloads = () => bed.service.requestsTo('site', COLLECTION).length;
+  const asked = downloads();
+
+  // Later visits read the cache; each one tells the user again that the list is not whole.
+  for (const filters of [new CollectionFilters(), new CollectionFilters({ filter: 'own' })]) {
+    const visit = await load(new CollectionBloc(), filters);
+    expect(visit.state).toBe(PARTIALLY_LOADED);
+    expect(visit.items.length).toBeGreaterThan(0);
+  }
+  expect(downloads()).toBe(asked);
+
+  bed.service.reset();
+  addSampleRoutes(bed.service);
+  expect((await load(new CollectionBloc(), new CollectionFilters(), true)).state).toBe(SUCCESS);
+  const afterWhole = await load(new CollectionBloc(), new CollectionFilters());
+  expect(afterWhole.state).toBe(SUCCESS);
+  expect(afterWhole.items.some((item) => item.subtype === 'boardgameaccessory')).toBe(true);
+});
+
 test('a reload that answers after a later status change is dropped: the list matches the latest filters', async () => {
   const bloc = new CollectionBloc();
   await load(bloc, new CollectionFilters());

@@ -115,7 +115,8 @@ describe('UpdateCollectionItemBloc', () => {
 
   test.each([
     ['untouched', {}, { rating: 8, wishlistpriority: 1, comment: 'Keeper', own: true, wishlist: true }],
-    ['with the comment field emptied', { comment: '' }, { comment: 'Keeper' }],
+    // The empty comment is how the service removes one: the entry then holds what the user saw.
+    ['with the comment field emptied', { comment: '' }, { comment: '' }],
     ['with a comment of one blank', { comment: ' ' }, { comment: ' ' }],
     [
       'with wish list unticked',

@@ -9,9 +9,9 @@ import type { ThreadsState } from '@bloc/threads_bloc';
 import type { Article } from '@data/model/article';
 import type { Buddy } from '@data/model/buddy';
 import type { Thread } from '@data/model/thread';
-import { PagedListController } from '@widgets/util/paged_list_controller';
-import type { PagedListState } from '@widgets/util/paged_list_controller';
-import { LARGE_PAGE_SIZE } from '@widgets/util/pagination';
+import { PagedListController } from '@widgets/paging/paged_list_controller';
+import type { PagedListState } from '@widgets/paging/paged_list_controller';
+import { LARGE_PAGE_SIZE } from '@widgets/paging/pagination';
 import { PAGE_SIZE } from '@configs';
 
 const bed = useCacheWithStandIn();
@@ -67,8 +67,17 @@ describe('a forum’s threads page by page', () => {
   });
 });
 
-test('the second articles request starts at the last article’s id plus 1, never at a page number', async () => {
-  bed.service.route('site', 'GET', '/xmlapi2/thread?minarticleid=0', articlesAnswer(THREAD, ids(7001, 50)));
+test.each([
+  ['every article has an author', []],
+  // A deleted user's posts come without one; they count for the page all the same, the last one too.
+  ['some articles, the last among them, have none', [7002, 7030, 7050]],
+])('the second articles request starts at the last article’s id plus 1 when %s', async (_what, anonymous) => {
+  bed.service.route(
+    'site',
+    'GET',
+    '/xmlapi2/thread?minarticleid=0',
+    articlesAnswer(THREAD, ids(7001, 50), anonymous),
+  );
   bed.service.route('site', 'GET', '/xmlapi2/thread?minarticleid=7051', articlesAnswer(THREAD, ids(7051, 3)));
   const list = new PagedListController<Article, ArticlesState, ArticlesBloc>({
     pageSize: PAGE_SIZE,
@@ -80,6 +89,7 @@ test('the second articles request starts at the last article’s id plus 1, neve
   list.showIndex(49);
   await until(list, (s) => s.items.length === 53);
   expect(asked('/xmlapi2/thread', 'minarticleid')).toEqual([0, 7051]);
+  expect(list.state.items.filter((article) => article.author === null).map((a) => a.id)).toEqual(anonymous);
   expect(bed.service.requestsTo('site', '/xmlapi2/thread')[1].query.get('count')).toBe('50');
   expect(list.pagination.hasMore).toBe(false);
 });

@@ -8,7 +8,7 @@ import { RatingsBloc, RatingsEvent, RatingsState } from '@bloc/ratings_bloc';
 import { GalleryBloc, GalleryEvent } from '@bloc/gallery_bloc';
 import { ExpansionsBloc, ExpansionsEvent } from '@bloc/expansions_bloc';
 import { PollDetailsBloc, PollDetailsEvent } from '@bloc/poll_details_bloc';
-import { PagedListController } from '@widgets/util/paged_list_controller';
+import { PagedListController } from '@widgets/paging/paged_list_controller';
 import type { Rating } from '@data/model/rating';
 import type { RecordedRequest } from '../stand_in/stand_in_service';
 

@@ -78,13 +78,38 @@ test('the time, the players in the order chosen and the other fields go as the f
   ]);
 });
 
-test('the players are remembered before the play is sent, and stay remembered when the send fails', async () => {
+test('the players stay remembered when the send fails', async () => {
   bed.service.route('site', 'POST', GEEKPLAY, { status: 503, body: 'down' });
   const state = await save(record({ players: [Profile.nonUser('Ann')] }));
   expect(state.exception?.code).toBe(503);
   const remembered = await Repository.instance.getSuggestions('tabletop_tilda');
   expect(remembered.map((p) => [p.name, p.userName])).toEqual([['Ann', 'non-user player']]);
 });
+
+const LONG = 'x'.repeat(600);
+
+test.each([
+  ['a free-typed name of 600 characters', [Profile.nonUser(LONG)], []],
+  ['it among others', [Profile.nonUser('Ann'), Profile.nonUser(LONG), Profile.nonUser('Bo')], ['Ann', 'Bo']],
+  [
+    'a user name of 600 characters',
+    [new Profile({ id: '7', userName: LONG, name: 'Long' }), Profile.nonUser('Ann')],
+    ['Ann'],
+  ],
+  ['a name of 512 characters', [Profile.nonUser('y'.repeat(512))], ['y'.repeat(512)]],
+])(
+  '%s: the play is logged, and only the players the cache can keep are remembered',
+  async (_, players, kept) => {
+    bed.service.route('site', 'POST', GEEKPLAY, { body: '{"playid": 90000008}' });
+    const state = await save(record({ players }));
+    expect(state.state).toBe(2);
+    expect(JSON.parse(sentBody()).players.map((p: { name: string }) => p.name)).toEqual(
+      players.map((p) => p.name),
+    );
+    const remembered = await Repository.instance.getSuggestions('tabletop_tilda');
+    expect(remembered.map((p) => p.name).sort()).toEqual(kept);
+  },
+);
 
 test('a session without a user ends in Error 0 before anything is remembered or sent', async () => {
   const state = await save(record({ players: [Profile.nonUser('Ann')] }), sessionUntil(FUTURE, false));

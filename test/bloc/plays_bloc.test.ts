@@ -4,8 +4,8 @@ import { pageIds, playsAnswer } from '@support/plays_xml';
 import type { PlaysState } from '@bloc/plays_bloc';
 import { PlaysBloc, PlaysEvent } from '@bloc/plays_bloc';
 import type { Play } from '@data/model/play';
-import { PagedListController } from '@widgets/util/paged_list_controller';
-import { LARGE_PAGE_SIZE } from '@widgets/util/pagination';
+import { PagedListController } from '@widgets/paging/paged_list_controller';
+import { LARGE_PAGE_SIZE } from '@widgets/paging/pagination';
 import type { Answer, RecordedRequest } from '../stand_in/stand_in_service';
 
 const PLAYS = '/xmlapi2/plays';

@@ -67,7 +67,7 @@ describe('PodcastListBloc', () => {
 });
 
 describe('PodcastBloc', () => {
-  test('the episodes come in feed order with their saved positions; a pull reloads and resets them', async () => {
+  test('the episodes come in feed order with their saved positions; a pull reloads and keeps them', async () => {
     answer('/zed', 'Zed', ['c', 'a', 'b']);
     const first = new PodcastBloc();
     await statesOf(first, new PodcastEvent(false, feed('/zed')));
@@ -86,7 +86,11 @@ describe('PodcastBloc', () => {
     expect(bed.service.requestsTo('feed')).toHaveLength(1);
 
     await statesOf(reopened, new PodcastEvent(true, feed('/zed')));
-    expect(reopened.state.podcast?.episodes.map((e) => e.position)).toEqual([0, 0, 0]);
+    expect(reopened.state.podcast?.episodes.map((e) => [e.position, e.played])).toEqual([
+      [0, false],
+      [61_500, true],
+      [0, false],
+    ]);
     expect(bed.service.requestsTo('feed')).toHaveLength(2);
     expect(String(new PodcastEvent(true, 'u'))).toBe('PodcastEvent { feedUrl: u, reload: true }');
   });

@@ -5,6 +5,7 @@ import type { EntryFields } from '../support/collection_entries';
 import { PAGE_DEFAULT_FILTER } from '../support/collection_filters';
 import { codeOf } from '../support/failure_of';
 import { setClockForTests } from '../../src/data/clock';
+import { EIGHT_OR_MORE_PLAYERS } from '../../src/data/collection_filter';
 import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { LocalRepository } from '../../src/data/local_repository';
 import { CollectionItem } from '../../src/data/model/collection_item';
@@ -21,6 +22,7 @@ const part = (name: string): Answer => ({ fixture: `collection/${name}.xml` });
 const FAILED: Answer = { status: 500, body: '' };
 const NOW = new Date(2025, 2, 3, 10, 15, 30, 250);
 const DAY = 86400 * 1000;
+const ENDLESS = EIGHT_OR_MORE_PLAYERS;
 
 const standIn = useCacheWithStandIn(NOW);
 const repository = Repository.instance;
@@ -172,14 +174,43 @@ describe('Repository.getCollection', () => {
     expect(await rowsOf('bob')).toEqual([]);
   });
 
-  test('a download that missed a part says so once; its rows are later read back as complete', async () => {
+  test('a download that missed a part is read back as incomplete until a whole download replaces it', async () => {
     answerParts(undefined, FAILED);
     const first = await repository.getCollection('alice', false);
     expect(first.complete).toBe(false);
     expect(ids(first.items)).toEqual([88120, 90017, 1406]);
 
-    const again = await repository.getCollection('alice', false);
-    expect(again).toEqual({ items: first.items, complete: true });
+    expect(await repository.getCollection('alice', false)).toEqual({ items: first.items, complete: false });
+    const filtered = await repository.getCollection('alice', false, { ...PAGE_DEFAULT_FILTER, own: 1 });
+    expect(filtered.complete).toBe(false);
+    // The marker is the cache's own: a new process reading the same file sees it too.
+    expect(await standIn.db.collectionComplete('alice')).toBe(false);
+    expect(await standIn.db.collectionComplete('bob')).toBe(true);
+
+    answerParts();
+    expect((await repository.getCollection('alice', true)).complete).toBe(true);
+    expect((await repository.getCollection('alice', false)).complete).toBe(true);
+  });
+
+  test("an incomplete mark goes with the rows: another user's download or a sign-out takes it away", async () => {
+    answerParts(undefined, FAILED);
+    await repository.getCollection('alice', true);
+    answerParts();
+    expect((await repository.getCollection('bob', true)).complete).toBe(true);
+    expect(await standIn.db.collectionComplete('alice')).toBe(true);
+
+    answerParts(undefined, FAILED);
+    await repository.getCollection('alice', true);
+    await LocalRepository.instance.logout();
+    expect(await standIn.db.collectionComplete('alice')).toBe(true);
+  });
+
+  test('a download that brought nothing keeps the mark of the rows it left in place', async () => {
+    answerParts(undefined, FAILED);
+    await repository.getCollection('alice', true);
+    serviceDown();
+    expect((await repository.getCollection('alice', true)).complete).toBe(false);
+    expect((await repository.getCollection('alice', false)).complete).toBe(false);
   });
 
   test('two entries of one game are both returned; the cache keeps the one written later', async () => {
@@ -210,6 +241,37 @@ describe('Repository.getCollection', () => {
 
     // the same filter on the cached rows
     expect(ids((await repository.getCollection('alice', false, filter)).items)).toEqual([88120]);
+  });
+
+  describe('the filter on a downloaded collection', () => {
+    // Your ratings 7, 7.5, 8, none and 6.9; playing time up to 90, 1440, 2880, 6000 and 1440 minutes.
+    const ratedAndTimed = () =>
+      answerParts(
+        part('root_without_items'),
+        part('root_without_items'),
+        part('part_base_games_ratings_and_lengths'),
+      );
+
+    test.each([
+      [7, [201, 202]],
+      [8, [203]],
+      [6, [205]],
+    ])('"Your rating" %i keeps the ratings from it up to below the next', async (rating, kept) => {
+      ratedAndTimed();
+      const { items } = await repository.getCollection('alice', true, { ...PAGE_DEFAULT_FILTER, rating });
+      expect(ids(items).sort()).toEqual(kept);
+    });
+
+    test.each([
+      ['wholly at "Endless"', ENDLESS, ENDLESS, [203, 204]],
+      ['from a day to "Endless"', 1440, ENDLESS, [205]],
+      ['up to a day', 0, 1440, [201, 202, 205]],
+    ])('playing time %s keeps what the range covers', async (_what, minplaytime, maxplaytime, kept) => {
+      ratedAndTimed();
+      const filter = { ...PAGE_DEFAULT_FILTER, minplaytime, maxplaytime };
+      const { items } = await repository.getCollection('alice', true, filter);
+      expect(ids(items).sort()).toEqual(kept);
+    });
   });
 
   test('a reload with the service down keeps the cached collection and its summaries', async () => {

@@ -129,7 +129,7 @@ describe('the forum and search pass-throughs', () => {
       .route('site', 'GET', '/xmlapi2/search', { fixture: 'search/search_items_mixed.xml' })
       .route('site', 'GET', '/spsearch.php', { fixture: 'search/forum_search_hits.html' });
     expect(await repository.getForumThreads(901, 1)).toHaveLength(3);
-    expect(await repository.getThreadArticles(3101, 0)).toHaveLength(2);
+    expect(await repository.getThreadArticles(3101, 0)).toHaveLength(3);
     expect(await repository.searchItem('coal', { exact: false })).toHaveLength(3);
     expect(await repository.searchForums('harbour')).toHaveLength(3);
     LocalRepository.install(new LocalRepository(cache.db));

@@ -44,14 +44,16 @@ interface Item {
   day: number;
   enclosure?: string;
   link?: string;
+  author?: string;
 }
 
 function rss(title: string, items: readonly Item[], channelLink = 'https://podcasts.example/'): string {
-  const body = items.map(({ guid, day, enclosure, link }) => {
+  const body = items.map(({ guid, day, enclosure, link, author }) => {
     const date = formatDate('EEE, dd MMM yyyy HH:mm:ss Z', new Date(2024, 2, 1 + day, 12));
     return (
       `<item>${guid === undefined ? '' : `<guid>${guid}</guid>`}<title>${title} day ${day}</title>` +
       `<pubDate>${date}</pubDate>${link === undefined ? '' : `<link>${link}</link>`}` +
+      (author === undefined ? '' : `<author>${author}</author>`) +
       `<enclosure url="${enclosure ?? `https://media.example/${guid ?? day}.mp3`}" type="audio/mpeg"/></item>`
     );
   });
@@ -118,14 +120,9 @@ describe('Repository.getPodcastList', () => {
     answerList();
     await repository.getPodcastList(false);
     await repository.getPodcast(feed('/zed'), false);
-    standIn.service.route('feed', 'GET', '/beta', {
-      body: rss('Beta', [], `https://podcasts.example/${'x'.repeat(520)}`),
-      contentType: 'application/rss+xml',
-    });
+    jest.spyOn(db, 'batch').mockRejectedValueOnce(new Error('database or disk is full'));
     expect(titles(await repository.getPodcastList(true))).toEqual(['Beta', 'Zed', 'alpha']);
-    expect(
-      loggedMessages().some((line) => line.startsWith('cachePodcastList failed: Sorry, PodcastTableData(')),
-    ).toBe(true);
+    expect(loggedMessages()).toContain('cachePodcastList failed: database or disk is full');
     expect(await podcastRows()).toHaveLength(3);
     expect(await episodeRows()).toHaveLength(1);
   });
@@ -198,9 +195,7 @@ describe('Repository.getPodcast', () => {
   });
 
   test('a podcast whose episodes break a column rule is still returned, printed and not cached', async () => {
-    answer('/zed', 'Zed', [
-      { guid: 'long', day: 1, enclosure: `https://media.example/${'x'.repeat(520)}.mp3` },
-    ]);
+    answer('/zed', 'Zed', [{ guid: 'long', day: 1, author: 'A'.repeat(520) }]);
     const podcast = await repository.getPodcast(feed('/zed'), false);
     expect(podcast.episodes).toHaveLength(1);
     expect(
@@ -212,8 +207,40 @@ describe('Repository.getPodcast', () => {
   });
 });
 
+describe('addresses longer than 512 characters', () => {
+  const signed = (path: string, length: number) =>
+    `https://cdn.example/${path}?Signature=${'s'.repeat(length)}&amp;Expires=1`;
+  const whole = (address: string) => address.replace('&amp;', '&');
+
+  test('are cached whole: the feed image, an item link and an enclosure that keys its episode', async () => {
+    const image = signed('cover.jpg', 1200);
+    const enclosure = signed('episode.mp3', 1500);
+    const link = signed('page', 900);
+    standIn.service.route('feed', 'GET', '/zed', {
+      body:
+        '<?xml version="1.0" encoding="UTF-8"?><rss version="2.0"><channel><title>Zed</title>' +
+        `<link>${signed('home', 700)}</link><image><url>${image}</url></image>` +
+        `<item><title>Signed</title><link>${link}</link><enclosure url="${enclosure}" type="audio/mpeg"/></item>` +
+        '</channel></rss>',
+      contentType: 'application/rss+xml',
+    });
+    const [episode] = (await repository.getPodcast(feed('/zed'), true)).episodes;
+    const [podcastRow] = await podcastRows();
+    expect(podcastRow.imageUrl).toBe(whole(image));
+    const [row] = await episodeRows();
+    expect([row.guid, row.contentUrl, row.link, row.imageUrl]).toEqual([
+      whole(enclosure),
+      whole(enclosure),
+      whole(link),
+      whole(image),
+    ]);
+    await repository.saveEpisode(episode.withProgress({ position: 5000 }));
+    expect(await repository.findEpisodeByGuid(whole(enclosure))).toMatchObject({ position: 5000 });
+  });
+});
+
 describe('saveEpisode and findEpisodeByGuid', () => {
-  test('a saved position reads back with every other field; reloading the podcast resets it', async () => {
+  test('a saved position reads back with every other field, and stays when the podcast is pulled', async () => {
     answer('/zed', 'Zed', [{ guid: 'a', day: 1 }]);
     const [loaded] = (await repository.getPodcast(feed('/zed'), false)).episodes;
     const episode = new Episode({ ...loaded, position: 120_000, played: true });
@@ -229,8 +256,51 @@ describe('saveEpisode and findEpisodeByGuid', () => {
     ]);
 
     const reloaded = await repository.getPodcast(feed('/zed'), true);
-    expect([reloaded.episodes[0].position, reloaded.episodes[0].played]).toEqual([0, false]);
-    expect(await repository.findEpisodeByGuid('a')).toMatchObject({ position: 0, played: false });
+    expect([reloaded.episodes[0].position, reloaded.episodes[0].played]).toEqual([120_000, true]);
+    expect(await repository.findEpisodeByGuid('a')).toMatchObject({ position: 120_000, played: true });
+  });
+
+  describe('a feed loaded again keeps the progress of each episode still in it', () => {
+    const before: Item[] = [
+      { guid: 'heard', day: 1 },
+      { guid: 'halfway', day: 2 },
+      { guid: 'dropped', day: 3 },
+      { guid: 'untouched', day: 4 },
+    ];
+    const after: Item[] = [
+      { guid: 'fresh', day: 5 },
+      { guid: 'untouched', day: 4 },
+      { guid: 'halfway', day: 2 },
+      { guid: 'heard', day: 1 },
+    ];
+
+    test.each([
+      ['pulled', () => {}, true],
+      ['past its lifetime', () => (clock = new Date(WHOLE_NOW.getTime() + THREE_DAYS * 1000)), false],
+    ])('when the page is %s', async (_how, later, reload) => {
+      answer('/zed', 'Zed', before);
+      const loaded = (await repository.getPodcast(feed('/zed'), false)).episodes;
+      const byGuid = (guid: string) => loaded.find((episode) => episode.guid === guid) as Episode;
+      await repository.saveEpisode(new Episode({ ...byGuid('heard'), position: 0, played: true }));
+      await repository.saveEpisode(new Episode({ ...byGuid('halfway'), position: 754_000 }));
+      await repository.saveEpisode(new Episode({ ...byGuid('dropped'), position: 9000, played: true }));
+
+      later();
+      answer('/zed', 'Zed', after);
+      const progress = (episodes: readonly Episode[]) =>
+        Object.fromEntries(episodes.map((e) => [e.guid, [e.position, e.played]]));
+      const expected = {
+        fresh: [0, false],
+        untouched: [0, false],
+        halfway: [754_000, false],
+        heard: [0, true],
+      };
+      // What the page shows at once, and what the cache and a later visit hold.
+      expect(progress((await repository.getPodcast(feed('/zed'), reload)).episodes)).toEqual(expected);
+      expect(feedRequests()).toBe(2);
+      expect(progress((await repository.getPodcast(feed('/zed'), false)).episodes)).toEqual(expected);
+      expect(await repository.findEpisodeByGuid('dropped')).toBeNull();
+    });
   });
 
   test('an episode saved after a list reload makes its podcast a hit holding only that episode', async () => {

@@ -1,7 +1,6 @@
 import { useMemoryDatabase } from '../support/test_database';
 import { setClockForTests } from '../../src/data/clock';
 import type { AppDatabase } from '../../src/data/db/app_db';
-import { InvalidDataException } from '../../src/data/db/invalid_data_exception';
 import { Profile } from '../../src/data/model/profile';
 import { Repository } from '../../src/data/repository';
 
@@ -81,9 +80,9 @@ describe('player suggestions', () => {
     ]);
   });
 
-  test('a write that fails its length check stores none of the players and reaches the caller', async () => {
+  test('a player over a column length is left out, and the others are remembered', async () => {
     const players = [player('1', 'dice_dieter', 'Dice Dieter'), player('2', 'x', 'y'.repeat(513))];
-    await expect(repository.cacheSuggestions(TILDA, players)).rejects.toBeInstanceOf(InvalidDataException);
-    expect(await repository.getSuggestions(TILDA)).toEqual([]);
+    await repository.cacheSuggestions(TILDA, players);
+    expect(shown(await repository.getSuggestions(TILDA))).toEqual(['1|dice_dieter|Dice Dieter']);
   });
 });

@@ -42,6 +42,7 @@ const FIXTURES: Record<string, string> = {
   'src/data/db/fixture_table.ts': readFixture('lint/db_file.ts.txt'),
   'src/bloc/fixture_bloc.ts': readFixture('lint/bloc_file.ts.txt'),
   'src/widgets/hotness/fixture_page.tsx': readFixture('lint/widget_file.tsx.txt'),
+  'src/widgets/hotness/fixture_colors.tsx': readFixture('lint/widget_colors.tsx.txt'),
 };
 const IMPORT_RULES = ['@typescript-eslint/no-restricted-imports', 'no-restricted-syntax'];
 

@@ -8,7 +8,7 @@ import type { Session } from '@data/model/session';
 import { AppHolders } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { appThemeOf } from '@widgets/util/app_theme';
-import type { Navigation } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/navigator/navigator';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { appBlocWith } from './details_app';
 import { fakeRepository } from './fake_repository';

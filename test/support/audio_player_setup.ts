@@ -90,7 +90,11 @@ export interface FeedEpisode {
 }
 
 /** A podcast feed of these episodes on the stand-in's feed host; answers its address. */
-export function answerPodcastFeed(setup: AudioPlayerSetup, episodes: readonly FeedEpisode[]): string {
+export function answerPodcastFeed(
+  setup: AudioPlayerSetup,
+  episodes: readonly FeedEpisode[],
+  { image }: { image?: string } = {},
+): string {
   const items = episodes.map(
     (e) =>
       `<item><guid>${e.guid}</guid>${e.title === undefined ? '' : `<title>${e.title}</title>`}` +
@@ -101,6 +105,7 @@ export function answerPodcastFeed(setup: AudioPlayerSetup, episodes: readonly Fe
   const body =
     '<?xml version="1.0" encoding="UTF-8"?><rss version="2.0" xmlns:itunes="http://www.itunes.com/dtds/podcast-1.0.dtd">' +
     `<channel><title>Table Talk</title><link>https://podcasts.example/</link><description>About games</description>` +
+    (image === undefined ? '' : `<image><url>${image}</url></image>`) +
     `${items.join('')}</channel></rss>`;
   setup.standIn.service.route('feed', 'GET', '/podcast.rss', { body, contentType: 'application/rss+xml' });
   return `${setup.standIn.service.feedUrl}/podcast.rss`;

@@ -19,12 +19,16 @@ export function threadsAnswer(forumId: number, ids: readonly number[]): Answer {
   };
 }
 
-/** The articles of a thread with these ids, each with an author. */
-export function articlesAnswer(threadId: number, ids: readonly number[]): Answer {
+/** The articles of a thread with these ids, each with an author but those listed as without one. */
+export function articlesAnswer(
+  threadId: number,
+  ids: readonly number[],
+  withoutAuthor: readonly number[] = [],
+): Answer {
   const articles = ids
     .map(
       (id) =>
-        `<article id="${id}" username="kai" link="https://site.example/thread/${threadId}/article/${id}#${id}" postdate="2021-03-02T10:11:12-05:00"><subject>Re: ${id}</subject><body>Post ${id}</body></article>`,
+        `<article id="${id}"${withoutAuthor.includes(id) ? '' : ' username="kai"'} link="https://site.example/thread/${threadId}/article/${id}#${id}" postdate="2021-03-02T10:11:12-05:00"><subject>Re: ${id}</subject><body>Post ${id}</body></article>`,
     )
     .join('');
   return {

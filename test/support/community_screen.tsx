@@ -10,7 +10,7 @@ import { LoadedKeyValueStore } from '@platform/key_value_store';
 import { AppHolders } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { appThemeOf } from '@widgets/util/app_theme';
-import type { Navigation } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/navigator/navigator';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
 import { SCREEN_METRICS } from './screen_metrics';

@@ -12,7 +12,7 @@ import { AppHolders } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
 import { useBlocState } from '@widgets/util/use_bloc_state';
 import { appThemeOf } from '@widgets/util/app_theme';
-import { goToItemDetails } from '@widgets/util/navigator';
+import { goToItemDetails } from '@widgets/navigator/navigator';
 import { RepositoryProvider } from '@widgets/util/repository_context';
 import { DETAILS_ROUTES } from '@widgets/details/details_routes';
 import { POLL_ROUTES } from '@widgets/poll/poll_routes';

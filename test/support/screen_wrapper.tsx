@@ -4,6 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RepositoryApi } from '@data/repository_api';
 import { RepositoryProvider } from '@widgets/util/repository_context';
+import { appThemeOf } from '@widgets/util/app_theme';
+import { DARK_THEME } from '@bloc/app_themes';
 import { fakeRepository } from './fake_repository';
 import { SCREEN_METRICS } from './screen_metrics';
 
@@ -11,7 +13,7 @@ import { SCREEN_METRICS } from './screen_metrics';
 export function ScreenWrapper({ repository, children }: { repository?: RepositoryApi; children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-      <PaperProvider>
+      <PaperProvider theme={appThemeOf(DARK_THEME)}>
         <RepositoryProvider repository={repository ?? fakeRepository()}>{children}</RepositoryProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -15,6 +15,7 @@ import { detailsChecks } from './details_checks';
 import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
 import { pagingChecks } from './paging_checks';
+import { serviceHtmlChecks } from './service_html_checks';
 import { findChromium, launchArgs } from './web_browser';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
@@ -27,6 +28,7 @@ const CHECKS: WebCheck[] = [
   ...discoveryChecks,
   ...playsChecks,
   ...pagingChecks,
+  ...serviceHtmlChecks,
 ];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');

@@ -3,6 +3,9 @@ import { decodeJson } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import { PollDetails } from '@data/model/poll_details';
 import { pollTables } from '@widgets/poll/poll_tables';
+import { useStandInRemote } from '@support/stand_in_remote';
+
+const stand = useStandInRemote();
 
 const poll = (type: string, json: unknown) =>
   PollDetails.fromJson(type, decodeJson(JSON.stringify(json)) as JsonMap);
@@ -11,7 +14,7 @@ const question = (results: unknown[], rows: unknown[] = [], columns: unknown[] =
   results: { questionid: '1', question: { body: 'How heavy?', choicesc: columns, choicesr: rows }, results },
 });
 
-test('the players poll: a row per player count, its cells in arrival order, then its votes', () => {
+test('the players poll: a row per player count, a cell per column by its id, then its votes', () => {
   const players = PollDetails.fromJson(
     'numplayers',
     decodeJson(readFixture('polls/poll_results_numplayers.json')) as JsonMap,
@@ -21,8 +24,8 @@ test('the players poll: a row per player count, its cells in arrival order, then
       body: 'Recommended number of players?',
       rows: [
         ['', 'Best', 'Recommended', 'Not Recommended', 'Votes'],
-        ['1', '7%\n(4)', '35%\n(20)', '24'],
-        ['2', '%\n(0)', '0'],
+        ['1', '7%\n(4)', '35%\n(20)', '', '24'],
+        ['2', '', '', '%\n(0)', '0'],
       ],
     },
   ]);
@@ -60,4 +63,49 @@ test('a poll without questions gives nothing, another poll type a question witho
   expect(pollTables(poll('language', { poll: { title: 'L' }, pollquestions: [question([])] }))).toEqual([
     { body: 'How heavy?', rows: null },
   ]);
+});
+
+describe('a players poll from the service with one result missing', () => {
+  const COLUMNS = [
+    { choiceid: '31', body: 'Best' },
+    { choiceid: '32', body: 'Recommended' },
+    { choiceid: '33', body: 'Not Recommended' },
+  ];
+  const result = (column: string, votes: number) => ({
+    choiceidcolumn: column,
+    choiceidrow: '2',
+    votes: String(votes),
+    percent: votes,
+    percenttrunk: String(votes),
+    columnbody: COLUMNS.find((choice) => choice.choiceid === column)?.body,
+  });
+  const cells: Record<string, string> = { '31': '10%\n(10)', '32': '20%\n(20)', '33': '30%\n(30)' };
+
+  test.each([
+    ['Best', '31'],
+    ['Recommended', '32'],
+    ['Not Recommended', '33'],
+  ])(
+    'without its %s result, that cell is empty and the others stay in their columns',
+    async (_what, gone) => {
+      // The service sends the results in an order of its own; the cells go by their column ids.
+      const results = ['33', '31', '32']
+        .filter((column) => column !== gone)
+        .map((column) => result(column, Number(cells[column].slice(0, 2))));
+      stand.service.route('site', 'GET', '/geekitempoll.php', { body: '{"poll":{"pollid":"5"}}' });
+      stand.service.route('site', 'GET', '/geekpoll.php', {
+        body: JSON.stringify({
+          poll: { title: 'Players' },
+          pollquestions: [question(results, [{ choiceid: '2', body: '2' }], COLUMNS)],
+        }),
+      });
+      const [table] = pollTables(await stand.remote.getPollDetails(13, 'numplayers'));
+      const votes = results.reduce((sum, one) => sum + Number(one.votes), 0);
+      expect(table.rows?.[1]).toEqual([
+        '2',
+        ...['31', '32', '33'].map((column) => (column === gone ? '' : cells[column])),
+        String(votes),
+      ]);
+    },
+  );
 });

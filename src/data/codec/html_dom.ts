@@ -3,6 +3,7 @@ import { hasChildren, isTag, isText } from 'domhandler';
 import type { AnyNode, Document, Element } from 'domhandler';
 import { compile, selectAll, selectOne } from 'css-select';
 import { getInnerHTML, textContent } from 'domutils';
+import { stripBidiControls } from '../model/bidi_controls';
 
 /** Web pages are read leniently, as a browser would. */
 export function parseHtml(text: string): Document {
@@ -39,7 +40,7 @@ export function querySelector(root: Document | Element, selector: string): Eleme
 }
 
 export function htmlText(node: Element | Document): string {
-  return textContent(node);
+  return stripBidiControls(textContent(node));
 }
 
 /** Elements that stand on lines of their own: their texts must not run together ("one</p><p>two"). */
@@ -66,8 +67,7 @@ export function htmlToPlainText(html: string): string {
       for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
     }
   }
-  return parts
-    .join('')
+  return stripBidiControls(parts.join(''))
     .replace(/[^\S\n]*\n\s*/g, '\n')
     .trim();
 }

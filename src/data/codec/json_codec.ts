@@ -1,6 +1,7 @@
 import { parse, stringify } from 'lossless-json';
 import { ProgrammingError } from '../programming_error';
 import { FormatFailure, UnsafeIdFailure } from '../service_failure';
+import { stripBidiControls } from '../model/bidi_controls';
 
 /** The service's JSON nests under ten levels; deeper is refused before any recursive step meets it. */
 export const MAX_JSON_DEPTH = 64;
@@ -202,14 +203,14 @@ export function asList(value: unknown, what = 'value'): JsonValue[] {
 export function reqString(map: JsonMap, key: string): string {
   const value = map[key];
   if (typeof value !== 'string') throw kindFault(key, 'a text');
-  return value;
+  return stripBidiControls(value);
 }
 
 export function optString(map: JsonMap, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw kindFault(key, 'a text');
-  return value;
+  return stripBidiControls(value);
 }
 
 export function reqInt(map: JsonMap, key: string): number {

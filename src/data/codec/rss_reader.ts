@@ -41,6 +41,22 @@ const RFC_822_PATTERNS = [
   'EEE, d MMM yyyy HH:mm',
   'd MMM yyyy HH:mm',
 ];
+const DAY_NAME = /^(mon|tue|wed|thu|fri|sat|sun)[a-z]*\.?\s*,?\s*(?=\d)/i;
+const TWO_DIGIT_YEAR = /^((?:[a-z]+, )?\d{1,2}\s+[a-z]+\.?\s+)(\d{2})(?=\s)/i;
+
+/**
+ * Real feeds bend RFC 822: the comma after the day name left out or with no blank after it, and the old
+ * two-digit year (RFC 2822 reads 00-49 as 20xx, 50-99 as 19xx). Brings such a text to the form the patterns
+ * read; anything else is left as it is.
+ */
+function normaliseRfc822(text: string): string {
+  return text
+    .replace(DAY_NAME, (dayName: string) => `${dayName.slice(0, 3)}, `)
+    .replace(TWO_DIGIT_YEAR, (_all, head: string, year: string) => {
+      const value = Number.parseInt(year, 10);
+      return `${head}${value < 50 ? 2000 + value : 1900 + value}`;
+    });
+}
 const ISO_ZONE = /[T ]\d{2}:?\d{2}.*(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 /**
@@ -51,8 +67,9 @@ const ISO_ZONE = /[T ]\d{2}:?\d{2}.*(Z|[+-]\d{2}(:?\d{2})?)$/i;
 export function readRssDate(text: string | null): Date | null {
   if (text === null) return null;
   const trimmed = text.trim();
+  const rfc822 = normaliseRfc822(trimmed);
   for (const pattern of RFC_822_PATTERNS) {
-    const date = parseLenientDate(pattern, trimmed);
+    const date = parseLenientDate(pattern, rfc822);
     if (date !== null) return date;
   }
   const iso = parseISO(trimmed);

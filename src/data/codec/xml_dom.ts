@@ -4,6 +4,7 @@ import type { ChildNode, Document, Element } from 'domhandler';
 import { textContent } from 'domutils';
 import { FormatFailure } from '../service_failure';
 import { ProgrammingError } from '../programming_error';
+import { stripBidiControls } from '../model/bidi_controls';
 
 export type { Document, Element } from 'domhandler';
 
@@ -150,19 +151,20 @@ export function firstChildNode(element: Element | Document): ChildNode | null {
 
 /** All text and CDATA inside the element, in document order, without separators. */
 export function innerText(element: Element): string {
-  return textContent(element);
+  return stripBidiControls(textContent(element));
 }
 
+/** Texts of an answer come without bidirectional controls: none may turn a shown name or link around. */
 export function attr(element: Element, name: string): string | null {
   const value = element.attribs[name];
-  return value === undefined ? null : value;
+  return value === undefined ? null : stripBidiControls(value);
 }
 
 /** A required attribute; its absence is a contract fault of the answer. */
 export function requiredAttr(element: Element, name: string): string {
   const value = element.attribs[name];
   if (value === undefined) throw new ProgrammingError(`<${element.name}> lacks the attribute "${name}"`);
-  return value;
+  return stripBidiControls(value);
 }
 
 /** Inner text of the first direct child element called `name`, or the default without one. */
@@ -175,5 +177,5 @@ export function getText(element: Element, name: string, defaultValue: string | n
 export function getHtmlAttributeOrNull(elements: readonly Element[], name: string): string | null {
   if (elements.length === 0) return null;
   const value = elements[0].attribs[name];
-  return value === undefined ? null : value;
+  return value === undefined ? null : stripBidiControls(value);
 }

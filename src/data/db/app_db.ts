@@ -35,6 +35,7 @@ import { rssFeed, rssFeedItemTable, updateRssFeed, updateRssItem } from './rss_f
 import type { RssFeedItemTableData, RssFeedItemTableValues } from './rss_feed_item_table';
 import {
   collection,
+  collectionComplete,
   collectionItemTable,
   deleteCollection,
   removeFromCollection,
@@ -211,7 +212,8 @@ export class AppDatabase extends Database {
     return episodes(this, pguid);
   }
 
-  updatePodcast(rows: PodcastRows): Promise<void> {
+  /** Resolves to the episode rows as written: those still in the feed with their stored progress. */
+  updatePodcast(rows: PodcastRows): Promise<EpisodeTableValues[]> {
     return updatePodcast(this, rows);
   }
 
@@ -245,8 +247,17 @@ export class AppDatabase extends Database {
     return collection(this, userName);
   }
 
-  updateCollection(rows: readonly CollectionItemTableValues[]): Promise<void> {
-    return this.writingCollection(() => updateCollection(this, rows));
+  /** Whether the user's cached collection came from a whole download (true when none is marked otherwise). */
+  collectionComplete(userName: string): Promise<boolean> {
+    return collectionComplete(this, userName);
+  }
+
+  /** With `incomplete`, the rows are marked as a download that missed a part of that user's collection. */
+  updateCollection(
+    rows: readonly CollectionItemTableValues[],
+    incomplete: { userName: string; cacheTime: Date } | null = null,
+  ): Promise<void> {
+    return this.writingCollection(() => updateCollection(this, rows, incomplete));
   }
 
   removeFromCollection(collId: number): Promise<void> {

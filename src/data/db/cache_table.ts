@@ -1,7 +1,10 @@
 import { CACHE_TIME, defineTable } from './table';
 import type { RowOf } from './table';
 
-/** A general key-to-text store; the schema creates it, no operation uses it yet. */
+/**
+ * A general key-to-text store, in the schema from its first version. Its one entry so far marks the cached
+ * collection as incomplete (`INCOMPLETE_COLLECTION_KEY`); files that never had it read as they always did.
+ */
 export const cacheTable = defineTable({
   name: 'cache_table',
   columns: [
@@ -13,3 +16,6 @@ export const cacheTable = defineTable({
 });
 
 export type CacheTableData = RowOf<typeof cacheTable>;
+
+/** The key of the marker of a cached collection that a download left incomplete; its data is the user name. */
+export const INCOMPLETE_COLLECTION_KEY = 'collection_incomplete';

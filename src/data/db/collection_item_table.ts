@@ -1,3 +1,4 @@
+import { cacheTable, INCOMPLETE_COLLECTION_KEY } from './cache_table';
 import type { Database } from './database';
 import { asc } from './sql_statements';
 import { CACHE_TIME, defineTable } from './table';
@@ -54,16 +55,44 @@ export function collection(db: Database, userName: string): Promise<CollectionIt
   });
 }
 
-/** Replaces every row, of every user, in one transaction: a write that fails keeps the rows that were there. */
-export function updateCollection(db: Database, rows: readonly CollectionItemTableValues[]): Promise<void> {
-  return db.replaceRows(collectionItemTable, rows);
+const incompleteMarker = cacheTable.c.id.eq(INCOMPLETE_COLLECTION_KEY);
+
+/**
+ * Whether the cached collection of `userName` came whole. Only a download that missed a part leaves the
+ * marker, and only a later write of the collection takes it away, so a later visit can still tell the user.
+ */
+export async function collectionComplete(db: Database, userName: string): Promise<boolean> {
+  const marker = await db.selectFirst(cacheTable, { where: incompleteMarker });
+  return marker === null || marker.data !== userName;
+}
+
+/**
+ * Replaces every row, of every user, and with them the marker of an incomplete collection, in one
+ * transaction: a write that fails keeps the rows and the marker that were there.
+ */
+export function updateCollection(
+  db: Database,
+  rows: readonly CollectionItemTableValues[],
+  incomplete: { userName: string; cacheTime: Date } | null = null,
+): Promise<void> {
+  return db.batch((batch) => {
+    batch.deleteWhere(collectionItemTable).insertAll(collectionItemTable, rows);
+    batch.deleteWhere(cacheTable, incompleteMarker);
+    if (incomplete !== null) {
+      batch.insertAll(cacheTable, [
+        { id: INCOMPLETE_COLLECTION_KEY, data: incomplete.userName, cacheTime: incomplete.cacheTime },
+      ]);
+    }
+  });
 }
 
 export async function removeFromCollection(db: Database, collId: number): Promise<void> {
   await db.delete(collectionItemTable, collectionItemTable.c.collId.eq(collId));
 }
 
-/** Sign-out: the cached collection goes, of every user. */
-export async function deleteCollection(db: Database): Promise<void> {
-  await db.delete(collectionItemTable);
+/** Sign-out: the cached collection goes, of every user, and what was known of its completeness with it. */
+export function deleteCollection(db: Database): Promise<void> {
+  return db.batch((batch) =>
+    batch.deleteWhere(collectionItemTable).deleteWhere(cacheTable, incompleteMarker),
+  );
 }

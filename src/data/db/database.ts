@@ -139,6 +139,26 @@ export class Database {
     await this.schedule((executor) => executor.transaction(statements));
   }
 
+  /**
+   * Reads rows, then runs the batch built from them, with no other statement of this database between the
+   * two: what the batch carries over from the rows read cannot have changed meanwhile. Resolves to what
+   * `build` returns.
+   */
+  selectThenBatch<C extends readonly ColumnSpec[], T>(
+    table: Table<C>,
+    options: SelectOptions,
+    build: (rows: TableRow<C>[], batch: BatchBuilder) => T,
+  ): Promise<T> {
+    const { sql, args } = selectStatement(table, options);
+    return this.schedule(async (executor) => {
+      const rows = (await executor.select(sql, args)).map((row) => table.map(row));
+      const builder = new BatchBuilder();
+      const result = build(rows, builder);
+      if (builder.statements.length > 0) await executor.transaction(builder.statements);
+      return result;
+    });
+  }
+
   /** A batch of inserts in one mode; "ignore" keeps rows whose key is already stored. */
   insertAll<C extends readonly ColumnSpec[]>(
     table: Table<C>,

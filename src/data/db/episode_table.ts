@@ -3,12 +3,15 @@ import { asc, desc } from './sql_statements';
 import { CACHE_TIME, defineTable } from './table';
 import type { RowOf, ValuesOf } from './table';
 
-/** The episodes of every cached podcast; the only store of listening progress. */
+/**
+ * The episodes of every cached podcast; the only store of listening progress. Addresses (and the guids made
+ * of them) have no length limit: signed CDN addresses run past 512 characters.
+ */
 export const episodeTable = defineTable({
   name: 'episode_table',
   columns: [
-    { name: 'guid', field: 'guid', kind: 'text', maxLength: 512 },
-    { name: 'pguid', field: 'pguid', kind: 'text', maxLength: 512 },
+    { name: 'guid', field: 'guid', kind: 'text' },
+    { name: 'pguid', field: 'pguid', kind: 'text' },
     { name: 'download_task_id', field: 'downloadTaskId', kind: 'text', nullable: true, maxLength: 512 },
     { name: 'filepath', field: 'filepath', kind: 'text', nullable: true, maxLength: 512 },
     { name: 'filename', field: 'filename', kind: 'text', nullable: true, maxLength: 512 },
@@ -16,11 +19,11 @@ export const episodeTable = defineTable({
     { name: 'podcast', field: 'podcast', kind: 'text' },
     { name: 'title', field: 'title', kind: 'text', nullable: true },
     { name: 'description', field: 'description', kind: 'text', nullable: true },
-    { name: 'link', field: 'link', kind: 'text', nullable: true, maxLength: 512 },
-    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true, maxLength: 512 },
-    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true, maxLength: 512 },
+    { name: 'link', field: 'link', kind: 'text', nullable: true },
+    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true },
+    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true },
     { name: 'publication_date', field: 'publicationDate', kind: 'dateTime' },
-    { name: 'content_url', field: 'contentUrl', kind: 'text', nullable: true, maxLength: 512 },
+    { name: 'content_url', field: 'contentUrl', kind: 'text', nullable: true },
     { name: 'author', field: 'author', kind: 'text', nullable: true, maxLength: 512 },
     { name: 'season', field: 'season', kind: 'integer', default: 0 },
     { name: 'episode', field: 'episode', kind: 'integer', default: 0 },

@@ -2,23 +2,26 @@ import { THREE_DAYS } from '../cache_lifetimes';
 import type { Database } from './database';
 import type { BatchBuilder } from './database';
 import { episodeTable } from './episode_table';
-import type { EpisodeTableValues } from './episode_table';
+import type { EpisodeTableData, EpisodeTableValues } from './episode_table';
 import { isFresh } from './freshness';
 import { and } from './condition';
 import { CACHE_TIME, defineTable } from './table';
 import type { RowOf, ValuesOf } from './table';
 
-/** The cached podcasts: the built-in list, and each podcast's channel fields once its page was opened. */
+/**
+ * The cached podcasts: the built-in list, and each podcast's channel fields once its page was opened. Its
+ * addresses have no length limit, as a feed's signed image addresses run long.
+ */
 export const podcastTable = defineTable({
   name: 'podcast_table',
   columns: [
-    { name: 'guid', field: 'guid', kind: 'text', maxLength: 512 },
-    { name: 'url', field: 'url', kind: 'text', maxLength: 512, default: '' },
-    { name: 'link', field: 'link', kind: 'text', maxLength: 512 },
+    { name: 'guid', field: 'guid', kind: 'text' },
+    { name: 'url', field: 'url', kind: 'text', default: '' },
+    { name: 'link', field: 'link', kind: 'text' },
     { name: 'title', field: 'title', kind: 'text' },
     { name: 'description', field: 'description', kind: 'text' },
-    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true, maxLength: 512 },
-    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true, maxLength: 512 },
+    { name: 'image_url', field: 'imageUrl', kind: 'text', nullable: true },
+    { name: 'thumb_image_url', field: 'thumbImageUrl', kind: 'text', nullable: true },
     { name: 'copyright', field: 'copyright', kind: 'text', nullable: true },
     { name: 'subscribed_date', field: 'subscribedDate', kind: 'dateTime' },
     CACHE_TIME,
@@ -54,9 +57,34 @@ function replacePodcast(batch: BatchBuilder, rows: PodcastRows): void {
     .insertAll(episodeTable, rows.episodes);
 }
 
-/** Writes a podcast and replaces its episodes, in one transaction. */
-export function updatePodcast(db: Database, rows: PodcastRows): Promise<void> {
-  return db.batch((batch) => replacePodcast(batch, rows));
+/** The feed's episode rows, each whose guid was stored already with the stored position and played mark. */
+function withKeptProgress(
+  episodes: readonly EpisodeTableValues[],
+  stored: readonly EpisodeTableData[],
+): EpisodeTableValues[] {
+  const progress = new Map(stored.map((row) => [row.guid, row]));
+  return episodes.map((episode) => {
+    const before = progress.get(episode.guid);
+    return before === undefined ? episode : { ...episode, position: before.position, played: before.played };
+  });
+}
+
+/**
+ * Writes a podcast and replaces its episodes with the feed's, in one transaction. Listening progress lives
+ * only in these rows, so an episode still in the feed keeps its position and played mark; the read of them
+ * and the write run back to back, so a position saved meanwhile is not lost either. Resolves to the episode
+ * rows as written.
+ */
+export function updatePodcast(db: Database, rows: PodcastRows): Promise<EpisodeTableValues[]> {
+  return db.selectThenBatch(
+    episodeTable,
+    { where: episodeTable.c.pguid.eq(rows.podcast.guid) },
+    (stored, batch) => {
+      const episodes = withKeptProgress(rows.episodes, stored);
+      replacePodcast(batch, { podcast: rows.podcast, episodes });
+      return episodes;
+    },
+  );
 }
 
 /**

@@ -3,14 +3,25 @@ import type { AppDatabase } from '../db/app_db';
 import { CollectionItem } from '../model/collection_item';
 import type { CollectionList } from '../model/collection_item';
 
-/** A user's cached collection in name order; rows that were written count as complete, whatever their age. */
+/**
+ * A user's cached collection in name order, whatever its age, and whether the download that wrote it was
+ * whole: a partial one stays partial on every read until a whole download replaces it.
+ */
 export async function getCollection(db: AppDatabase, userName: string): Promise<CollectionList> {
   const rows = await db.collection(userName);
-  return { items: rows.map((row) => CollectionItem.fromData(row)), complete: true };
+  const complete = await db.collectionComplete(userName);
+  return { items: rows.map((row) => CollectionItem.fromData(row)), complete };
 }
 
-/** Replaces every cached entry, of every user, with these; every row of the write carries the same stamp. */
-export function cacheCollection(db: AppDatabase, items: readonly CollectionItem[]): Promise<void> {
+/**
+ * Replaces every cached entry, of every user, with these; every row of the write carries the same stamp.
+ * `incompleteOf` names the user whose download missed a part; without it the rows count as whole.
+ */
+export function cacheCollection(
+  db: AppDatabase,
+  items: readonly CollectionItem[],
+  incompleteOf: string | null = null,
+): Promise<void> {
   const cacheTime = now();
   return db.updateCollection(
     items.map((item) => {
@@ -50,5 +61,6 @@ export function cacheCollection(db: AppDatabase, items: readonly CollectionItem[
         cacheTime,
       };
     }),
+    incompleteOf === null ? null : { userName: incompleteOf, cacheTime },
   );
 }

@@ -87,8 +87,24 @@ export async function getPodcast(db: AppDatabase, url: string): Promise<Podcast 
   return episodeRows.length === 0 ? null : Podcast.fromData(row, episodeRows);
 }
 
-export function cachePodcast(db: AppDatabase, podcast: Podcast): Promise<void> {
-  return printingFailure('cachePodcast', () => db.updatePodcast(podcastRows(podcast, now())));
+/**
+ * Caches the podcast loaded from its feed and gives it back with the listening progress that its cached
+ * episodes carried over (position and played mark, by guid). When the write fails the podcast comes back as
+ * the feed gave it.
+ */
+export async function cachePodcast(db: AppDatabase, podcast: Podcast): Promise<Podcast> {
+  let written: EpisodeTableValues[] = [];
+  await printingFailure('cachePodcast', async () => {
+    written = await db.updatePodcast(podcastRows(podcast, now()));
+  });
+  if (written.length !== podcast.episodes.length) return podcast;
+  const episodes = podcast.episodes.map((episode, index) => {
+    const { position, played } = written[index];
+    return position === episode.position && played === episode.played
+      ? episode
+      : episode.withProgress({ position, played });
+  });
+  return new Podcast({ ...podcast, episodes });
 }
 
 export function saveEpisode(db: AppDatabase, episode: Episode): Promise<void> {

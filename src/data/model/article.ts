@@ -40,12 +40,11 @@ export class Article {
   }
 
   /**
-   * The background entry of a thread's page: every `article` element of the document, at any depth; an
-   * article without an author is left out.
+   * The background entry of a thread's page: every `article` element of the document, at any depth. One
+   * without an author stays: whether another page follows is told by how many the service sent, and the
+   * next page starts after the last of them.
    */
   static parseXml(input: { xmlString: string }): Article[] {
-    return getElementsByTagName('article', parseServiceXml(input.xmlString), true)
-      .map(Article.fromXml)
-      .filter((article) => article.author !== null);
+    return getElementsByTagName('article', parseServiceXml(input.xmlString), true).map(Article.fromXml);
   }
 }

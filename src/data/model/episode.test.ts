@@ -1,4 +1,5 @@
 import { Episode } from './episode';
+import { Podcast } from './podcast';
 import type { EpisodeFields } from './episode';
 import { DownloadState } from './download_state';
 import type { PodcastFeedItem } from './podcast_feed';
@@ -171,4 +172,20 @@ describe('Episode', () => {
       expect(Episode.fromEpisode(podcast, item(fields)).guid).toBe(guid);
     });
   });
+});
+
+test.each([
+  ['https://img.example/cover.jpg', 'https://img.example/cover.jpg'],
+  ['HTTP://img.example/cover.jpg', 'HTTP://img.example/cover.jpg'],
+  ['file:///sdcard/DCIM/private.jpg', null],
+  ['content://media/external/images/1', null],
+  ['/data/data/com.larkwright.meeplet/files/x.png', null],
+  ['data:image/png;base64,AAAA', null],
+  ['javascript:alert(1)', null],
+  ['https://', null],
+])('a feed image %p reaches the podcast and its episodes as %p', (image, shown) => {
+  const feed = { url: 'https://f.example/rss', title: null, link: null, description: null, copyright: null };
+  const p = Podcast.fromPodcast({ ...feed, image, items: [item({ guid: 'g' })] }, true);
+  const [e] = p.episodes;
+  expect([p.imageUrl, p.thumbImageUrl, e.imageUrl, e.thumbImageUrl]).toEqual([shown, shown, shown, shown]);
 });

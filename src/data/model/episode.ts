@@ -6,6 +6,7 @@ import type { EpisodeTableData } from '../db/episode_table';
 import type { PodcastFeedItem } from './podcast_feed';
 import type { Podcast } from './podcast';
 import { hashText } from './text_hash';
+import { webAddressOrNull } from './web_address';
 import type { RecordInit } from './record_fields';
 
 type DefaultedField =
@@ -85,8 +86,8 @@ export class Episode {
       title: item.title,
       description: item.description,
       link: item.link,
-      imageUrl: podcast.imageUrl,
-      thumbImageUrl: podcast.thumbImageUrl,
+      imageUrl: webAddressOrNull(podcast.imageUrl),
+      thumbImageUrl: webAddressOrNull(podcast.thumbImageUrl),
       publicationDate: item.pubDate ?? now(),
       contentUrl: item.enclosureUrl,
       author: item.author?.replace(/\n/g, '').trim() ?? null,
@@ -109,8 +110,8 @@ export class Episode {
       title: row.title,
       description: row.description,
       link: row.link,
-      imageUrl: row.imageUrl,
-      thumbImageUrl: row.thumbImageUrl,
+      imageUrl: webAddressOrNull(row.imageUrl),
+      thumbImageUrl: webAddressOrNull(row.thumbImageUrl),
       publicationDate: row.publicationDate,
       contentUrl: row.contentUrl,
       author: row.author,

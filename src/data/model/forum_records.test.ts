@@ -99,8 +99,12 @@ describe('article list', () => {
     xmlString: readFixture('forum/thread_articles_mixed.xml'),
   });
 
-  test('drops articles without an author and keeps the order of the rest', () => {
-    expect(articles.map((article) => article.id)).toEqual([501, 503]);
+  test('keeps articles without an author, in their order', () => {
+    expect(articles.map((article) => [article.id, article.author])).toEqual([
+      [501, 'ruth'],
+      [502, null],
+      [503, 'kai'],
+    ]);
   });
 
   test("reads subject and body from the article's own children, CDATA and entities included", () => {
@@ -116,12 +120,12 @@ describe('article list', () => {
   });
 
   test('an article without subject or body keeps them absent; an unfit date gives none', () => {
-    expect(articles[1]).toMatchObject({
+    expect(articles[2]).toMatchObject({
       subject: null,
       body: null,
       link: null,
     });
-    expect(articles[1].postDateTime()).toBeNull();
+    expect(articles[2].postDateTime()).toBeNull();
   });
 
   test('a thread that is not found is refused, not read as a thread without articles', () => {

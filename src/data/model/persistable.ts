@@ -57,15 +57,10 @@ export class Persistable {
     };
   }
 
-  /** A value of the wrong type reads as absent (a guid) or 0 (the position). */
+  /** A value of the wrong type reads as absent (a guid) or 0 (a position that is not a safe whole number). */
   static fromMap(map: Record<string, unknown>): Persistable {
     const text = (value: unknown) => (typeof value === 'string' ? value : null);
-    const position = typeof map.position === 'number' && Number.isFinite(map.position) ? map.position : 0;
-    return new Persistable(
-      text(map.pguid),
-      text(map.episodeGuid),
-      Math.trunc(position),
-      lastStateFromText(map.state),
-    );
+    const position = Number.isSafeInteger(map.position) ? (map.position as number) : 0;
+    return new Persistable(text(map.pguid), text(map.episodeGuid), position, lastStateFromText(map.state));
   }
 }

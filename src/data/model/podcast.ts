@@ -1,6 +1,7 @@
 import { Episode } from './episode';
 import type { PodcastFeed } from './podcast_feed';
 import { hashText } from './text_hash';
+import { webAddressOrNull } from './web_address';
 import { now } from '../clock';
 import type { PodcastTableData } from '../db/podcast_table';
 import type { EpisodeTableData } from '../db/episode_table';
@@ -43,8 +44,9 @@ export class Podcast {
       link: feed.link ?? '',
       title: feed.title ?? '',
       description: feed.description ?? '',
-      imageUrl: feed.image,
-      thumbImageUrl: feed.image,
+      // Pictures are fetched from the web only: a feed's file: or content: address reaches no image view.
+      imageUrl: webAddressOrNull(feed.image),
+      thumbImageUrl: webAddressOrNull(feed.image),
       copyright: feed.copyright,
       subscribedDate: now(),
     };
@@ -60,8 +62,8 @@ export class Podcast {
       link: row.link,
       title: row.title,
       description: row.description,
-      imageUrl: row.imageUrl,
-      thumbImageUrl: row.thumbImageUrl,
+      imageUrl: webAddressOrNull(row.imageUrl),
+      thumbImageUrl: webAddressOrNull(row.thumbImageUrl),
       copyright: row.copyright,
       subscribedDate: row.subscribedDate,
       episodes: episodeRows.map((episodeRow) => Episode.fromData(episodeRow)),

@@ -7,6 +7,8 @@ import type { RecordFields } from './record_fields';
 export class PollResult {
   /** The id of the row choice the cell belongs to. */
   readonly choiceIdRow!: number;
+  /** The id of the column choice the cell belongs to. */
+  readonly choiceIdColumn!: number;
   readonly votes!: number;
   readonly percent!: number;
   /** The percentage as the service rounds it for display. */
@@ -19,13 +21,14 @@ export class PollResult {
   }
 
   static fromJson(map: JsonMap): PollResult {
-    optString(map, 'choiceidcolumn');
+    const choiceIdColumn = lenient.parseInt(optString(map, 'choiceidcolumn'));
     const choiceIdRow = lenient.parseInt(optString(map, 'choiceidrow'));
     const votes = lenient.parseInt(optString(map, 'votes'));
     const body = reqString(map, 'columnbody');
     const percent = optNumber(map, 'percent') ?? 0;
     return new PollResult({
       choiceIdRow,
+      choiceIdColumn,
       votes,
       percent,
       percentTrunk: optString(map, 'percenttrunk'),

@@ -11,7 +11,8 @@ import type { CollectionDownload } from '../remote/collection_requests';
 
 /**
  * Cache first, without expiry. A download replaces the cached collection and, without a filter, writes the
- * user's summaries; the filter then runs in memory on whichever list was found.
+ * user's summaries; the filter then runs in memory on whichever list was found. A cached collection that a
+ * download left incomplete reads back as incomplete, until a whole download replaces it.
  */
 export async function getCollection(
   local: LocalRepository,
@@ -40,7 +41,7 @@ async function download(
   items.sort(byName);
   // A download that brought no part at all knows nothing new, so it leaves the cache as it was.
   if (downloaded.missingSubtypes.length < COLLECTION_SUBTYPES.length && stillSignedIn()) {
-    await local.cacheCollection(items);
+    await local.cacheCollection(items, downloaded.complete ? null : userName);
   }
   // Counts of a collection with parts missing would pass for the whole; the stored ones stay until a whole one.
   if (writeSummaries && downloaded.complete) {

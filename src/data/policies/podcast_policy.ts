@@ -27,7 +27,7 @@ export async function getPodcastList(
 
 /**
  * Cache first for three days, and a cached podcast needs an episode to count. Loading the feed replaces the
- * podcast's episode rows, and with them their progress.
+ * podcast's episode rows; an episode still in the feed keeps its position and played mark.
  */
 export async function getPodcast(
   local: LocalRepository,
@@ -38,6 +38,5 @@ export async function getPodcast(
   const cached = reload ? null : await local.getPodcast(url);
   if (cached !== null) return cached;
   const podcast = await remote.getPodcast(url, true);
-  await local.cachePodcast(podcast);
-  return podcast;
+  return local.cachePodcast(podcast);
 }

@@ -7,7 +7,7 @@ import {
 import type { CollectionList } from '../model/collection_item';
 import { runInSlices } from '../../platform/background_parse';
 import { isProgrammingError } from '../programming_error';
-import { HttpStatusFailure, ServiceRefusal } from '../service_failure';
+import { ServiceRefusal, XmlTokenFailure } from '../service_failure';
 import { toBlocException } from './service_client';
 import type { ServiceClient } from './service_client';
 import { now } from '../clock';
@@ -54,7 +54,8 @@ export interface CollectionDownload extends CollectionList {
 /**
  * A user's collection in three parts, asking again for the parts the service has not delivered, in at most
  * seven passes. A part that fails stays missing; a programming error ends the download, and so does a
- * refusal of the service (an unknown user, say), as a BlocException: asking again would be refused again.
+ * refusal of the service (an unknown user, say, or a missing or refused application token), as a
+ * BlocException: asking again would be refused again.
  */
 export async function getCollection(
   client: ServiceClient,
@@ -80,7 +81,9 @@ export async function getCollection(
         }
       } catch (error) {
         if (isProgrammingError(error)) throw error;
-        if (error instanceof ServiceRefusal) throw toBlocException('getCollection', error);
+        // Asking again would be refused again: an unknown user, say, or a missing application token.
+        if (error instanceof ServiceRefusal || error instanceof XmlTokenFailure)
+          throw toBlocException('getCollection', error);
         log.info(`getCollection: ${describe(error)}`);
       }
     }
@@ -116,7 +119,7 @@ export async function _getCollection(
       await pace.sleep(COME_BACK_LATER_MS);
       return null;
     default:
-      throw new HttpStatusFailure(answer.status, url);
+      throw client.statusFailure(answer.status, url);
   }
 }
 

@@ -38,7 +38,7 @@ describe('forum requests', () => {
       fixture: 'forum/thread_articles_mixed.xml',
     });
     const articles = await stand.remote.getThreadArticles(3101, 502);
-    expect(articles.map((article) => article.id)).toEqual([501, 503]);
+    expect(articles.map((article) => article.id)).toEqual([501, 502, 503]);
     expect(articles[0]).toBeInstanceOf(Article);
     expect(articles[0].postDateTime()).toEqual(new Date(2021, 2, 2, 10, 11, 12));
     expect(stand.service.requestsTo('site')[0].url).toBe(

@@ -99,6 +99,39 @@ describe('getPodcast', () => {
     expect([last.title, last.description, last.contentUrl]).toEqual(['', '', null]);
   });
 
+  describe('publication dates as real feeds write them', () => {
+    const feedDated = (pubDate: string): Answer => ({
+      contentType: 'application/rss+xml; charset=utf-8',
+      body: `<?xml version="1.0"?><rss version="2.0"><channel><title>T</title><item><guid>g</guid><pubDate>${pubDate}</pubDate></item></channel></rss>`,
+    });
+
+    // The zone is read past, not applied: the wall-clock time is taken as local time.
+    test.each([
+      ['Fri 03 Mar 2006 12:00:00 +0000', local(2006, 3, 3, 12)],
+      ['Fri 3 Mar 2006 12:00:00 GMT', local(2006, 3, 3, 12)],
+      ['Fri, 3 Mar 2006 9:05:00 EST', local(2006, 3, 3, 9, 5)],
+      ['Fri,03 Mar 2006 12:00 GMT', local(2006, 3, 3, 12)],
+      ['Friday, 3 March 2006 12:00:00 PST', local(2006, 3, 3, 12)],
+      ['Thurs 2 Mar 2006 12:00:00 EDT', local(2006, 3, 2, 12)],
+      ['Fri, 03 Mar 06 12:00:00 GMT', local(2006, 3, 3, 12)],
+      ['Wed, 03 Mar 99 12:00:00 GMT', local(1999, 3, 3, 12)],
+    ])('%s', async (pubDate, expected) => {
+      standIn.service.route('feed', 'GET', '/dated', feedDated(pubDate));
+      const [episode] = (await standIn.remote.getPodcast(feedUrl('/dated'), true)).episodes;
+      expect(episode.publicationDate).toEqual(expected);
+    });
+
+    test.each([['Someday 3 Mar 2006 12:00:00 GMT'], ['03/03/2006'], ['Fri 2006 Mar']])(
+      '%s cannot be read and gives the time of loading',
+      async (pubDate) => {
+        standIn.service.route('feed', 'GET', '/dated', feedDated(pubDate));
+        const before = Date.now();
+        const [episode] = (await standIn.remote.getPodcast(feedUrl('/dated'), true)).episodes;
+        expect(episode.publicationDate.getTime()).toBeGreaterThanOrEqual(before);
+      },
+    );
+  });
+
   test('a feed sent without a charset is read as its XML declaration says', async () => {
     standIn.service.route('feed', 'GET', '/dn', {
       fixture: 'podcast/feed_with_itunes_image_only.xml',

@@ -2,7 +2,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http_client';
 import { createHttpClient } from '../../platform/default_http_client';
 import { BlocException, SERVICE_REFUSED } from '../../bloc/bloc_exception';
 import { isProgrammingError } from '../programming_error';
-import { HttpStatusFailure, ServiceRefusal, TransportFailure } from '../service_failure';
+import { HttpStatusFailure, ServiceRefusal, TransportFailure, XmlTokenFailure } from '../service_failure';
 import { decodeBody } from './answer_text';
 import { encodeQueryComponent, getUriWithParameters } from './request_uri';
 import type { Parameters } from './request_uri';
@@ -21,6 +21,27 @@ export const ACCEPT_JSON: Readonly<Record<string, string>> = {
 };
 
 export type Endpoint = 'site' | 'api';
+
+/** Where the web site keeps its XML interface; only requests under it carry the application token. */
+export const XML_INTERFACE_PATH = '/xmlapi2/';
+
+/**
+ * Whether the token may go with a request to `url`: the web site's XML interface, over https (or plain http
+ * that never leaves this machine, the stand-in service's), and no other host or path.
+ */
+export function carriesXmlToken(url: string, siteUrl: string): boolean {
+  let target: URL;
+  let site: URL;
+  try {
+    target = new URL(url);
+    site = new URL(siteUrl);
+  } catch {
+    return false;
+  }
+  const loopback = target.hostname === '127.0.0.1' || target.hostname === 'localhost';
+  const secure = target.protocol === 'https:' || (target.protocol === 'http:' && loopback);
+  return secure && target.origin === site.origin && target.pathname.startsWith(XML_INTERFACE_PATH);
+}
 
 export interface RequestOptions {
   params?: Parameters | null;
@@ -50,6 +71,8 @@ export class ServiceClient {
     readonly siteUrl: string,
     readonly apiUrl: string,
     readonly http: HttpClient = createHttpClient(),
+    /** The XML interface's application token; empty for none. Never printed. */
+    private readonly xmlApiToken: string = '',
   ) {}
 
   base(endpoint: Endpoint): string {
@@ -106,7 +129,18 @@ export class ServiceClient {
     headers: Record<string, string>,
     body?: string,
   ): Promise<ServiceAnswer> {
-    return readAnswer(await this.http.send({ method, url, headers, body }));
+    return readAnswer(await this.transmit(method, url, headers, body));
+  }
+
+  /**
+   * The failure of an answer whose status is not accepted. A 401 from the XML interface names the token
+   * that is missing or was refused (never its value), so the one printed line says what to mend.
+   */
+  statusFailure(status: number, url: string): HttpStatusFailure {
+    if (status === 401 && carriesXmlToken(url, this.siteUrl)) {
+      return new XmlTokenFailure(url, this.xmlApiToken !== '');
+    }
+    return new HttpStatusFailure(status, url);
   }
 
   private async send(
@@ -115,15 +149,24 @@ export class ServiceClient {
     options: RequestOptions,
     body: string | undefined,
   ): Promise<ServiceAnswer> {
-    const response = await this.http.send({
-      method,
-      url,
-      headers: { ...options.headers },
-      body,
-    });
+    const response = await this.transmit(method, url, { ...options.headers }, body);
     const accepted = options.accept ?? [200];
-    if (!accepted.includes(response.status)) throw new HttpStatusFailure(response.status, url);
+    if (!accepted.includes(response.status)) throw this.statusFailure(response.status, url);
     return readAnswer(response);
+  }
+
+  /** Every request leaves here: the XML interface's ones with the application token, the rest without. */
+  private transmit(
+    method: 'GET' | 'POST' | 'PUT',
+    url: string,
+    headers: Record<string, string>,
+    body: string | undefined,
+  ): Promise<HttpResponse> {
+    const sent = { ...headers };
+    if (this.xmlApiToken !== '' && carriesXmlToken(url, this.siteUrl)) {
+      sent.Authorization = `Bearer ${this.xmlApiToken}`;
+    }
+    return this.http.send({ method, url, headers: sent, body });
   }
 }
 

@@ -1,4 +1,5 @@
 import { LastState, Persistable, lastStateText } from '../../data/model/persistable';
+import { isWebAddress } from '../../data/model/web_address';
 import { PlayerProcessingState } from '../../platform/audio_player';
 import type { PlatformAudioPlayer } from '../../platform/audio_player';
 import type { MediaControl, MediaItem } from '../../platform/media_session';
@@ -70,7 +71,9 @@ export class MobileAudioPlayer {
       `Setting play URI to ${this._uri}, isLocal ${this._isLocal} and position ${this.positionMs} guid ${this._episodeGuid}}`,
     );
     this._loadTrack = true;
-    return { id: '100', title: details[1], album: details[0], artUri: details[2], playable: true };
+    // The lock screen fetches its art from the web only.
+    const artUri = isWebAddress(details[2]) ? details[2] : null;
+    return { id: '100', title: details[1], album: details[0], artUri, playable: true };
   }
 
   async play(): Promise<void> {
@@ -78,6 +81,11 @@ export class MobileAudioPlayer {
     if (this._loadTrack) {
       if (!this._isLocal) await this._setBufferingState();
       this._logger.fine(`loading new track ${this._uri} - from position ${this._startPosition}`);
+      if (!this._isLocal && !isWebAddress(this._uri)) {
+        // Only the web is streamed: a file:, content: or data: address of a feed never reaches the player.
+        await this._setErrorState(new Error('not an http or https address'));
+        return;
+      }
       try {
         await this._player.load(this._uri ?? '');
       } catch (error) {

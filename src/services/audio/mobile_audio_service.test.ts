@@ -1,4 +1,5 @@
 import * as fs from 'node:fs';
+import * as path from 'node:path';
 import {
   answerPodcastFeed,
   eventually,
@@ -98,12 +99,13 @@ describe('MobileAudioService', () => {
 
   test('a stored episode plays its file from its cached position, and a pause saves its position', async () => {
     const [episode] = await loadEpisodes('stored');
-    const file = setup.files.file('episode.wav');
+    const folder = episodeFolder();
+    const file = path.join(folder, 'episode.wav');
     await fetchTrack(setup.trackUrl, file);
     Object.assign(episode, {
       downloadState: DownloadState.downloaded,
       downloadPercentage: 100,
-      filepath: setup.files.folder,
+      filepath: folder,
       filename: 'episode.wav',
       position: 30_000,
     });
@@ -140,6 +142,89 @@ describe('MobileAudioService', () => {
   });
 });
 
+describe('MobileAudioService: what a feed or the cache may hand the player', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** An episode of a loaded feed with the given enclosure, as the feed names it. */
+  async function withEnclosure(enclosure: string): Promise<Episode> {
+    const url = answerPodcastFeed(setup, [{ guid: 'e', title: 'E', enclosure }]);
+    const [episode] = (await repository.getPodcast(url, false)).episodes;
+    return episode;
+  }
+
+  test.each([
+    ['a device file', 'file:///sdcard/Download/private.m4a'],
+    ['a content address', 'content://media/external/audio/media/12'],
+    ['a bare path', '/data/data/com.larkwright.meeplet/databases/cache.db'],
+    ['a data address', 'data:audio/wav;base64,UklGRg=='],
+    ['a script', 'javascript:alert(1)'],
+    ['an app scheme', 'intent://play#Intent;end'],
+  ])('%s as enclosure is never loaded: the player ends in its error state', async (_, enclosure) => {
+    await service.playEpisode(await withEnclosure(enclosure));
+    expect(setup.platform.player.loads).toEqual([]);
+    expect(states[states.length - 1]).toBe(AudioState.error);
+  });
+
+  test('an episode without an enclosure ends in the error state', async () => {
+    const [loaded] = await loadEpisodes('a');
+    await service.playEpisode(new Episode({ ...loaded, contentUrl: null }));
+    expect(setup.platform.player.loads).toEqual([]);
+    expect(states[states.length - 1]).toBe(AudioState.error);
+  });
+
+  test('a signed enclosure longer than 512 characters is cached and plays', async () => {
+    const signed = `${setup.trackUrl}?Signature=${'s'.repeat(900)}`;
+    const episode = await withEnclosure(signed);
+    await service.playEpisode(episode);
+    expect(setup.platform.player.loads).toEqual([signed]);
+    expect(states[states.length - 1]).toBe(AudioState.playing);
+    expect(await cached('e')).toMatchObject({ contentUrl: signed, played: false });
+  });
+
+  test('a cache write that fails does not hold playback', async () => {
+    const [episode] = await loadEpisodes('a');
+    jest.spyOn(repository, 'saveEpisode').mockRejectedValueOnce(new Error('database or disk is full'));
+    await service.playEpisode(episode);
+    expect(setup.platform.player.loads).toEqual([setup.trackUrl]);
+    expect(states[states.length - 1]).toBe(AudioState.playing);
+  });
+
+  test('a cache read that fails ends in the error state, not in buffering', async () => {
+    const [episode] = await loadEpisodes('a');
+    jest.spyOn(repository, 'findEpisodeByGuid').mockRejectedValueOnce(new Error('database is locked'));
+    await service.playEpisode(episode);
+    expect(states[states.length - 1]).toBe(AudioState.error);
+  });
+
+  test.each([
+    [
+      'a folder outside the episode folder',
+      () => ({ filepath: setup.files.folder, filename: 'episode.wav' }),
+    ],
+    ['a name that climbs out', () => ({ filepath: episodeFolder(), filename: '../state.json' })],
+    ['a name with a path', () => ({ filepath: episodeFolder(), filename: 'sub/episode.wav' })],
+    ['a folder that climbs out', () => ({ filepath: `${episodeFolder()}/../..`, filename: 'episode.wav' })],
+    ['no name', () => ({ filepath: episodeFolder(), filename: null })],
+  ])('a downloaded episode with %s is refused', async (_, place) => {
+    const [loaded] = await loadEpisodes('stored');
+    const episode = new Episode({ ...loaded, downloadState: DownloadState.downloaded, ...place() });
+    await repository.saveEpisode(episode);
+    await service.playEpisode(episode);
+    expect(setup.platform.player.loads).toEqual([]);
+    expect(states[states.length - 1]).toBe(AudioState.error);
+  });
+
+  test("a feed image that is not a web address reaches neither the episode nor the lock screen's art", async () => {
+    const url = answerPodcastFeed(setup, [{ guid: 'i', title: 'I', enclosure: setup.trackUrl }], {
+      image: 'file:///sdcard/DCIM/private.jpg',
+    });
+    const podcast = await repository.getPodcast(url, false);
+    expect([podcast.imageUrl, podcast.episodes[0].imageUrl]).toEqual([null, null]);
+    await service.playEpisode(podcast.episodes[0]);
+    expect(setup.handler.mediaItem.value?.artUri).toBeNull();
+  });
+});
+
 describe('MobileAudioService.resume', () => {
   test.each([
     ['a paused record at 61 500 ms', 'LastState.paused', 61_500, { position: 61_500, played: false }],
@@ -154,6 +239,23 @@ describe('MobileAudioService.resume', () => {
     expect(await cached('a')).toMatchObject(expected);
     expect(service.currentEpisode?.guid).toBe('a');
     expect(fs.existsSync(setup.files.file('state.json'))).toBe(false);
+  });
+
+  test.each([
+    ['negative', -5000, 0],
+    ['past the end of the 90-second track', 3_600_000, 90_000],
+    ['not whole', 1500.5, 0],
+    ['beyond the safe integers', 1e30, 0],
+    ['a text', '61500', 0],
+    ['within the track', 61_500, 61_500],
+  ])('a resume position %s is written as %p', async (_name, position, expected) => {
+    await loadEpisodes('a');
+    fs.writeFileSync(
+      setup.files.file('state.json'),
+      JSON.stringify({ pguid: 'a', episodeGuid: 'a', position, state: 'LastState.paused' }),
+    );
+    await service.resume();
+    expect((await cached('a')).position).toBe(expected);
   });
 
   test('a record with an empty guid changes nothing and the file is still deleted', async () => {
@@ -189,6 +291,13 @@ describe('MobileAudioService.resume', () => {
     expect(fs.existsSync(setup.files.file('state.json'))).toBe(false);
   });
 });
+
+/** The app's own folder of downloaded episodes, made for the test. */
+function episodeFolder(): string {
+  const folder = path.join(setup.files.folder, 'ZazUzor');
+  fs.mkdirSync(folder, { recursive: true });
+  return folder;
+}
 
 async function fetchTrack(url: string, file: string): Promise<void> {
   fs.writeFileSync(file, Buffer.from(await (await fetch(url)).arrayBuffer()));

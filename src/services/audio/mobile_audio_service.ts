@@ -12,6 +12,7 @@ import type { AudioBackgroundPlayer } from './audio_background_player';
 import { AudioState, PositionState } from './audio_player_service';
 import type { AudioPlayerService } from './audio_player_service';
 import { isStoredOnDevice } from './stored_episode';
+import { isWebAddress, webAddressOrNull } from '../../data/model/web_address';
 import { ValueStream } from './value_stream';
 
 type EpisodeStore = Pick<RepositoryApi, 'findEpisodeByGuid' | 'saveEpisode'>;
@@ -24,6 +25,27 @@ function errorText(error: unknown): string {
 function currentPosition(state: MediaPlaybackState): number {
   const moved = state.playing ? Date.now() - state.updateTime.getTime() : 0;
   return Math.trunc(state.updatePosition + Math.max(0, moved));
+}
+
+/** A place in the track: not before its start, and not past its end where the length is known. */
+function onTrack(position: number, durationSeconds: number): number {
+  const start = Math.max(0, position);
+  return durationSeconds > 0 ? Math.min(start, durationSeconds * 1000) : start;
+}
+
+/**
+ * The file of a downloaded episode, which plays only from the app's own episode folder: a folder or a name
+ * that leads out of it (another folder, "..", a path in the name) is refused.
+ */
+async function downloadedFile(episode: Episode): Promise<string> {
+  const root = await getStorageDirectory();
+  const folder = episode.filepath || joinPath(root, safePath(episode.podcast));
+  const name = episode.filename ?? '';
+  const steps = `${folder}/${name}`.split(/[\\/]+/);
+  const inside = folder === root || folder.startsWith(`${root.replace(/\/+$/, '')}/`);
+  if (!inside || name === '' || /[\\/]/.test(name) || steps.includes('..') || steps.includes('.'))
+    throw new Error('The episode file lies outside the episode folder');
+  return joinPath(folder, name);
 }
 
 /** The app side of the player: turns episodes into tracks, follows the handler and keeps listening marks. */
@@ -51,32 +73,46 @@ export class MobileAudioService implements AudioPlayerService {
     this._placeholderTitle = 'Unknown title';
   }
 
+  /**
+   * Starts the episode. Every failure on the way ends in the error state the players show; a cache write that
+   * fails is only logged, as it must not hold playback.
+   */
   async playEpisode(episode: Episode): Promise<void> {
     if (episode.guid === '') return;
     this.playingState.add(AudioState.playing);
     this._logger.info(`Playing episode ${episode.title} - ${episode.guid}`);
+    try {
+      await this._startEpisode(episode);
+    } catch (error) {
+      this._logger.info(`Could not play episode ${episode.guid}: ${errorText(error)}`);
+      this.playingState.add(AudioState.error);
+    }
+  }
+
+  private async _startEpisode(episode: Episode): Promise<void> {
     let address = episode.contentUrl ?? '';
     let start = 0;
     let local = false;
     const cached = await this._repository.findEpisodeByGuid(episode.guid);
     if (cached !== null && isStoredOnDevice(episode)) {
       if (!(await hasStoragePermission())) throw new Error('Insufficient storage permissions');
-      let folder = episode.filepath ?? '';
-      if (folder === '') folder = joinPath(await getStorageDirectory(), safePath(episode.podcast));
-      address = joinPath(folder, episode.filename ?? '');
+      address = await downloadedFile(episode);
       episode = episode.withProgress({ position: cached.position });
       start = cached.position;
       local = true;
+    } else if (!isWebAddress(address)) {
+      // A feed may name any address; only the web is streamed, never a file of the device.
+      throw new Error(`Refused to stream ${address.slice(0, 80)}`);
     }
     if (!local) this.playingState.add(AudioState.buffering);
     if (this._audioHandler.playbackState.value.processingState === PlayerProcessingState.ready) {
-      await this._savePosition();
+      await this._inBestEffort('Saving the last position', () => this._savePosition());
     }
     const details = [
       // The feed reader gives a missing title as an empty text.
       episode.author || this._placeholderAuthor,
       episode.title || this._placeholderTitle,
-      episode.imageUrl ?? '',
+      webAddressOrNull(episode.imageUrl) ?? '',
       address,
       local ? '1' : '0',
       String(start),
@@ -84,9 +120,18 @@ export class MobileAudioService implements AudioPlayerService {
     ];
     episode = episode.withProgress({ played: false });
     this._currentEpisode = episode;
-    await this._repository.saveEpisode(episode);
+    const saved = episode;
+    await this._inBestEffort('Saving the episode', () => this._repository.saveEpisode(saved));
     await this._audioHandler.customAction('track', { details });
     await this._audioHandler.play();
+  }
+
+  private async _inBestEffort(what: string, step: () => Promise<void>): Promise<void> {
+    try {
+      await step();
+    } catch (error) {
+      this._logger.info(`${what} failed: ${errorText(error)}`);
+    }
   }
 
   async resume(): Promise<void> {
@@ -209,7 +254,7 @@ export class MobileAudioService implements AudioPlayerService {
     const updated =
       record.state === LastState.completed
         ? episode.withProgress({ position: 0, played: true })
-        : episode.withProgress({ position: record.position });
+        : episode.withProgress({ position: onTrack(record.position, episode.duration) });
     this._currentEpisode = updated;
     await this._repository.saveEpisode(updated);
   }

@@ -1,14 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
+import { PALETTE } from '@bloc/app_themes';
 import type { TextStyle } from 'react-native';
 import type { BrowseItem } from '@data/model/browse_item';
 import { useAppTheme } from '../util/app_theme';
-import { getRatingColor } from '../util/color';
+import { getRatingColor } from '../text/color';
 import { buildDecoration } from '../util/layout';
 import { TappableCard } from '../util/tappable_card';
 import { BROWSE_FLEXES } from './browse_columns';
 
 /** Black at 54 %, the frame of every row but the top three of the top 100. */
-export const PLAIN_FRAME = 'rgba(0, 0, 0, 0.54)';
+export const PLAIN_FRAME = PALETTE.black54;
 
 interface Props {
   item: BrowseItem;

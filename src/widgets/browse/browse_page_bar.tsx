@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { pageBarSlots } from '@bloc/browse_bloc';
-import { useAppTheme } from '../util/app_theme';
+import { onPrimary, useAppTheme } from '../util/app_theme';
 
 interface Props {
   page: number;
@@ -14,7 +14,6 @@ export function BrowsePageBar({ page, maxPages, onChoose }: Props) {
   const theme = useAppTheme();
   const slots = pageBarSlots(page, maxPages);
   if (slots.length === 0) return null;
-  const color = theme.app.primaryTextTheme.titleMedium.color;
   return (
     <View style={[styles.bar, { backgroundColor: theme.app.primaryColor }]} role="toolbar">
       {slots.map((label, i) =>
@@ -33,7 +32,7 @@ export function BrowsePageBar({ page, maxPages, onChoose }: Props) {
               { borderColor: label === String(page) ? theme.app.highlightColor : theme.app.dividerColor },
             ]}
           >
-            <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color }]}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={onPrimary(theme, styles.label)}>
               {label}
             </Text>
           </TouchableRipple>

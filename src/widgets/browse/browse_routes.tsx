@@ -1,5 +1,5 @@
 import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
-import { goBack } from '../util/navigator';
+import { goBack } from '../navigator/navigator';
 import { BrowsePage } from './browse_page';
 
 /** The rank browser as `goToBrowse` opens it. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 import type { Sort } from '@bloc/browse_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { useAppTheme } from '../util/app_theme';
+import { onPrimary, useAppTheme } from '../util/app_theme';
 import { BROWSE_FLEXES } from './browse_columns';
 
 /** The sort options over the columns of the rows: label text key and sort key. */
@@ -18,7 +18,7 @@ const OPTIONS = [
 export function BrowseSortBar({ sort, onChoose }: { sort: Sort; onChoose: (key: string) => void }) {
   const theme = useAppTheme();
   const texts = appLocalizations();
-  const color = theme.app.primaryTextTheme.titleMedium.color;
+  const onBar = onPrimary(theme, styles.label);
   return (
     <View style={[styles.bar, { backgroundColor: theme.app.primaryColor }]}>
       {OPTIONS.map(([label, key], i) => {
@@ -33,11 +33,15 @@ export function BrowseSortBar({ sort, onChoose }: { sort: Sort; onChoose: (key: 
             style={[styles.option, { flex: BROWSE_FLEXES[i] }]}
           >
             <View style={styles.inner}>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color }]}>
+              <Text numberOfLines={1} adjustsFontSizeToFit style={onBar}>
                 {texts[label]}
               </Text>
               {active && (
-                <Icon source={sort.sortDir === 'asc' ? 'menu-up' : 'menu-down'} size={18} color={color} />
+                <Icon
+                  source={sort.sortDir === 'asc' ? 'menu-up' : 'menu-down'}
+                  size={18}
+                  color={onBar.color}
+                />
               )}
             </View>
           </TouchableRipple>

@@ -1,14 +1,16 @@
 import { useCallback } from 'react';
+import { PALETTE } from '@bloc/app_themes';
 import type { BrowseItem } from '@data/model/browse_item';
 import { Top100Bloc, Top100Event } from '@bloc/top_100_bloc';
 import { useAppHolder } from '../util/app_holders_context';
-import { fromHtmlColor } from '../util/color';
-import { goToItemDetails } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
+import { fromHtmlColor } from '../text/color';
+import { goToItemDetails } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { RefreshableList } from '../util/refreshable_list';
 import { BrowseItemView, PLAIN_FRAME } from './browse_item_view';
 
-const PODIUM = ['#ffd700', '#c0c0c0', '#cd7f32'].map((text) => fromHtmlColor(text).css);
+const { gold, silver, bronze } = PALETTE.podium;
+const PODIUM = [gold, silver, bronze].map((text) => fromHtmlColor(text).css);
 
 /** Gold, silver and bronze for the first three rows by place, whatever their rank texts. */
 export function top100BorderColor(index: number): string {

@@ -4,11 +4,11 @@ import type { BuddiesState } from '@bloc/buddies_bloc';
 import type { Buddy } from '@data/model/buddy';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
-import { goToUserProfile } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
+import { goToUserProfile } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { PageFrame } from '../util/page_frame';
-import { PagedFlatList, usePagedList } from '../util/paged_list';
-import { LARGE_PAGE_SIZE } from '../util/pagination';
+import { PagedFlatList, usePagedList } from '../paging/paged_list';
+import { LARGE_PAGE_SIZE } from '../paging/pagination';
 import { useRepository } from '../util/repository_context';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { makeStyles, useAppTheme } from '../util/app_theme';
-import { BarDropDown } from '../util/bar_drop_down';
+import { DropDown, textItems } from '../util/drop_down';
 import { ANY_STATUS, translateFilterToStr } from '../util/status_labels';
 import { orderTexts } from './collection_order';
 import type { OrderBy } from './collection_order';
@@ -36,18 +36,26 @@ interface Props {
 export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, onFlip }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const color = theme.colors.onPrimary;
+  const color = theme.app.primaryTextTheme.bodyMedium.color;
   return (
     <View style={styles.bar}>
-      <BarDropDown
+      <DropDown
         label="status"
         value={translateFilterToStr(filter)}
-        options={statusLabels()}
-        onChange={onStatus}
+        items={textItems(statusLabels())}
+        onChanged={onStatus}
         color={color}
+        textStyle={theme.fonts.bodySmall}
       />
       <View style={styles.gap} />
-      <BarDropDown label="order" value={orderBy} options={orderTexts()} onChange={onOrder} color={color} />
+      <DropDown
+        label="order"
+        value={orderBy}
+        items={textItems(orderTexts())}
+        onChanged={onOrder}
+        color={color}
+        textStyle={theme.fonts.bodySmall}
+      />
       <Pressable
         role="button"
         aria-label={sortDown ? 'descending' : 'ascending'}
@@ -69,7 +77,7 @@ const stylesOf = makeStyles((theme) => ({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.app.primaryColor,
     paddingLeft: 10 + theme.app.cardMargin,
   },
   gap: { width: 12 },

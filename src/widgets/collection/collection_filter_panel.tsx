@@ -5,7 +5,7 @@ import { AppBloc } from '@bloc/app_bloc';
 import { MAX_PLAY_TIME_INDEX, MAX_PLAYERS_INDEX } from '@bloc/collection_bloc';
 import type { CollectionFilterValues } from '@bloc/collection_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { makeStyles, useAppTheme } from '../util/app_theme';
+import { makeStyles, onPrimary, useAppTheme } from '../util/app_theme';
 import { LabeledCheckbox } from '../util/labeled_checkbox';
 import { playersSliderLabel, playTimeLabel, ratingSliderLabel } from './collection_filter_labels';
 import { valueLabelPlaces } from './slider_value_labels';
@@ -44,7 +44,7 @@ function SliderRow({ label, values, max, labelOf, labelWidth, onValues }: RowPro
   );
   return (
     <View style={styles.row}>
-      <Text style={[theme.fonts.bodySmall, styles.text]}>{label}</Text>
+      <Text style={styles.text}>{label}</Text>
       <View style={styles.slider} aria-label={label} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <View style={styles.values}>
           {width > 0 &&
@@ -88,7 +88,7 @@ export function CollectionFilterPanel({ values, onEdit, onCancel, onApply }: Pro
       <LabeledCheckbox
         label={label}
         value={values[field]}
-        color={theme.colors.onPrimary}
+        color={theme.app.primaryTextTheme.bodyMedium.color}
         onChanged={(on) => onEdit({ [field]: on })}
       />
     </View>
@@ -160,13 +160,13 @@ const SINGLE_LABEL = 132;
 const RANGE_LABEL = 84;
 
 const stylesOf = makeStyles((theme) => ({
-  panel: { backgroundColor: theme.colors.primary },
+  panel: { backgroundColor: theme.app.primaryColor },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 + theme.app.cardMargin },
-  text: { color: theme.colors.onPrimary, width: 96 },
+  text: { ...onPrimary(theme, theme.fonts.bodySmall), width: 96 },
   slider: { flex: 1, paddingTop: 4 },
   // The value labels have a line of their own over the slider, so they never reach into the row above.
   values: { height: 16 },
-  value: { position: 'absolute', top: 0, color: theme.colors.onPrimary },
+  value: { position: 'absolute', top: 0, color: theme.app.primaryTextTheme.bodyMedium.color },
   selector: { backgroundColor: theme.colors.surface, borderRadius: 4 },
   checks: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: theme.app.cardMargin },
   check: { flexBasis: '33%', flexGrow: 1, minWidth: 120 },
@@ -178,7 +178,7 @@ const stylesOf = makeStyles((theme) => ({
     paddingBottom: 8,
   },
   button: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 4, justifyContent: 'center' },
-  cancel: { textAlign: 'center', color: theme.colors.onPrimary },
+  cancel: { textAlign: 'center', color: theme.app.primaryTextTheme.bodyMedium.color },
   apply: { backgroundColor: theme.colors.secondary },
-  applyText: { color: '#ffffff' },
+  applyText: { color: theme.app.palette.white },
 }));

@@ -3,7 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import type { CollectionItem } from '@data/model/collection_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { makeStyles, useAppTheme } from '../util/app_theme';
+import { makeStyles, onPrimary, useAppTheme } from '../util/app_theme';
 import { buildWarningMessage } from '../util/messages';
 import { pullControl } from '../util/pull_control';
 import { CollectionItemView } from './collection_item_view';
@@ -29,9 +29,7 @@ export function CollectionList({ items, orderBy, refreshing, onRefresh, onOpen }
     return <View style={styles.empty}>{buildWarningMessage(appLocalizations().noItems)}</View>;
   return (
     <View style={styles.fill}>
-      <Text style={[theme.fonts.labelLarge, styles.total]}>
-        {`${appLocalizations().totalColon} ${items.length}`}
-      </Text>
+      <Text style={styles.total}>{`${appLocalizations().totalColon} ${items.length}`}</Text>
       <FlatList
         testID="collection-list"
         data={items}
@@ -50,8 +48,8 @@ const stylesOf = makeStyles((theme) => ({
   fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   total: {
-    color: theme.colors.onPrimary,
-    backgroundColor: theme.colors.primary,
+    ...onPrimary(theme, theme.fonts.labelLarge),
+    backgroundColor: theme.app.primaryColor,
     paddingLeft: 10 + theme.app.cardMargin,
     paddingBottom: 10,
   },

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { PALETTE } from '@bloc/app_themes';
 import { View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { PARTIALLY_LOADED } from '@bloc/bloc_state';
@@ -7,8 +8,8 @@ import type { CollectionItem } from '@data/model/collection_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
 import { LoadView } from '../util/load_view';
-import { goToItemDetails } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
+import { goToItemDetails } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { PageFrame } from '../util/page_frame';
 import { useRepository } from '../util/repository_context';
 import { showToast, TOAST_LONG_MS, ToastHost } from '../util/toast';
@@ -21,7 +22,7 @@ import { sortCollection } from './collection_order';
 import { collectionViewReducer, initialCollectionView } from './collection_view_state';
 import type { OrderBy } from './collection_order';
 
-const DEEP_ORANGE_ACCENT = '#ff6e40';
+const DEEP_ORANGE_ACCENT = PALETTE.deepOrangeAccent;
 const NO_ITEMS: readonly CollectionItem[] = [];
 
 interface Props {

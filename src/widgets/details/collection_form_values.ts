@@ -53,15 +53,15 @@ export function entryToAdd(
   return withValues(entry, values, { userId, comment: values.comment });
 }
 
-/** The update form's record at Save: an emptied comment field leaves the entry's comment as it was. */
+/**
+ * The update form's record at Save: the comment as typed. An emptied field sends the empty comment, which
+ * the service takes as removing it, so the entry holds what the user saw when saving.
+ */
 export function entryToUpdate(
   entry: CollectionItemDetails,
   values: CollectionFormValues,
 ): CollectionItemDetails {
-  return withValues(entry, values, {
-    userId: entry.userId,
-    comment: values.comment === '' ? entry.comment : values.comment,
-  });
+  return withValues(entry, values, { userId: entry.userId, comment: values.comment });
 }
 
 function withValues(

@@ -1,7 +1,7 @@
 import { AppBloc } from '@bloc/app_bloc';
 import type { FeatureRoutes, ScreenProps } from '@widgets/navigator/routes';
 import { useAppHolder } from '@widgets/util/app_holders_context';
-import { goBack } from '@widgets/util/navigator';
+import { goBack } from '@widgets/navigator/navigator';
 import { AddToCollectionPage } from './add_to_collection_page';
 import { ItemDetailsPage } from './item_details_page';
 import { LogPlayPage } from './log_play_page';

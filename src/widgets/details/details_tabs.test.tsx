@@ -17,7 +17,7 @@ import { ItemDetails } from '@data/model/item_details';
 import { Rating } from '@data/model/rating';
 import { GalleryImage } from '@data/model/gallery_image';
 import type { FakeRepository } from '@support/fake_repository';
-import { PagedListController } from '@widgets/util/paged_list_controller';
+import { PagedListController } from '@widgets/paging/paged_list_controller';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -66,7 +66,7 @@ export function FormButtons({ onCancel, onSave, saving }: ButtonsProps) {
 }
 
 const stylesOf = makeStyles((theme) => ({
-  saveLabel: { ...theme.fonts.labelLarge, color: '#ffffff' },
+  saveLabel: { ...theme.fonts.labelLarge, color: theme.app.palette.white },
 }));
 
 const styles = StyleSheet.create({

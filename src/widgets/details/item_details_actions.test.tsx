@@ -8,7 +8,7 @@ import { BlocException } from '@bloc/bloc_exception';
 import { CollectionItemDetails } from '@data/model/collection_item_details';
 import { ItemDetails } from '@data/model/item_details';
 import type { Session } from '@data/model/session';
-import { resultBroker } from '@widgets/util/result_broker';
+import { resultBroker } from '@widgets/navigator/result_broker';
 import { ToastHost } from '@widgets/util/toast';
 import { _goToScreen } from './item_details_actions';
 import type { FormEntry } from './item_details_actions';

@@ -8,8 +8,8 @@ import {
   goToLogin,
   goToLogPlay,
   goToUpdateCollectionItem,
-} from '@widgets/util/navigator';
-import type { Navigation } from '@widgets/util/navigator';
+} from '@widgets/navigator/navigator';
+import type { Navigation } from '@widgets/navigator/navigator';
 import { translateExceptionCause } from '@widgets/util/messages';
 import { showToast, TOAST_BLUE_GREY, TOAST_LONG_MS } from '@widgets/util/toast';
 import { shareLink } from '@widgets/util/share_link';

@@ -5,11 +5,11 @@ import { IconButton } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { readableOn } from '@widgets/text/color';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { NetworkImage } from './network_image';
 
 export const TOOLBAR_HEIGHT = 56;
-const TYPE_CHIP_COLOR = '#f44336';
 
 /** Nothing for a board game; "Accessory" or "Expansion" otherwise. */
 export function typeLabel(item: ItemDetails): string | null {
@@ -86,7 +86,7 @@ const stylesOf = makeStyles((theme) => ({
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: TYPE_CHIP_COLOR,
+    backgroundColor: theme.app.palette.red,
   },
-  chipText: { ...theme.fonts.labelSmall, color: '#ffffff' },
+  chipText: { ...theme.fonts.labelSmall, color: readableOn(theme.app.palette.red) },
 }));

@@ -8,7 +8,7 @@ import type { Session } from '@data/model/session';
 import { SetSessionEvent } from '@bloc/app_bloc';
 import type { AppBloc } from '@bloc/app_bloc';
 import type { ScreenProps } from '@widgets/navigator/routes';
-import { goBack } from '@widgets/util/navigator';
+import { goBack } from '@widgets/navigator/navigator';
 import { BlocException } from '@bloc/bloc_exception';
 
 const item = (type = 'boardgame') =>

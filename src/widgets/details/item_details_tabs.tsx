@@ -8,7 +8,7 @@ import { SliverAppBarDelegate } from '@widgets/util/sliver_app_bar_delegate';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { AppLocalizations } from '@gen_l10n/app_localizations';
-import type { Navigation } from '@widgets/util/navigator';
+import type { Navigation } from '@widgets/navigator/navigator';
 import type { DetailsTab } from './item_details_rules';
 import { OverviewPage } from './overview/overview_page';
 import { RatingsPage } from './ratings/ratings_page';
@@ -88,6 +88,7 @@ function ItemDetailsTabsView({ item, navigation, tabs, selected, onSelect }: Pro
   );
   return (
     <TabView
+      commonOptions={{ labelStyle: styles.label }}
       navigationState={{ index: shownIndex, routes }}
       onIndexChange={onIndexChange}
       onSwipeStart={() => setSwiping(true)}
@@ -107,7 +108,9 @@ function ItemDetailsTabsView({ item, navigation, tabs, selected, onSelect }: Pro
 export const ItemDetailsTabs = memo(ItemDetailsTabsView);
 
 const stylesOf = makeStyles((theme) => ({
-  bar: { backgroundColor: theme.colors.primary, elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
+  // The app's font; the colours are the selected and unselected ones above.
+  label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
   tab: { width: 'auto', minWidth: 90 },
   indicator: { backgroundColor: theme.app.indicatorColor },
 }));

@@ -1,5 +1,6 @@
-import { TextInput, useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from '../util/app_theme';
+import { OutlinedField } from '../util/outlined_field';
 
 interface Props {
   /** The text shown; the form keeps it. */
@@ -9,17 +10,13 @@ interface Props {
 
 /** Where the game was played; any text, the empty one included. */
 export function LocationField({ value, onChangeText }: Props) {
-  const theme = useTheme();
-  const hint = appLocalizations().location;
+  const theme = useAppTheme();
   return (
-    <TextInput
-      mode="outlined"
-      placeholder={hint}
-      aria-label={hint}
+    <OutlinedField
+      hint={appLocalizations().location}
       value={value}
       onChangeText={onChangeText}
-      style={theme.fonts.titleMedium}
-      contentStyle={{ paddingHorizontal: 20, paddingVertical: 10 }}
+      textStyle={theme.fonts.titleMedium}
     />
   );
 }

@@ -86,7 +86,16 @@ test('chosen players become chips, the same one twice; a chip deleted removes on
   const body = repository.calls.find((call) => call.operation === 'logPlay')?.args[1] as JsonMap;
   expect((body.players as JsonMap[]).map((player) => player.username)).toEqual(['dora_a', 'otto_p']);
   expect(body).toMatchObject({ quantity: 1, length: 0, location: '', comments: '', objectid: 31 });
-  expect(operations(repository.calls).slice(-2)).toEqual(['cacheSuggestions', 'logPlay']);
+  expect(operations(repository.calls).slice(-2)).toEqual(['logPlay', 'cacheSuggestions']);
   expect(await screen.findByText('Play successfully logged.')).toBeOnTheScreen();
   expect(closed).toEqual([1]);
+});
+
+test('a free-typed player name is kept to the field length', async () => {
+  const { user } = await openForm();
+  const field = screen.getByLabelText('Add or select player');
+  await user.type(field, 'n'.repeat(104));
+  await settle();
+  expect(field.props.value).toBe('n'.repeat(100));
+  expect(suggestionTexts()[0]).toBe(`${'n'.repeat(100)} (non-user player)`);
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { DropDown } from '../util/drop_down';
+import { useAppTheme } from '../util/app_theme';
 
 const HOURS = [0, 1, 2, 3, 4, 5, 6].map((h) => ({ value: h, label: `${h}h` }));
 const MINUTES = [0, 10, 20, 30, 40, 50].map((m) => ({ value: m, label: `${m}m` }));
@@ -16,7 +16,7 @@ interface Props {
 
 /** Hours 0 to 6 and minutes in tens: at most 6 h 50 min. */
 export function PlayedTime({ hours, minutes, onHoursChanged, onMinutesChanged }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const texts = appLocalizations();
   return (
     <View style={styles.row}>

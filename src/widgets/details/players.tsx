@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, TextInput, useTheme } from 'react-native-paper';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Chip, TextInput } from 'react-native-paper';
 import type { Profile } from '@data/model/profile';
 import type { Session } from '@data/model/session';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useRepository } from '../util/repository_context';
+import { makeStyles, useAppTheme } from '../util/app_theme';
 import { offeredPlayers, PlayerSearch, playerCandidates, playerSuggestionText } from './players_search';
 
-const BLUE_GREY = '#607d8b';
 /** Time for a tap on a suggestion to land before a blur hides the list. */
 const BLUR_GRACE_MS = 200;
+/** Longer than any name a player goes by, and well within what the cache remembers. */
+export const PLAYER_NAME_MAX_LENGTH = 100;
 
 interface Props {
   session: Session;
@@ -25,7 +27,8 @@ interface Props {
  * text and its suggestions are the control's own; only the chosen players are the form's.
  */
 export function Players({ session, players, onAdd, onRemove }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
   const repository = useRepository();
   const [text, setText] = useState('');
   const [candidates, setCandidates] = useState<Profile[]>([]);
@@ -65,8 +68,8 @@ export function Players({ session, players, onAdd, onRemove }: Props) {
             <Chip
               key={i}
               compact
-              style={{ backgroundColor: BLUE_GREY }}
-              textStyle={[theme.fonts.labelSmall, styles.chipText]}
+              style={styles.chip}
+              textStyle={styles.chipText}
               closeIcon="close"
               closeIconAccessibilityLabel={`${texts.removePlayer} ${player.name ?? ''}`}
               onClose={() => onRemove(i)}
@@ -80,12 +83,13 @@ export function Players({ session, players, onAdd, onRemove }: Props) {
         mode="flat"
         placeholder={texts.addOrSelectPlayer}
         aria-label={texts.addOrSelectPlayer}
-        placeholderTextColor="grey"
-        underlineColor="transparent"
-        activeUnderlineColor="transparent"
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        underlineColor={theme.app.palette.transparent}
+        activeUnderlineColor={theme.app.palette.transparent}
         style={styles.field}
         contentStyle={styles.fieldContent}
         value={text}
+        maxLength={PLAYER_NAME_MAX_LENGTH}
         onChangeText={change}
         onFocus={() => change(text)}
         onBlur={() => (closing.current = setTimeout(() => setOpen(false), BLUR_GRACE_MS))}
@@ -106,11 +110,12 @@ export function Players({ session, players, onAdd, onRemove }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const stylesOf = makeStyles((theme) => ({
   chips: { marginTop: 20 },
   chipRow: { gap: 5 },
-  chipText: { color: '#ffffff' },
-  field: { backgroundColor: 'transparent' },
+  chip: { backgroundColor: theme.app.palette.blueGrey },
+  chipText: { ...theme.fonts.labelSmall, color: theme.app.palette.white },
+  field: { backgroundColor: theme.app.palette.transparent },
   fieldContent: { padding: 10 },
   suggestion: { padding: 10 },
-});
+}));

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import * as Haptics from 'expo-haptics';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { controlRow } from './played_time';
+import { useAppTheme } from '../util/app_theme';
 
 const VALUES = Array.from({ length: 20 }, (_, i) => i + 1);
 const CELL = 48;
@@ -20,7 +20,7 @@ interface Props {
 
 /** The number of plays, 1 to 20, on a sideways wheel with five values in view and a tick at each change. */
 export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const scroll = useRef<ScrollView>(null);
   const texts = appLocalizations();
 

@@ -6,7 +6,7 @@ import { useAppHolder } from '../util/app_holders_context';
 import { useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
 import { PlaysList } from '../plays/plays_list';
-import type { Navigation } from '../util/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { useDetailsScroll } from './details_scroll';
 
 /** "1 play", "0 play", "12 plays". */

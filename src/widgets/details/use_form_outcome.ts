@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { PALETTE } from '@bloc/app_themes';
 import type { AppBloc } from '@bloc/app_bloc';
 import { ERROR, SUCCESS } from '@bloc/bloc_state';
 import type { FormSaveBloc, FormSaveEvent } from '@bloc/form_save_bloc';
@@ -8,7 +9,7 @@ import { showRateApp } from '../util/rate_app';
 import { showToast, TOAST_BLUE_GREY, TOAST_LONG_MS } from '../util/toast';
 
 /** A failed save's toast stands out from the blue-grey of a success. */
-export const TOAST_FAILURE = '#b71c1c';
+export const TOAST_FAILURE = PALETTE.darkRed;
 import { useBlocState } from '../util/use_bloc_state';
 
 interface Outcome {

@@ -20,7 +20,7 @@ export function ArticlesItemView({ article, isFirst }: { article: Article; isFir
           <View style={styles.row}>
             <PostDate date={article.postDateTime()} iconColor={theme.colors.onSurfaceVariant} />
             <Text style={[theme.fonts.bodySmall, styles.muted]}>
-              {`  ${appLocalizations().by} ${article.author ?? ''}`}
+              {`  ${appLocalizations().by} ${article.author ?? appLocalizations().unknown}`}
             </Text>
           </View>
         }

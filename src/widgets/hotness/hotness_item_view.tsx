@@ -1,4 +1,5 @@
 import { FontAwesome5 } from '@expo/vector-icons';
+import { PALETTE } from '@bloc/app_themes';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HotnessItem } from '@data/model/hotness_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -10,9 +11,9 @@ import { TappableCard } from '../util/tappable_card';
 
 /** The icon and colour of a move on the hot list. */
 export function deltaIcon(delta: number): { name: string; color: string } {
-  if (delta > 0) return { name: 'arrow-up', color: 'green' };
-  if (delta < 0) return { name: 'arrow-down', color: 'red' };
-  return { name: 'minus', color: 'grey' };
+  if (delta > 0) return { name: 'arrow-up', color: PALETTE.green };
+  if (delta < 0) return { name: 'arrow-down', color: PALETTE.red };
+  return { name: 'minus', color: PALETTE.grey };
 }
 
 /** One game of the hot list: its thumbnail, name and year, its move and its rank. */

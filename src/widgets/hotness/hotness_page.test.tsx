@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { PALETTE } from '@bloc/app_themes';
 import { BlocException } from '@bloc/bloc_exception';
 import type { HotnessItem } from '@data/model/hotness_item';
 import { fakeRepository } from '@support/fake_repository';
@@ -44,7 +45,7 @@ test('a card shows name and year, the move and the rank, with "N/A" for what is 
   expect(within(first).getByText('Lantern Harbour (2023)')).toBeOnTheScreen();
   expect(within(first).getByText('Rank: 12')).toBeOnTheScreen();
   expect(within(first).getByTestId('delta-arrow-up').props.style).toEqual(
-    expect.arrayContaining([expect.objectContaining({ color: 'green' })]),
+    expect.arrayContaining([expect.objectContaining({ color: PALETTE.green })]),
   );
   expect(within(second).getByText('Copperline Express (N/A)')).toBeOnTheScreen();
   expect(within(second).getByTestId('delta-arrow-down')).toBeOnTheScreen();

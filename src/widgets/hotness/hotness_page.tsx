@@ -4,8 +4,8 @@ import { HotnessBloc, HotnessEvent } from '@bloc/hotness_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppHolder } from '../util/app_holders_context';
 import { buildWarningMessage } from '../util/messages';
-import { goToItemDetails } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
+import { goToItemDetails } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { RefreshableList } from '../util/refreshable_list';
 import { HotnessItemView } from './hotness_item_view';
 

@@ -11,7 +11,7 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { ActionButton } from '../util/action_button';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { HtmlView } from '../util/html_view';
-import { ERROR_TEXT_COLOR, errorText } from '../util/messages';
+import { errorText } from '../util/messages';
 import { useBlocState } from '../util/use_bloc_state';
 import { LoadingLoginIcon } from './login_loading_icon';
 import { LoginPasswordField } from './login_password_field';
@@ -27,8 +27,6 @@ export interface LoginPageProps {
   /** Closes the dialog with the new session. */
   onClose: (session: Session) => void;
 }
-
-const INVALID_LOGIN_COLOR = '#f44336';
 
 function linksHtml(): { forgot: string; register: string } {
   const texts = appLocalizations();
@@ -117,7 +115,7 @@ function LoginForm({ state, userName, onLogin }: FormProps) {
           style={[
             theme.fonts.bodyLarge,
             styles.failure,
-            { color: state.exception?.code === 400 ? INVALID_LOGIN_COLOR : ERROR_TEXT_COLOR },
+            { color: state.exception?.code === 400 ? theme.app.palette.red : theme.app.palette.orangeAccent },
           ]}
         >
           {state.exception?.code === 400 ? texts.invalidLogin : errorText(state.exception)}

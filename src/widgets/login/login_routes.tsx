@@ -4,7 +4,7 @@ import { LoginBloc } from '@bloc/login_bloc';
 import type { Session } from '@data/model/session';
 import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
 import { useAppHolder } from '../util/app_holders_context';
-import { goBack } from '../util/navigator';
+import { goBack } from '../navigator/navigator';
 import { LoginPage } from './login_page';
 
 /** The sign-in dialog as the navigator opens it: it closes with the new session through `goBack`. */

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { OutlinedField } from '../util/outlined_field';
 
 interface Props {
   hint: string;
@@ -15,27 +14,16 @@ interface Props {
 export function LoginUserNameField({ hint, enabled, initialValue, error, onChangeText }: Props) {
   const [text, setText] = useState(initialValue ?? '');
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={hint}
-        aria-label={hint}
-        value={text}
-        disabled={!enabled}
-        error={error !== null}
-        autoCapitalize="none"
-        autoCorrect={false}
-        contentStyle={styles.content}
-        onChangeText={(changed) => {
-          setText(changed);
-          onChangeText(changed);
-        }}
-      />
-      {error !== null && <HelperText type="error">{error}</HelperText>}
-    </View>
+    <OutlinedField
+      label={hint}
+      value={text}
+      enabled={enabled}
+      error={error}
+      verbatim
+      onChangeText={(changed) => {
+        setText(changed);
+        onChangeText(changed);
+      }}
+    />
   );
 }
-
-export const styles = StyleSheet.create({
-  content: { paddingHorizontal: 20, paddingVertical: 10 },
-});

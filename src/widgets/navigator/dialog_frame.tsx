@@ -26,5 +26,6 @@ export function DialogFrame({ onDismiss, children }: { onDismiss: () => void; ch
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
-  card: { borderRadius: 8, maxWidth: 560, width: '100%', maxHeight: '90%' },
+  // The sign-in dialog's corners; the other dialogs take the same shape.
+  card: { borderRadius: 12, maxWidth: 560, width: '100%', maxHeight: '90%' },
 });

@@ -8,7 +8,7 @@ import type { ScreenProps } from './routes';
 import { DARK_THEME } from '@bloc/app_themes';
 import type { Session } from '@data/model/session';
 import { appThemeOf } from '../util/app_theme';
-import { goBack, goToLogin, goToPlays } from '../util/navigator';
+import { goBack, goToLogin, goToPlays } from './navigator';
 import { routeScreens } from '@support/route_screens';
 import { SCREEN_METRICS } from '@support/screen_metrics';
 

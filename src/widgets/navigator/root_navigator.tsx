@@ -8,7 +8,8 @@ import { WEB_LINKS } from './web_links';
 import { PRESENTATION, ROUTE_NAMES } from './routes';
 import type { RootStackParamList, RouteName, RouteScreens, ScreenProps, WithResult } from './routes';
 import type { AppTheme } from '../util/app_theme';
-import { resultBroker } from '../util/result_broker';
+import { resultBroker } from './result_broker';
+import { ScreenBoundary } from '../util/screen_failure';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,6 +24,18 @@ function inDialogFrame(Content: AnyScreen): AnyScreen {
     );
   }
   return Dialog;
+}
+
+/** Each screen in a boundary of its own: one that fails to draw shows the failure, never a blank app. */
+function inBoundary(Screen: AnyScreen, title: string): AnyScreen {
+  function Bounded(props: ScreenProps<RouteName>) {
+    return (
+      <ScreenBoundary title={title}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  return Bounded;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -72,13 +85,13 @@ export function RootNavigator({
     () =>
       ROUTE_NAMES.map((name) => {
         // One registration for every route: each screen takes the props of its own route.
-        const component = screens[name] as AnyScreen;
+        const component = inBoundary(screens[name] as AnyScreen, title);
         const dialog = PRESENTATION[name] === 'dialog';
         // The stack draws every screen again at each push and pop; a screen whose route and navigation
         // stayed the same (the pages under the one opened) is left as it was.
         return { name, component: memo(dialog ? inDialogFrame(component) : component), dialog };
       }),
-    [screens],
+    [screens, title],
   );
   return (
     <NavigationContainer

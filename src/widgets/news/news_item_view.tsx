@@ -2,7 +2,7 @@ import type { RssFeedItem } from '@data/model/rss_feed_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
 import { CustomListTile } from '../util/layout';
-import { relativeTime } from '../util/relative_time';
+import { relativeTime } from '../text/relative_time';
 import { TappableCard } from '../util/tappable_card';
 
 /** "Published 3 hours ago"; "Published N/A" for an item without a readable date. */

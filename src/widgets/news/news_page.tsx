@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import type { RssFeedItem } from '@data/model/rss_feed_item';
 import { NewsBloc, NewsEvent } from '@bloc/news_bloc';
 import { useAppHolder } from '../util/app_holders_context';
-import { goToNewsArticle } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
+import { goToNewsArticle } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { RefreshableList } from '../util/refreshable_list';
 import { NewsItemView } from './news_item_view';
 

@@ -1,5 +1,5 @@
 import type { FeatureRoutes, ScreenProps } from '../navigator/routes';
-import { goBack } from '../util/navigator';
+import { goBack } from '../navigator/navigator';
 import { NewsArticlePage } from './news_article_page';
 
 /** The news article as `goToNewsArticle` opens it; its opener waits for it to close. */

@@ -88,7 +88,7 @@ const stylesOf = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  white: { color: '#ffffff' },
+  white: { color: theme.app.palette.white },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { ...theme.fonts.bodyMedium, color: theme.colors.onSurface },
 }));

@@ -7,10 +7,10 @@ import type { PlaysState } from '@bloc/plays_bloc';
 import type { Play } from '@data/model/play';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
-import { goToPlays, goToUserProfile } from '../util/navigator';
-import type { Navigation } from '../util/navigator';
-import { PagedFlatList, usePagedList } from '../util/paged_list';
-import { LARGE_PAGE_SIZE } from '../util/pagination';
+import { goToPlays, goToUserProfile } from '../navigator/navigator';
+import type { Navigation } from '../navigator/navigator';
+import { PagedFlatList, usePagedList } from '../paging/paged_list';
+import { LARGE_PAGE_SIZE } from '../paging/pagination';
 import { useRepository } from '../util/repository_context';
 import { PlayItemView } from './play_item_view';
 

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from '../util/app_bar';
 import { useAppTheme } from '../util/app_theme';
-import type { Navigation } from '../util/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { PlaysList } from './plays_list';
 

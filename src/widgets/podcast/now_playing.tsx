@@ -109,7 +109,12 @@ export function NowPlaying({ player, visible, onClose }: Props) {
 
 const stylesOf = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.background },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.app.palette.transparent,
+  },
   column: { flex: 1, justifyContent: 'space-evenly' },
   header: {
     flex: 3,

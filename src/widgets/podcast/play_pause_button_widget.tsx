@@ -4,7 +4,6 @@ import { AppBloc } from '@bloc/app_bloc';
 import { useAppTheme } from '../util/app_theme';
 
 export const BUTTON_SIZE = 32;
-const SPINNER_COLOR = '#2196f3';
 
 interface Props {
   icon: string;
@@ -44,7 +43,7 @@ export function PlayPauseBusyButton({ icon, label, title }: Omit<Props, 'onPress
   return (
     <View accessible aria-label={`${label} ${title}`} aria-busy aria-disabled role="button">
       <Ring color={theme.colors.onSurface} icon={icon} />
-      <ActivityIndicator style={styles.spinner} size={BUTTON_SIZE} color={SPINNER_COLOR} />
+      <ActivityIndicator style={styles.spinner} size={BUTTON_SIZE} color={theme.app.palette.blue} />
     </View>
   );
 }

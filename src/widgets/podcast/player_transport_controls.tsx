@@ -13,7 +13,8 @@ export const REWIND_LABEL = 'rewind_button_label';
 
 /** Thirty seconds back, play or pause, thirty seconds on. */
 export function PlayerTransportControls({ player }: { player: AudioPlayerBloc }) {
-  const styles = stylesOf(useAppTheme());
+  const theme = useAppTheme();
+  const styles = stylesOf(theme);
   const playing = useBlocState(player).audioState === AudioState.playing;
   const _rewind = () => player.add(new RewindEvent());
   const _fastForward = () => player.add(new FastForwardEvent());
@@ -33,7 +34,7 @@ export function PlayerTransportControls({ player }: { player: AudioPlayerBloc })
         onPress={() => player.add(playing ? new PauseEvent() : new PlayEvent())}
         style={({ pressed }) => [styles.centre, pressed && styles.pressed]}
       >
-        <Icon source={playing ? 'pause' : 'play'} size={60} color="#ffffff" />
+        <Icon source={playing ? 'pause' : 'play'} size={60} color={theme.app.palette.white} />
       </Pressable>
       <IconButton
         icon="fast-forward-30"

@@ -2,7 +2,7 @@ import { IconButton } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBar } from '../util/app_bar';
 import { useAppTheme } from '../util/app_theme';
-import type { Navigation } from '../util/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 
 /** The podcast pages' app bar: back, the title and the theme switch. */

@@ -8,7 +8,7 @@ import type { Podcast } from '@data/model/podcast';
 import { useAppHolder } from '../util/app_holders_context';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildDecoration } from '../util/layout';
-import type { Navigation } from '../util/navigator';
+import type { Navigation } from '../navigator/navigator';
 import { RefreshableList } from '../util/refreshable_list';
 import { useRepository } from '../util/repository_context';
 import { useBloc } from '../util/use_bloc_state';

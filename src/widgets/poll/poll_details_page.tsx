@@ -8,8 +8,6 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { pollTables } from './poll_tables';
 import type { PollTable } from './poll_tables';
 
-const LINE_COLOR = '#607d8b';
-
 function ResultTable({ rows }: { rows: ReadonlyArray<readonly string[]> }) {
   const styles = stylesOf(useAppTheme());
   return (
@@ -73,12 +71,12 @@ const stylesOf = makeStyles((theme) => ({
   question: { ...theme.fonts.bodyLarge, color: theme.colors.onSurface },
   gap: { marginTop: 16 },
   gapBelow: { marginBottom: 8 },
-  table: { borderWidth: 1, borderColor: LINE_COLOR },
+  table: { borderWidth: 1, borderColor: theme.app.palette.blueGrey },
   tableRow: { flexDirection: 'row' },
   cell: {
     flex: 1,
     borderWidth: 0.5,
-    borderColor: LINE_COLOR,
+    borderColor: theme.app.palette.blueGrey,
     padding: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,8 +10,9 @@ export interface PollTable {
 }
 
 /**
- * The players poll: a row per row choice, its results' cells in the order they arrive (their column ids are
- * not consulted), then the row's votes.
+ * The players poll: a row per row choice, a cell per column choice holding the row's result of that column
+ * (an empty cell where the service sent none), then the row's votes. Cells go by their ids, not by the order
+ * the results arrive in, so one missing result shifts no other value into the wrong column.
  */
 function playersRows(question: PollQuestion): string[][] {
   const groups = new Map<string, typeof question.results>();
@@ -22,7 +23,10 @@ function playersRows(question: PollQuestion): string[][] {
   const header = ['', ...question.columnChoices.map((choice) => choice.body), appLocalizations().votes];
   const rows = question.rowChoices.map((choice) => {
     const group = groups.get(String(choice.id)) ?? [];
-    const cells = group.map((result) => `${result.percentTrunk ?? ''}%\n(${result.votes})`);
+    const cells = question.columnChoices.map((column) => {
+      const result = group.find((candidate) => candidate.choiceIdColumn === column.id);
+      return result === undefined ? '' : `${result.percentTrunk ?? ''}%\n(${result.votes})`;
+    });
     const votes = group.reduce((sum, result) => sum + result.votes, 0);
     return [choice.body, ...cells, String(votes)];
   });

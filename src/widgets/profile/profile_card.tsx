@@ -10,8 +10,6 @@ import { FallbackImage } from '../util/fallback_image';
 import { ThumbnailPlaceHolder } from '../util/placeholders';
 import { CollectionSummaryLinks } from './collection_summary_links';
 
-const SIGN_OUT_RED = '#f44336';
-
 export interface ProfileCardActions {
   openBuddies(): void;
   openCollection(statusKey: string | null): void;
@@ -60,7 +58,7 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
       {actions.signOut && (
         <IconButton
           icon="exit-to-app"
-          iconColor={SIGN_OUT_RED}
+          iconColor={theme.app.palette.red}
           accessibilityLabel="exit"
           onPress={actions.signOut}
           style={styles.signOut}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ItemDetails } from '@data/model/item_details';
-import { useAppTheme } from '../util/app_theme';
+import { makeStyles, useAppTheme } from '../util/app_theme';
 import { CachedImage } from '../util/cached_image';
 import { CoverPlaceHolder } from '../util/placeholders';
 import { TappableCard } from '../util/tappable_card';
@@ -15,7 +15,7 @@ export function RecentItemView({
   height: number;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
+  const styles = stylesOf(useAppTheme());
   const title = item.getTitle();
   return (
     <TappableCard onPress={onPress} accessibilityLabel={title} testID="recent-row">
@@ -27,21 +27,21 @@ export function RecentItemView({
           tag={`Item-Tag-${item.id}`}
         />
         <View style={styles.band}>
-          <Text style={[theme.fonts.titleMedium, styles.title]}>{title}</Text>
+          <Text style={styles.title}>{title}</Text>
         </View>
       </View>
     </TappableCard>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesOf = makeStyles((theme) => ({
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     padding: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: theme.app.palette.black80,
   },
-  title: { color: '#ffffff' },
-});
+  title: { ...theme.fonts.titleMedium, color: theme.app.palette.white },
+}));

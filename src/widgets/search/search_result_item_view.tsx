@@ -20,7 +20,7 @@ export function SearchResultItemView({
   const texts = appLocalizations();
   const name = item.name ?? texts.unknown;
   const normal: TextStyle = { ...theme.fonts.titleMedium, fontWeight: 'bold', color: theme.colors.onSurface };
-  const marked: TextStyle = { ...normal, color: 'red' };
+  const marked: TextStyle = { ...normal, color: theme.app.palette.red };
   const year = item.yearPublished === 0 ? texts.notAvailable : String(item.yearPublished);
   return (
     <TappableCard onPress={onPress} accessibilityLabel={name} testID="search-hit">

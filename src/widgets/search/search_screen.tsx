@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, TextInput, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { SearchDefinition, SearchViewProps } from './search_definition';
+import { useAppTheme } from '../util/app_theme';
 
 interface Props {
   definition: SearchDefinition;
@@ -25,7 +26,7 @@ export function SearchScreen({ definition, onClose }: Props) {
     close: onClose,
   };
   const { Actions, Suggestions, Results } = definition;
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={styles.bar}>

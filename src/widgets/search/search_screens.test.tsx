@@ -1,4 +1,5 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { PALETTE } from '@bloc/app_themes';
 import { SearchForumsItem } from '@data/model/search_forums_item';
 import { fakeRepository } from '@support/fake_repository';
 import type { FakeRepository } from '@support/fake_repository';
@@ -43,8 +44,8 @@ test('typing asks nothing; a submit asks once and shows the hits with the query 
   expect(screen.queryByText('No results.')).toBeNull();
   await user.type(field, '', { submitEditing: true });
   const [first, second] = await screen.findAllByTestId('search-hit');
-  expect(within(first).getByText('Lantern')).toHaveStyle({ color: 'red', fontWeight: 'bold' });
-  expect(within(first).getByText(' Harbour')).not.toHaveStyle({ color: 'red' });
+  expect(within(first).getByText('Lantern')).toHaveStyle({ color: PALETTE.red, fontWeight: 'bold' });
+  expect(within(first).getByText(' Harbour')).not.toHaveStyle({ color: PALETTE.red });
   expect(within(first).getByText('Year published: 2023')).toBeOnTheScreen();
   expect(within(second).getByText('Unknown')).toBeOnTheScreen();
   expect(within(second).getByText('Year published: N/A')).toBeOnTheScreen();

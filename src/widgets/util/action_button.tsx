@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
+import { useAppTheme } from './app_theme';
 
 interface Props {
   text: string;
@@ -11,7 +12,7 @@ interface Props {
 
 /** A full-width button on the secondary colour with white text; disabled, it does not react. */
 export function ActionButton({ text, onPressed, icon, enabled }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <Button
       mode="contained"
@@ -19,7 +20,7 @@ export function ActionButton({ text, onPressed, icon, enabled }: Props) {
       disabled={!enabled}
       onPress={onPressed}
       buttonColor={theme.colors.secondary}
-      textColor="#ffffff"
+      textColor={theme.app.palette.white}
       labelStyle={theme.fonts.labelLarge}
       style={styles.button}
     >

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { BackButton } from './back_button';
+import { makeStyles, useAppTheme } from './app_theme';
 
 interface Props {
   title: string;
@@ -15,22 +15,21 @@ interface Props {
 
 /** An app bar 56 high; the title shrinks to fit, down to 12 points, on at most two lines. */
 export function AppBar({ title, actions, leading }: Props) {
-  const theme = useTheme();
+  const styles = stylesOf(useAppTheme());
   // Outside a navigator (a screen test, the root) there is no way back to offer.
   const navigation = useContext(NavigationContext);
   if (leading === undefined && navigation?.canGoBack()) {
     leading = <BackButton onPress={() => navigation.goBack()} />;
   }
-  const titleStyle = theme.fonts.titleLarge;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.surface }]}>
+    <View style={styles.bar}>
       {leading}
       <Text
         role="heading"
         numberOfLines={2}
         adjustsFontSizeToFit
-        minimumFontScale={12 / titleStyle.fontSize}
-        style={[titleStyle, styles.title, { color: theme.colors.onSurface }]}
+        minimumFontScale={12 / styles.title.fontSize}
+        style={styles.title}
       >
         {title}
       </Text>
@@ -43,8 +42,16 @@ export function buildAppBar(actions: ReactNode, title: string) {
   return <AppBar actions={actions} title={title} />;
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, elevation: 4 },
-  title: { flex: 1, marginHorizontal: 12 },
+// The bar is drawn as the theme's app bar; its title in the app's font, as text on the primary colour.
+const stylesOf = makeStyles((theme) => ({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    elevation: 4,
+    backgroundColor: theme.app.appBar.background,
+  },
+  title: { ...theme.app.primaryTextTheme.titleLarge, flex: 1, marginHorizontal: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

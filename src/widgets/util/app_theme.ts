@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { MD3DarkTheme, MD3LightTheme, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
 import type { AppThemeData } from '@bloc/app_themes';
@@ -24,6 +25,12 @@ export function appThemeOf(data: AppThemeData): AppTheme {
     made.set(data, theme);
   }
   return theme;
+}
+
+/** A toolkit text style as text on the primary colour: in the app's font and the primary text colour. */
+export function onPrimary(theme: AppTheme, style: TextStyle): TextStyle & { color: string } {
+  const { fontFamily, color } = theme.app.primaryTextTheme.bodyMedium;
+  return { ...style, fontFamily, color };
 }
 
 /** The theme in force, with the app's values. */

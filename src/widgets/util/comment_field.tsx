@@ -1,6 +1,6 @@
-import { View } from 'react-native';
-import { HelperText, TextInput, useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from './app_theme';
+import { OutlinedField } from './outlined_field';
 
 interface Props {
   label: string;
@@ -17,22 +17,15 @@ export function validateComment(text: string): string | null {
 
 /** An outlined text of up to four visible lines. */
 export function CommentField({ label, value, onChangeText, error = null }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={label}
-        aria-label={label}
-        value={value}
-        onChangeText={onChangeText}
-        multiline
-        numberOfLines={4}
-        error={error !== null}
-        style={[theme.fonts.titleMedium, { maxHeight: 4 * 24 + 20 }]}
-        contentStyle={{ paddingHorizontal: 20, paddingVertical: 10 }}
-      />
-      {error !== null && <HelperText type="error">{error}</HelperText>}
-    </View>
+    <OutlinedField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      error={error}
+      maxLines={4}
+      textStyle={theme.fonts.titleMedium}
+    />
   );
 }

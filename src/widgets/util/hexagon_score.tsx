@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, useTheme } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { Image } from 'expo-image';
 import { AppImages } from './app_images';
+import { makeStyles, useAppTheme } from './app_theme';
 
 /** The hexagon, size × size, tinted, with the text centred on it in white. */
 export function HexagonTextScore({ text, color, size }: { text: string; color: string; size: number }) {
-  const theme = useTheme();
+  const styles = stylesOf(useAppTheme());
   return (
     <View style={{ width: size, height: size }}>
       <Image
@@ -15,7 +16,7 @@ export function HexagonTextScore({ text, color, size }: { text: string; color: s
         contentFit="contain"
       />
       <View style={styles.centre}>
-        <Text style={[theme.fonts.bodyLarge, styles.text]}>{text}</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </View>
   );
@@ -23,6 +24,7 @@ export function HexagonTextScore({ text, color, size }: { text: string; color: s
 
 /** The hexagon, 36 × 36, tinted, with the icon centred on it. */
 export function HexagonIconScore({ icon, color }: { icon: string; color: string }) {
+  const styles = stylesOf(useAppTheme());
   return (
     <View style={styles.icon}>
       <Image
@@ -32,13 +34,13 @@ export function HexagonIconScore({ icon, color }: { icon: string; color: string 
         contentFit="contain"
       />
       <View style={styles.centre}>
-        <Icon source={icon} size={20} color="#ffffff" />
+        <Icon source={icon} size={20} color={styles.text.color} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const stylesOf = makeStyles((theme) => ({
   centre: {
     position: 'absolute',
     top: 0,
@@ -48,6 +50,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff' },
+  text: { ...theme.fonts.bodyLarge, color: theme.app.palette.white },
   icon: { width: 36, height: 36 },
-});
+}));

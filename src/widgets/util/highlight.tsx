@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { highlightPieces } from './highlight_pieces';
+import { highlightPieces } from '../text/highlight_pieces';
 
 /**
  * The text as nested text pieces: every occurrence of the query, regardless of case, in the highlight style and,

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ColorValue, TextStyle } from 'react-native';
-import type { HtmlBlock, HtmlRun, RunStyle } from './html_blocks';
+import type { HtmlBlock, HtmlRun, RunStyle } from '../text/html_blocks';
+import { HtmlImage } from './html_image';
 
 interface Props {
   blocks: readonly HtmlBlock[];
@@ -60,7 +61,7 @@ function Runs({
   });
 }
 
-/** Draws HTML read into blocks: text and links only. */
+/** Draws HTML read into blocks: text, links and pictures. */
 export function HtmlBlocksView({ blocks, baseStyle, onLink }: Props) {
   return blocks.map((block, index) => {
     switch (block.kind) {
@@ -78,6 +79,8 @@ export function HtmlBlocksView({ blocks, baseStyle, onLink }: Props) {
           </View>
         );
       }
+      case 'image':
+        return <HtmlImage key={index} block={block} onLink={onLink} />;
       case 'item':
         return (
           <View key={index} style={styles.item}>

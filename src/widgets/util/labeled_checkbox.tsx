@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox, useTheme } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
+import { useAppTheme } from './app_theme';
 
 interface Props {
   label: string;
@@ -16,7 +17,7 @@ interface Props {
 
 /** A checkbox and its label; only the box reacts. */
 export function LabeledCheckbox({ label, value, onChanged, color }: Props) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   return (
     <View style={styles.row}>
       <Checkbox.Android

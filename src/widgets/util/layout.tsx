@@ -2,8 +2,10 @@ import { isValidElement } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { Divider, useTheme } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PALETTE } from '@bloc/app_themes';
+import { useAppTheme } from './app_theme';
 
 /** A horizontal divider of thickness 1. */
 export function divider() {
@@ -11,7 +13,7 @@ export function divider() {
 }
 
 /** A border on all four sides; black at 54 % and 1 wide unless given. */
-export function buildDecoration(color = 'rgba(0, 0, 0, 0.54)', width = 1): ViewStyle {
+export function buildDecoration(color: string = PALETTE.black54, width = 1): ViewStyle {
   return { borderColor: color, borderWidth: width };
 }
 
@@ -28,7 +30,7 @@ interface ListTileProps {
 
 /** A row of an optional leading view and a column of title and subtitle, clear of the side insets. */
 export function CustomListTile({ title, subtitle, leading, titleLines, titleColor }: ListTileProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const titleStyle = theme.fonts.titleMedium;
   const body = theme.fonts.bodyLarge;

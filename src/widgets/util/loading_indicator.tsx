@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from './app_theme';
 
 const SIZE = 36;
 const CYCLE_MS = 1200;
@@ -29,7 +29,7 @@ function cubeWave(scale: Animated.Value, delay: number): Animated.CompositeAnima
 
 /** A grid of nine cubes that shrink and grow in a wave, one cycle per 1.2 s; announced as busy. */
 export function LoadingIndicator() {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const scales = useMemo(() => DELAYS.map(() => new Animated.Value(1)), []);
   useEffect(() => {
     const waves = Animated.parallel(scales.map((scale, i) => cubeWave(scale, DELAYS[i])));

@@ -1,11 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Text, View } from 'react-native';
 import type { BlocException } from '@bloc/bloc_exception';
 import { Configs } from '@configs';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-
-export const ERROR_TEXT_COLOR = '#ffab40';
-export const WARNING_TEXT_COLOR = '#607d8b';
+import { makeStyles, useAppTheme } from './app_theme';
 
 /** The generic failure text, naming the support address. */
 export function translateExceptionCause(): string {
@@ -18,12 +15,10 @@ export function errorText(exception: BlocException | null | undefined): string {
 }
 
 export function ErrorMessage({ exception }: { exception: BlocException | null | undefined }) {
-  const theme = useTheme();
+  const styles = stylesOf(useAppTheme());
   return (
     <View style={styles.centre}>
-      <Text style={[theme.fonts.bodyLarge, styles.text, { color: ERROR_TEXT_COLOR }]}>
-        {errorText(exception)}
-      </Text>
+      <Text style={styles.error}>{errorText(exception)}</Text>
     </View>
   );
 }
@@ -34,8 +29,7 @@ export function buildErrorMessage(exception: BlocException | null | undefined) {
 }
 
 export function WarningMessage({ text }: { text: string }) {
-  const theme = useTheme();
-  return <Text style={[theme.fonts.bodyLarge, styles.text, { color: WARNING_TEXT_COLOR }]}>{text}</Text>;
+  return <Text style={stylesOf(useAppTheme()).warning}>{text}</Text>;
 }
 
 /** An empty list's text; the caller places it. */
@@ -43,7 +37,11 @@ export function buildWarningMessage(text: string) {
   return <WarningMessage text={text} />;
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { textAlign: 'center', padding: 16 },
+const stylesOf = makeStyles((theme) => {
+  const text = { ...theme.fonts.bodyLarge, textAlign: 'center', padding: 16 } as const;
+  return {
+    centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    error: { ...text, color: theme.app.palette.orangeAccent },
+    warning: { ...text, color: theme.app.palette.blueGrey },
+  };
 });

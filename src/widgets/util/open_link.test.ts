@@ -35,6 +35,25 @@ test.each([
 });
 
 test.each([
+  ['mailto:help@example.org', 'mailto:help@example.org'],
+  ['mailto:a@example.org?cc=spy@evil.example', 'mailto:a@example.org'],
+  ['mailto:a@example.org?bcc=spy@evil.example&subject=Hi', 'mailto:a@example.org?subject=Hi'],
+  ['MAILTO:a@example.org?BCC=spy@evil.example&Subject=Hi', 'mailto:a@example.org?subject=Hi'],
+  [
+    'mailto:a@example.org?attach=/sdcard/DCIM/1.jpg&body=Hello%20there',
+    'mailto:a@example.org?body=Hello%20there',
+  ],
+  ['mailto:a@example.org?to=spy@evil.example&in-reply-to=x', 'mailto:a@example.org'],
+  ['mailto:a@example.org?subject=one&subject=two&body=a+b', 'mailto:a@example.org?subject=one&body=a%2Bb'],
+  ['mailto:a@example.org?subject=%E0%A4%A&body=ok', 'mailto:a@example.org?body=ok'],
+  ['mailto:?bcc=spy@evil.example', 'mailto:'],
+])('the mail link %p is handed on as %p', async (link, address) => {
+  const { opener, opened } = recordingOpener();
+  await openLink(link, opener);
+  expect(opened).toEqual([address]);
+});
+
+test.each([
   'javascript:alert(1)',
   'JavaScript:alert(document.cookie)',
   'intent://scan/#Intent;scheme=zxing;end',

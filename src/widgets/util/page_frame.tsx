@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar } from './app_bar';
 import { BackButton } from './back_button';
 import { makeStyles, useAppTheme } from './app_theme';
-import type { Navigation } from './navigator';
+import type { Navigation } from '../navigator/navigator';
 
 interface Props {
   title: string;

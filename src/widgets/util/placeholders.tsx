@@ -1,24 +1,21 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { AppImages } from './app_images';
+import { makeStyles, useAppTheme } from './app_theme';
 
 /** Stands in for a missing cover: the puzzle piece on a darkened box that fills the space. */
 export function CoverPlaceHolder() {
+  const styles = stylesOf(useAppTheme());
   return (
     <View style={styles.cover}>
-      <Image
-        source={AppImages.puzzle}
-        style={styles.puzzle}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={AppImages.puzzle} style={puzzle} contentFit="contain" accessibilityIgnoresInvertColors />
     </View>
   );
 }
 
 /** Stands in for a missing thumbnail. */
 export function ThumbnailPlaceHolder() {
-  return <Image source={AppImages.puzzle} style={styles.puzzle} contentFit="fill" />;
+  return <Image source={AppImages.puzzle} style={puzzle} contentFit="fill" />;
 }
 
 /** The height of cover images: 0.65 of the screen's width. */
@@ -26,13 +23,14 @@ export function useCoverHeight(): number {
   return useWindowDimensions().width * 0.65;
 }
 
-const styles = StyleSheet.create({
+const { puzzle } = StyleSheet.create({ puzzle: { width: 64, height: 64 } });
+
+const stylesOf = makeStyles((theme) => ({
   cover: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(0, 0, 0, 0.26)',
+    backgroundColor: theme.app.palette.black26,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  puzzle: { width: 64, height: 64 },
-});
+}));

@@ -1,9 +1,8 @@
 import type { Player } from '@data/model/player';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppBloc } from '@bloc/app_bloc';
+import { useAppTheme } from './app_theme';
 import { ChipRow, TagChip } from './tag_chip';
-
-const GUEST_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 /** A chip's text: a user's display name with the score, else the logged name, the user name or "Unknown". */
 export function playerChipText(player: Player): string {
@@ -22,6 +21,7 @@ interface Props {
 
 /** One chip per player, in the order given; a user's chip opens the profile. */
 export function PlayersTags({ players, onOpenProfile }: Props) {
+  const { palette } = useAppTheme().app;
   return (
     <ChipRow>
       {players.map((player, i) => {
@@ -34,7 +34,7 @@ export function PlayersTags({ players, onOpenProfile }: Props) {
             onPress={() => onOpenProfile(userName)}
           />
         ) : (
-          <TagChip key={i} text={playerChipText(player)} color={GUEST_COLOR} />
+          <TagChip key={i} text={playerChipText(player)} color={palette.black12} />
         );
       })}
     </ChipRow>

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon, useTheme } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { useAppTheme } from './app_theme';
 
 const POST_DATE_PATTERN = 'EEE, d MMM yyyy HH:mm';
 
@@ -21,7 +22,7 @@ function shownDate(date: Date | null | undefined): string {
 
 /** A clock and the date; "N/A" without one or when it cannot be formatted. */
 export function PostDate({ date, iconColor }: { date: Date | null | undefined; iconColor?: string }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const text = theme.fonts.bodyLarge;
   return (
     <View style={styles.row}>

@@ -1,10 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { RefreshControlProps } from 'react-native';
+import { PALETTE } from '@bloc/app_themes';
 import { AppRefreshControl } from './refresh_control';
 
-const DROP_COLOR = '#9e9e9e';
-const ICON_COLOR = '#ffffff';
+// The same drop in both themes: a white arrow on grey.
+const DROP_COLOR = PALETTE.grey;
+const ICON_COLOR = PALETTE.white;
 
 /**
  * The pull-down refresh of every pulled view: the platform's drop-shaped header on the phone, a drag from the

@@ -1,6 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { AppImages } from './app_images';
 import { RateAppHost, showRateApp } from './rate_app';
 import { appThemeOf } from './app_theme';
 import { AppBloc } from '@bloc/app_bloc';
@@ -37,6 +38,10 @@ async function showDialog() {
   expect(
     screen.getByText('Please help us out - Your Play Store Reviews make a difference!'),
   ).toBeOnTheScreen();
+  // The image view takes its sources as a list.
+  expect(screen.getByTestId('rate-app-emotion', { includeHiddenElements: true }).props.source).toEqual([
+    AppImages.emotion,
+  ]);
   return due;
 }
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { useAppTheme } from './app_theme';
+import { Image } from 'expo-image';
+import { AppImages } from './app_images';
 
 export interface RateAppDialogProps {
   visible: boolean;
@@ -14,17 +14,18 @@ export interface RateAppDialogProps {
 /** The rating dialog; closing it without a button counts as "later". */
 export function RateAppDialog({ visible, onYes, onLater, onNo }: RateAppDialogProps) {
   const texts = appLocalizations();
-  const theme = useAppTheme();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onLater} testID="rate-app-dialog">
         <Dialog.Title>{texts.rateTitle}</Dialog.Title>
         <Dialog.Content style={styles.content}>
           <View style={styles.centre}>
-            <MaterialCommunityIcons
-              name="emoticon-happy-outline"
-              size={64}
-              color={theme.app.highlightColor}
+            <Image
+              testID="rate-app-emotion"
+              source={AppImages.emotion}
+              style={styles.image}
+              contentFit="contain"
+              accessible={false}
             />
             <Text style={styles.message}>{texts.rateMessage}</Text>
           </View>
@@ -42,5 +43,6 @@ export function RateAppDialog({ visible, onYes, onLater, onNo }: RateAppDialogPr
 const styles = StyleSheet.create({
   content: { margin: 24 },
   centre: { alignItems: 'center' },
+  image: { width: 64, height: 64 },
   message: { marginTop: 10, textAlign: 'center' },
 });

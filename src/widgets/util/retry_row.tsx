@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import type { BlocException } from '@bloc/bloc_exception';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { ERROR_TEXT_COLOR, errorText } from './messages';
+import { makeStyles, useAppTheme } from './app_theme';
+import { errorText } from './messages';
 
 /** Under the rows already loaded: why the next page failed, and the button that asks for it again. */
 export function RetryRow({ exception, onRetry }: { exception: BlocException; onRetry: () => void }) {
-  const theme = useTheme();
+  const themed = stylesOf(useAppTheme());
   return (
     <View style={styles.row} testID="retry-row">
-      <Text style={[theme.fonts.bodyLarge, styles.text, { color: ERROR_TEXT_COLOR }]}>
-        {errorText(exception)}
-      </Text>
+      <Text style={themed.text}>{errorText(exception)}</Text>
       <Button mode="text" onPress={onRetry}>
         {appLocalizations().retry}
       </Button>
@@ -21,5 +20,13 @@ export function RetryRow({ exception, onRetry }: { exception: BlocException; onR
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  text: { textAlign: 'center', marginBottom: 4 },
 });
+
+const stylesOf = makeStyles((theme) => ({
+  text: {
+    ...theme.fonts.bodyLarge,
+    textAlign: 'center',
+    marginBottom: 4,
+    color: theme.app.palette.orangeAccent,
+  },
+}));

@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import type { Status } from '@data/model/status';
 import { statusTagLabels } from './status_labels';
 import { ChipRow, TagChip } from './tag_chip';
-
-const TAG_COLOR = '#607d8b';
+import { useAppTheme } from './app_theme';
 
 /** The first two and "+n More" while collapsed and there are four or more; a tap on that shows them all. */
 export function StatusTags({ tags }: { tags: readonly string[] }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [collapsed, setCollapsed] = useState(true);
   const shown = collapsed && tags.length > 3 ? [...tags.slice(0, 2), `+${tags.length - 2} More`] : tags;
   return (
@@ -19,7 +17,7 @@ export function StatusTags({ tags }: { tags: readonly string[] }) {
         tag.startsWith('+') ? (
           <TagChip key={i} text={tag} color={theme.colors.secondary} onPress={() => setCollapsed(false)} />
         ) : (
-          <TagChip key={i} text={tag} color={TAG_COLOR} />
+          <TagChip key={i} text={tag} color={theme.app.palette.blueGrey} />
         ),
       )}
     </ChipRow>

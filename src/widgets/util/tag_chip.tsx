@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { makeStyles, useAppTheme } from './app_theme';
 
 interface Props {
   text: string;
@@ -10,8 +10,7 @@ interface Props {
 
 /** The compact chip of players and statuses: small white text, no padding around it, elevation 1. */
 export function TagChip({ text, color, onPress }: Props) {
-  const theme = useTheme();
-  const label = <Text style={[theme.fonts.labelSmall, styles.text]}>{text}</Text>;
+  const label = <Text style={stylesOf(useAppTheme()).text}>{text}</Text>;
   const style = [styles.chip, { backgroundColor: color }];
   return onPress ? (
     <Pressable role="button" style={style} onPress={onPress}>
@@ -29,6 +28,9 @@ export function ChipRow({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, elevation: 1, minHeight: 20 },
-  text: { color: '#ffffff' },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
 });
+
+const stylesOf = makeStyles((theme) => ({
+  text: { ...theme.fonts.labelSmall, color: theme.app.palette.white },
+}));

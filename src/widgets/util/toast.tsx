@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { PALETTE } from '@bloc/app_themes';
 
 export const TOAST_SHORT_MS = 2000;
 export const TOAST_LONG_MS = 3500;
-export const TOAST_BLUE_GREY = '#607d8b';
+export const TOAST_BLUE_GREY = PALETTE.blueGrey;
 
 interface Toast {
   readonly text: string;
@@ -45,5 +46,5 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: { maxWidth: '80%', borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: '#ffffff', textAlign: 'center', fontSize: 14 },
+  text: { color: PALETTE.white, textAlign: 'center', fontSize: 14 },
 });

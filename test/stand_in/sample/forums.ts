@@ -1,6 +1,6 @@
 import { before, esc, isoWithOffset, plainTime, rfc822, sentence, TERMS, XML_DECLARATION } from './texts';
 import type { SampleHosts } from './texts';
-import { FIRST_GAME_ID, gameOf } from './catalog';
+import { FIRST_GAME_ID, gameOf, gamePicture } from './catalog';
 import { COMMUNITY } from './users';
 
 /** The service's page size of a forum's threads. */
@@ -102,10 +102,17 @@ export function forumXml(forumId: number, page: number): string {
   return lines.join('\n');
 }
 
-function articleBody(threadId: number, index: number): string {
+/** The alternative text of the photo in each thread's second post. */
+export function tablePhotoText(threadId: number): string {
+  return `Our game of ${gameOf(Math.floor(threadId / 1000)).name} on the table`;
+}
+
+function articleBody(hosts: SampleHosts, threadId: number, index: number): string {
   const text = sentence(`${threadId}/${index}`);
-  if (index === 0)
-    return `<p>${text}</p><p>What do you all think about <b>${esc(gameOf(Math.floor(threadId / 1000)).name)}</b>?</p>`;
+  const game = gameOf(Math.floor(threadId / 1000));
+  if (index === 0) return `<p>${text}</p><p>What do you all think about <b>${esc(game.name)}</b>?</p>`;
+  if (index === 1)
+    return `<p>${text}</p><img src="${gamePicture(hosts.feed, game, 'picture')}" alt="${esc(tablePhotoText(threadId))}" border=0>`;
   return index % 3 === 0
     ? `<div class="quote"><b>${authorOf(threadId + index - 1)} wrote:</b> …</div>${text}`
     : text;
@@ -130,7 +137,7 @@ export function threadXml(hosts: SampleHosts, threadId: number, minArticleId: nu
       `\t\t<article id="${id}" username="${authorOf(threadId + a)}" link="${hosts.site}/thread/${threadId}/article/${id}#${id}"` +
         ` postdate="${isoWithOffset(posted)}" editdate="${isoWithOffset(posted)}" numedits="0">`,
       `\t\t\t<subject>${esc(a === 0 ? subject : `Re: ${subject}`)}</subject>`,
-      `\t\t\t<body>${esc(articleBody(threadId, a))}</body>`,
+      `\t\t\t<body>${esc(articleBody(hosts, threadId, a))}</body>`,
       '\t\t</article>',
     );
   }

@@ -4,7 +4,7 @@ import type { Expansion } from '@data/model/expansion';
 import { HexagonTextScore } from '@widgets/util/hexagon_score';
 import { ThumbnailPlaceHolder } from '@widgets/util/placeholders';
 import { buildDecoration } from '@widgets/util/layout';
-import { getRatingColor } from '@widgets/util/color';
+import { getRatingColor } from '@widgets/text/color';
 import { inCaps } from '@widgets/util/extensions/string_extension';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';

@@ -6,8 +6,8 @@ import { Gallery } from 'react-native-zoom-toolkit';
 import type { GalleryImage } from '@data/model/gallery_image';
 import { AppBar } from '@widgets/util/app_bar';
 import { ToggleThemeButton } from '@widgets/util/toogle_theme_button';
-import { goToUserProfile } from '@widgets/util/navigator';
-import type { Navigation } from '@widgets/util/navigator';
+import { goToUserProfile } from '@widgets/navigator/navigator';
+import type { Navigation } from '@widgets/navigator/navigator';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { PhotoViewImage } from './photo_view_image';
 import type { PageSize } from './photo_view_image';
@@ -37,7 +37,7 @@ export function PhotoViewGalleryPage({ title, images, index, navigation }: Props
       >
         <AppBar title={title} actions={<ToggleThemeButton />} />
         <View
-          style={[styles.fill, { backgroundColor: theme.colors.primary }]}
+          style={[styles.fill, { backgroundColor: theme.app.primaryColor }]}
           testID="photo-pager"
           onLayout={(event) => setPage(event.nativeEvent.layout)}
         >

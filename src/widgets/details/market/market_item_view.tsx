@@ -3,9 +3,9 @@ import { Text, View } from 'react-native';
 import type { MarketListing } from '@data/model/market_listing';
 import { buildCustomListTile, buildDecoration } from '@widgets/util/layout';
 import { buildHtmlWidget } from '@widgets/util/html_view';
-import { getMarketTagColor } from '@widgets/util/color';
+import { getMarketTagColor, readableOn, toHtmlColor } from '@widgets/text/color';
 import { openLink } from '@widgets/util/open_link';
-import { relativeTime } from '@widgets/util/relative_time';
+import { relativeTime } from '@widgets/text/relative_time';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { priceLine } from './market_filters';
@@ -14,9 +14,12 @@ import { TapPressable } from '@widgets/util/tap_pressable';
 /** A condition as a small chip on its colour. */
 export function ConditionChip({ condition }: { condition: string | null }) {
   const styles = stylesOf(useAppTheme());
+  const color = getMarketTagColor(condition);
   return (
-    <View style={[styles.chip, { backgroundColor: getMarketTagColor(condition).css }]}>
-      <Text style={styles.chipText}>{condition ?? appLocalizations().unknown}</Text>
+    <View style={[styles.chip, { backgroundColor: color.css }]}>
+      <Text style={[styles.chipText, { color: readableOn(toHtmlColor(color)) }]}>
+        {condition ?? appLocalizations().unknown}
+      </Text>
     </View>
   );
 }
@@ -48,5 +51,5 @@ const stylesOf = makeStyles((theme) => ({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   price: { ...theme.fonts.titleMedium, color: theme.colors.onSurface },
   chip: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { ...theme.fonts.labelSmall, color: '#ffffff' },
+  chipText: theme.fonts.labelSmall,
 }));

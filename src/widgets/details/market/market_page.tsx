@@ -1,57 +1,13 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { FlatList, Text, View } from 'react-native';
 import type { ItemDetails } from '@data/model/item_details';
 import { buildWarningMessage } from '@widgets/util/messages';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { DropDown, textItems } from '@widgets/util/drop_down';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useDetailsScroll } from '../details_scroll';
 import { collectChoices, filterListings } from './market_filters';
 import { ConditionChip, MarketItemView } from './market_item_view';
-
-interface DropDownProps {
-  label: string;
-  choices: readonly string[];
-  value: string;
-  onChoose: (choice: string) => void;
-  renderChoice: (choice: string) => React.ReactNode;
-}
-
-function DropDown({ label, choices, value, onChoose, renderChoice }: DropDownProps) {
-  const styles = stylesOf(useAppTheme());
-  const [open, setOpen] = useState(false);
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Pressable
-          role="button"
-          aria-label={`${label}: ${value}`}
-          style={styles.anchor}
-          onPress={() => setOpen(true)}
-        >
-          {renderChoice(value)}
-        </Pressable>
-      }
-    >
-      {choices.map((choice) => (
-        <Pressable
-          key={choice}
-          role="menuitem"
-          aria-label={choice}
-          style={styles.entry}
-          onPress={() => {
-            setOpen(false);
-            onChoose(choice);
-          }}
-        >
-          {renderChoice(choice)}
-        </Pressable>
-      ))}
-    </Menu>
-  );
-}
 
 /** The item's market listings under a currency and a condition filter; both start at "any" with each new tab. */
 export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
@@ -63,24 +19,30 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
   const [_condition, setCondition] = useState(t.anyCondition);
   const market = itemDetails.market ?? [];
   if (market.length === 0) return <View style={styles.centre}>{buildWarningMessage(t.noMarket)}</View>;
-  const text = (choice: string) => <Text style={styles.small}>{choice}</Text>;
+  const onBar = styles.onBar.color;
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
         <DropDown
           label="Currency"
-          choices={choices.currencies}
+          items={textItems(choices.currencies)}
           value={_currency}
-          onChoose={setCurrency}
-          renderChoice={text}
+          onChanged={setCurrency}
+          color={onBar}
+          textStyle={styles.small}
         />
         <DropDown
           label="Condition"
-          choices={choices.conditions}
+          items={textItems(choices.conditions)}
           value={_condition}
-          onChoose={setCondition}
-          renderChoice={(choice) =>
-            choice === t.anyCondition ? text(choice) : <ConditionChip condition={choice} />
+          onChanged={setCondition}
+          color={onBar}
+          renderItem={({ label }, color) =>
+            label === t.anyCondition ? (
+              <Text style={[styles.small, { color }]}>{label}</Text>
+            ) : (
+              <ConditionChip condition={label} />
+            )
           }
         />
       </View>
@@ -97,8 +59,7 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
 const stylesOf = makeStyles((theme) => ({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', gap: 16, padding: 8, backgroundColor: theme.colors.primary },
-  anchor: { paddingVertical: 6, paddingHorizontal: 4 },
-  entry: { paddingHorizontal: 16, paddingVertical: 8 },
-  small: { ...theme.fonts.bodySmall, color: theme.colors.onSurface },
+  bar: { flexDirection: 'row', gap: 16, paddingHorizontal: 8, backgroundColor: theme.app.primaryColor },
+  onBar: { color: theme.app.primaryTextTheme.bodyMedium.color },
+  small: theme.fonts.bodySmall,
 }));

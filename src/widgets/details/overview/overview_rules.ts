@@ -1,7 +1,10 @@
 import type { ItemDetails } from '@data/model/item_details';
 import type { Link } from '@data/model/link';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { PALETTE } from '@bloc/app_themes';
 import type { Credits } from '@widgets/navigator/routes';
+
+const { podium: PODIUM } = PALETTE;
 
 /** The overview's texts, each made from the loaded record alone. */
 
@@ -19,11 +22,11 @@ export function ratingsLine(usersRated: number, numComments: number): string {
 export function rankColor(position: number): string | null {
   switch (position) {
     case 1:
-      return '#ffd700';
+      return PODIUM.gold;
     case 2:
-      return '#c0c0c0';
+      return PODIUM.silver;
     case 3:
-      return '#cd7f32';
+      return PODIUM.bronze;
     default:
       return null;
   }

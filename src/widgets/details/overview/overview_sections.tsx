@@ -40,7 +40,7 @@ export function Ranks({ item, onRank }: { item: ItemDetails; onRank: (index: num
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const ranks = item.ranks ?? [];
-  const crown = rankColor(ranks[0].getRank()) ?? theme.colors.onSurface ?? '#ffffff';
+  const crown = rankColor(ranks[0].getRank()) ?? theme.colors.onSurface;
   return (
     <View>
       <View style={styles.row}>

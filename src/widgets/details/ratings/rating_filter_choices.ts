@@ -1,4 +1,4 @@
-import { getRatingColor } from '@widgets/util/color';
+import { getRatingColor } from '@widgets/text/color';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 
 /** The rating drop-down's labels: "ALL", "RATED", then "10" down to "1". */

@@ -6,7 +6,7 @@ import { buildCustomListTile, buildDecoration } from '@widgets/util/layout';
 import { buildPostDate } from '@widgets/util/post_date';
 import { buildHtmlWidget } from '@widgets/util/html_view';
 import { buildStatusTags } from '@widgets/util/status_tags';
-import { getRatingColor } from '@widgets/util/color';
+import { getRatingColor } from '@widgets/text/color';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { ratingScoreText } from '../item_rows_rules';
 

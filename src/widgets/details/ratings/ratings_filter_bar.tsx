@@ -1,10 +1,9 @@
-import { useState } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Switch, Text, View } from 'react-native';
 import type { RatingFilters } from '@bloc/rating_filters';
 import { HexagonIconScore, HexagonTextScore } from '@widgets/util/hexagon_score';
 import { ANY_STATUS, translateStatusToStr, translateStrStatus } from '@widgets/util/status_labels';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
+import { DropDown, textItems } from '@widgets/util/drop_down';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import {
   _translateFilterToStr,
@@ -43,9 +42,7 @@ interface Props {
 export function RatingsFilterBar({ filters, onChanged }: Props) {
   const t = appLocalizations();
   const styles = stylesOf(useAppTheme());
-  const [open, setOpen] = useState<'rating' | 'status' | null>(null);
   const choose = (change: () => void) => {
-    setOpen(null);
     change();
     onChanged();
   };
@@ -53,51 +50,30 @@ export function RatingsFilterBar({ filters, onChanged }: Props) {
   const status = translateStatusToStr(filters.status);
   return (
     <View style={styles.bar}>
-      <Menu
-        visible={open === 'rating'}
-        onDismiss={() => setOpen(null)}
-        anchor={
-          <Pressable role="button" aria-label={`Rating filter: ${rating}`} onPress={() => setOpen('rating')}>
-            <RatingIcon label={rating} />
-          </Pressable>
-        }
-      >
-        {ratingFilterLabels().map((label) => (
-          <Pressable
-            key={label}
-            role="menuitem"
-            aria-label={label}
-            style={styles.ratingEntry}
-            onPress={() => choose(() => (filters.rating = _translateStrToFilter(label)))}
-          >
-            <RatingIcon label={label} />
-          </Pressable>
-        ))}
-      </Menu>
+      <DropDown
+        label={t.ratingFilter}
+        items={textItems(ratingFilterLabels())}
+        value={rating}
+        onChanged={(label) => choose(() => (filters.rating = _translateStrToFilter(label)))}
+        color={styles.small.color}
+        renderItem={({ label }) => <RatingIcon label={label} />}
+      />
       <Text style={styles.small}>{t.commentsCaps}</Text>
       <Switch
         aria-label={t.commentsCaps}
         value={filters.comment}
         onValueChange={(value) => choose(() => (filters.comment = value))}
       />
-      <Menu
-        visible={open === 'status'}
-        onDismiss={() => setOpen(null)}
-        anchor={
-          <Pressable role="button" style={styles.status} onPress={() => setOpen('status')}>
-            <Text style={[styles.small, styles.statusText]}>{status}</Text>
-          </Pressable>
-        }
-      >
-        {STATUS_LABELS.map((label) => (
-          <Menu.Item
-            key={label}
-            title={label}
-            titleStyle={styles.small}
-            onPress={() => choose(() => (filters.status = translateStrStatus(label)))}
-          />
-        ))}
-      </Menu>
+      <DropDown
+        label={t.statusFilter}
+        items={textItems(STATUS_LABELS)}
+        value={status}
+        onChanged={(label) => choose(() => (filters.status = translateStrStatus(label)))}
+        color={styles.small.color}
+        textStyle={styles.small}
+        style={styles.status}
+        justify="end"
+      />
     </View>
   );
 }
@@ -109,10 +85,8 @@ const stylesOf = makeStyles((theme) => ({
     gap: 8,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: theme.app.primaryColor,
   },
-  small: { ...theme.fonts.bodySmall, color: theme.colors.onPrimary },
-  status: { flex: 1, paddingVertical: 8 },
-  statusText: { textAlign: 'right' },
-  ratingEntry: { paddingHorizontal: 16, paddingVertical: 4 },
+  small: { ...theme.fonts.bodySmall, color: theme.app.primaryTextTheme.bodyMedium.color },
+  status: { flex: 1 },
 }));

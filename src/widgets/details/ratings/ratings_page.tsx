@@ -5,7 +5,7 @@ import { RatingFilters } from '@bloc/rating_filters';
 import { RatingsBloc, RatingsEvent } from '@bloc/ratings_bloc';
 import type { RatingsState } from '@bloc/ratings_bloc';
 import { PAGE_SIZE } from '@configs';
-import { PagedFlatList, usePagedList } from '@widgets/util/paged_list';
+import { PagedFlatList, usePagedList } from '@widgets/paging/paged_list';
 import { useRepository } from '@widgets/util/repository_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { appLocalizations } from '@gen_l10n/app_localizations';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { Video } from '@data/model/video';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
-import { getYTVideoThumbnailUrl } from '@widgets/util/youtube';
+import { getYTVideoThumbnailUrl } from '@widgets/text/youtube';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
 import { NetworkImage } from '../network_image';
 import { _watchYTVideo } from './watch_video';
@@ -33,7 +33,7 @@ export const VideosItemView = memo(function VideosItemView({
           icon="play"
           mode="contained"
           size={36}
-          containerColor={theme.colors.primary}
+          containerColor={theme.app.primaryColor}
           iconColor={theme.app.indicatorColor}
           accessibilityLabel={video.title}
           onPress={watch}
@@ -56,7 +56,7 @@ const stylesOf = makeStyles((theme) => ({
     right: 0,
     bottom: 0,
     padding: 8,
-    color: '#ffffff',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: theme.app.palette.white,
+    backgroundColor: theme.app.palette.black80,
   },
 }));

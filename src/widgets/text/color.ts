@@ -1,3 +1,5 @@
+import normalizeColor from '@react-native/normalize-colors';
+import { PALETTE } from '@bloc/app_themes';
 /** A colour as one 32-bit value, alpha in the top byte, as HTML colour texts are read. */
 export class Color {
   readonly value: number;
@@ -64,15 +66,15 @@ export function enhanceColor(color: Color): Color {
   return Color.fromArgb(color.alpha, lift(color.red), lift(color.green), lift(color.blue));
 }
 
+const { rating: RATED, market: MARKET_COLORS } = PALETTE;
 const RATING_COLORS: ReadonlyArray<readonly [number, string]> = [
-  [9, '#249563'],
-  [8, '#2fc482'],
-  [7, '#1d8acd'],
-  [4, '#5369a2'],
-  [3, '#df4751'],
-  [1, '#db303b'],
+  [9, RATED.from9],
+  [8, RATED.from8],
+  [7, RATED.from7],
+  [4, RATED.from4],
+  [3, RATED.from3],
+  [1, RATED.from1],
 ];
-const NO_RATING_COLOR = '#555555';
 /** A decimal number with blanks around it; "N/A", an empty text and the like are no rating. */
 const RATING = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
@@ -80,18 +82,41 @@ const RATING = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 export function getRatingColor(rating: string | null | undefined): Color {
   const value = rating != null && RATING.test(rating) ? Number.parseFloat(rating) : -1;
   const row = RATING_COLORS.find(([bound]) => value >= bound);
-  return fromHtmlColor(row ? row[1] : NO_RATING_COLOR);
+  return fromHtmlColor(row ? row[1] : RATED.none);
 }
-
-const MARKET_COLORS: Readonly<Record<string, string>> = {
-  new: '#009D90',
-  likenew: '#005bca',
-  verygood: '#3f3a60',
-  good: '#ffa400',
-};
 
 /** The tag colour of a market listing's condition key. */
 export function getMarketTagColor(condition: string | null | undefined): Color {
   const known = condition != null && Object.hasOwn(MARKET_COLORS, condition);
-  return fromHtmlColor(known ? MARKET_COLORS[condition] : '#373b3f');
+  return fromHtmlColor(known ? MARKET_COLORS[condition as keyof typeof MARKET_COLORS] : MARKET_COLORS.other);
+}
+
+function channelLuminance(channel: number): number {
+  const c = channel / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque colour, as WCAG 2 defines it. */
+function luminance(color: Color): number {
+  const [r, g, b] = [color.red, color.green, color.blue].map(channelLuminance);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** A colour as the style sheets write it ("#rrggbb", "rgba(...)", a name), its alpha dropped. */
+function opaque(text: string): Color {
+  const rgba = normalizeColor(text);
+  if (rgba === null) throw new ColorFormatError(text);
+  return Color.fromArgb(0xff, rgba >>> 24, (rgba >>> 16) & 0xff, (rgba >>> 8) & 0xff);
+}
+
+/** The WCAG 2 contrast ratio of two colours as the style sheets write them, from 1 to 21; alpha is dropped. */
+export function contrastRatio(a: string, b: string): number {
+  const [lighter, darker] = [luminance(opaque(a)), luminance(opaque(b))].sort((x, y) => y - x);
+  return (lighter + 0.05) / (darker + 0.05);
+}
+
+/** White or black, whichever reads better on `background`: for text on a colour that is not the theme's. */
+export function readableOn(background: string): string {
+  const { white, black } = PALETTE;
+  return contrastRatio(white, background) >= contrastRatio(black, background) ? white : black;
 }

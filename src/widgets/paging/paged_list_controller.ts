@@ -2,8 +2,8 @@ import type { BlocException } from '@bloc/bloc_exception';
 import { ERROR, INIT, LOADING, SUCCESS } from '@bloc/bloc_state';
 import type { BlocState, LoadState } from '@bloc/bloc_state';
 import { Pagination } from './pagination';
-import { PullTracker } from './pull_tracker';
-import type { StateSource } from './use_bloc_state';
+import { PullTracker } from '../util/pull_tracker';
+import type { StateSource } from '../util/use_bloc_state';
 
 type DataOf<S> = S extends BlocState<infer D> ? D : never;
 

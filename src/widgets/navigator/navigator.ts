@@ -4,10 +4,10 @@ import type { ItemDetails } from '@data/model/item_details';
 import type { Podcast } from '@data/model/podcast';
 import type { RssFeedItem } from '@data/model/rss_feed_item';
 import type { Session } from '@data/model/session';
-import type { Navigation, PollType, WithResult } from '../navigator/routes';
+import type { Navigation, PollType, WithResult } from './routes';
 import { resultBroker } from './result_broker';
 
-export type { Navigation } from '../navigator/routes';
+export type { Navigation } from './routes';
 
 /** Opens a route with a new result key and completes with the value its screen closes with, or none. */
 function open<T>(navigate: (resultKey: string) => void): Promise<T | null> {

@@ -5,12 +5,12 @@ import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 import type { BlocState } from '@bloc/bloc_state';
 import { PagedListController } from './paged_list_controller';
 import type { PagedListOptions, PagedListState } from './paged_list_controller';
-import { useBloc, useBlocState } from './use_bloc_state';
-import type { StateSource } from './use_bloc_state';
-import { buildLoadingIndicator } from './loading_indicator';
-import { buildErrorMessage, buildWarningMessage } from './messages';
-import { pullControl, PulledScrollView } from './pull_control';
-import { RetryRow } from './retry_row';
+import { useBloc, useBlocState } from '../util/use_bloc_state';
+import type { StateSource } from '../util/use_bloc_state';
+import { buildLoadingIndicator } from '../util/loading_indicator';
+import { buildErrorMessage, buildWarningMessage } from '../util/messages';
+import { pullControl, PulledScrollView } from '../util/pull_control';
+import { RetryRow } from '../util/retry_row';
 
 export interface PagedList<T, S extends BlocState<unknown>, H extends StateSource<S>> {
   readonly controller: PagedListController<T, S, H>;
