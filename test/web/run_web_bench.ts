@@ -23,14 +23,18 @@ const ENTRIES = 5000;
 const FIRST_GAME = 'Lantern Harbour';
 const TIMEOUT_MS = 60_000;
 
+/** What the page has recorded: long tasks, user-timing measures, taps and the moments the walk waits for. */
+interface Recorded {
+  longtasks: { start: number; duration: number }[];
+  measures: { name: string; start: number; duration: number }[];
+  downs: number[];
+  firstCard: number | null;
+  doneAt: number | null;
+}
+
 /** What the page records for the walk, installed before the app's own scripts. */
 function installRecorder(): void {
-  interface Bench {
-    longtasks: { start: number; duration: number }[];
-    measures: { name: string; start: number; duration: number }[];
-    downs: number[];
-    firstCard: number | null;
-    doneAt: number | null;
+  interface Bench extends Recorded {
     arm(until: string): void;
   }
   const textNode = (test: (text: string) => boolean): Text | null => {
@@ -85,14 +89,6 @@ function installRecorder(): void {
     else requestAnimationFrame(watchCard);
   };
   requestAnimationFrame(watchCard);
-}
-
-interface Recorded {
-  longtasks: { start: number; duration: number }[];
-  measures: { name: string; start: number; duration: number }[];
-  downs: number[];
-  firstCard: number | null;
-  doneAt: number | null;
 }
 
 const recorded = (page: Page) =>
