@@ -279,6 +279,8 @@ function report(walks: Figures[], floorMs: number): void {
     const spread = `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
     console.log(`  ${name.padEnd(32)} ${value.toFixed(1).padStart(8)} ms  [${spread}]  ${ratio}`);
   }
+  // The browser reports only tasks of 50 ms or more.
+  console.log('  (a longest task of 0 ms: no task of 50 ms or more)');
 }
 
 /** The sample routes, with the sample user's base games replaced by a generated collection of 5,000. */
