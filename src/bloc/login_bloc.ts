@@ -37,6 +37,17 @@ export class LoginState extends BlocState<Session | null> {
 }
 
 /** Signs in and out; one holder for the whole app, so the dialog opens on the last attempt's state. */
+/**
+ * A sign-in the service took whose cookies the browser did not keep (a page on another host than the
+ * service's): in that browser no session can come of it. It counts as a failure without a status.
+ */
+export class CookiesNotKept extends BlocException {
+  constructor() {
+    super(0);
+    Object.setPrototypeOf(this, CookiesNotKept.prototype);
+  }
+}
+
 export class LoginBloc extends BaseBloc<LoginEvent | LogoutEvent, LoginState> {
   constructor(repository?: RepositoryApi) {
     super(LoginState.initial(), repository);
@@ -47,6 +58,7 @@ export class LoginBloc extends BaseBloc<LoginEvent | LogoutEvent, LoginState> {
   private signIn(event: LoginEvent): Promise<void> {
     return this.load(LoginState, async () => {
       const session = await this.repository.login(event.userName, event.password, event.loadCollection);
+      if (session?.keptByBrowser && !session.isValid()) throw new CookiesNotKept();
       if (session === null || !session.isValid()) throw new BlocException(0);
       return session;
     });

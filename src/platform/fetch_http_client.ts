@@ -16,18 +16,22 @@ export interface FetchHttpClientOptions {
    * opaque redirects, so there the browser follows them and only the final address is checked.
    */
   manualRedirects: boolean;
+  /** A browser: the session's requests go with its own cookies for the service's host (see `HttpClient`). */
+  keepsCookies?: boolean;
   fetch?: FetchFunction;
   limits?: Partial<HttpLimits>;
 }
 
 /** HTTP over a fetch implementation, each exchange held to the time and size limits. */
 export class FetchHttpClient implements HttpClient {
+  readonly keepsCookies: boolean;
   private readonly manualRedirects: boolean;
   private readonly fetch: FetchFunction;
   private readonly limits: HttpLimits;
 
   constructor(options: FetchHttpClientOptions) {
     this.manualRedirects = options.manualRedirects;
+    this.keepsCookies = options.keepsCookies ?? false;
     this.fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this.limits = { ...DEFAULT_HTTP_LIMITS, ...options.limits };
   }
@@ -48,8 +52,11 @@ export class FetchHttpClient implements HttpClient {
     let method: string = request.method;
     let body = request.body;
     const headers = { ...request.headers };
+    // A browser sends and stores the service's cookies only for a request made with credentials.
+    const credentials = this.keepsCookies && request.sessionCookies === true ? 'include' : 'omit';
+    if (credentials === 'include') deleteHeader(headers, 'cookie');
     for (let hop = 0; ; hop++) {
-      const response = await this.fetchOnce(url, method, headers, body, watch);
+      const response = await this.fetchOnce(url, method, headers, body, credentials, watch);
       const location = response.headers.get('location');
       if (!this.manualRedirects || !REDIRECTS.has(response.status) || location === null) {
         if (!this.manualRedirects && response.url) checkTarget(new URL(response.url), new URL(request.url));
@@ -80,6 +87,7 @@ export class FetchHttpClient implements HttpClient {
     method: string,
     headers: Record<string, string>,
     body: string | undefined,
+    credentials: RequestCredentials,
     watch: Watchdog,
   ): Promise<Response> {
     watch.awaitHeaders();
@@ -89,7 +97,7 @@ export class FetchHttpClient implements HttpClient {
         headers,
         body,
         redirect: this.manualRedirects ? 'manual' : 'follow',
-        credentials: 'omit',
+        credentials,
         signal: watch.signal,
       });
     } catch (error) {

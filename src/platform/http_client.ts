@@ -4,6 +4,8 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** Sign-in and the requests made for the signed-in user: where the platform keeps the cookies, they go with it. */
+  sessionCookies?: boolean;
 }
 
 export interface HttpResponse {
@@ -15,6 +17,11 @@ export interface HttpResponse {
 
 export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * The platform keeps the service's cookies itself and hides them (a browser): sign-in answers show no
+   * Set-Cookie, and the session's requests carry the platform's cookies instead of a Cookie header.
+   */
+  readonly keepsCookies?: boolean;
 }
 
 /** How long and how large an answer may be before the request fails without one. */

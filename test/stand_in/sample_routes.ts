@@ -19,6 +19,7 @@ import { userXml } from './sample/users';
 import { playsXml } from './sample/plays';
 import { collectionXml } from './sample/collection';
 import { podcastRss, sampleFeedAddresses } from './sample/podcasts';
+import { addAccountRoutes } from './sample/account';
 
 const XML = 'text/xml; charset=utf-8';
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -90,8 +91,6 @@ function addSiteRoutes(service: StandInService, hosts: SampleHosts): void {
     json(pollViewJson(int(req.query, 'objectid', 0), req.query.get('itempolltype') ?? '')),
   );
   get('/geekpoll.php?action=results', (req) => json(pollResultsJson(int(req.query, 'pollid', -1))));
-  // Signed-in reads: the browser build cannot sign in, so the sample user's entries are never asked for.
-  get('/api/collections', () => json('{"items":[],"config":{"sorttypes":[]}}'));
   for (const prefix of ['thread', 'blogpost', 'market', 'user', 'image', 'podcast', 'boardgame']) {
     get(`/${prefix}/*`, sitePage);
   }
@@ -136,6 +135,7 @@ function addFeedRoutes(service: StandInService, hosts: SampleHosts): void {
 export function addSampleRoutes(service: StandInService): void {
   const hosts: SampleHosts = { site: service.siteUrl, api: service.apiUrl, feed: service.feedUrl };
   addSiteRoutes(service, hosts);
+  addAccountRoutes(service);
   addApiRoutes(service, hosts);
   addFeedRoutes(service, hosts);
 }

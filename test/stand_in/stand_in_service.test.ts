@@ -198,6 +198,11 @@ test('answers preflights and lets the browser read answers across origins', asyn
   expect(response.headers.get('access-control-allow-origin')).toBe(origin);
   expect(response.headers.get('access-control-allow-methods')).toContain('GET');
   expect(response.headers.get('access-control-expose-headers')).toBe('X-Total');
+
+  // Answers that allow credentials never allow every origin: without an origin there is nothing to allow.
+  const plain = await fetch(`${service.apiUrl}/api/hotness`);
+  expect(plain.headers.get('access-control-allow-origin')).toBeNull();
+  expect(plain.headers.get('access-control-allow-credentials')).toBeNull();
 });
 
 test('the sample hot list is one the app can read', async () => {

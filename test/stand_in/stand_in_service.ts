@@ -225,11 +225,17 @@ async function record(host: Host, req: IncomingMessage): Promise<RecordedRequest
   };
 }
 
-/** Lets the browser build call the stand-in across origins, cookies and custom headers included. */
+/**
+ * Lets the browser build call the stand-in across origins, cookies and custom headers included. Answers that
+ * allow credentials name the asking origin itself, never "*"; a request without an origin (not a browser's
+ * cross-origin one) needs none of this.
+ */
 function corsHeaders(req: IncomingMessage): Array<[string, string]> {
+  const origin = req.headers.origin;
+  if (origin === undefined) return [];
   const requested = req.headers['access-control-request-headers'];
   return [
-    ['Access-Control-Allow-Origin', req.headers.origin ?? '*'],
+    ['Access-Control-Allow-Origin', origin],
     ['Access-Control-Allow-Credentials', 'true'],
     ['Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS'],
     ['Access-Control-Allow-Headers', requested ?? 'Content-Type, Cookie, Authorization'],
@@ -263,7 +269,7 @@ async function send(req: IncomingMessage, res: ServerResponse, answer: Answer): 
     ['Content-Type', answer.contentType ?? defaultContentType(answer, body)],
   ];
   if (!streamed) headers.push(['Content-Length', String(body.length)]);
-  if (extra.length > 0) {
+  if (extra.length > 0 && req.headers.origin !== undefined) {
     headers.push(['Access-Control-Expose-Headers', [...new Set(extra.map(([name]) => name))].join(', ')]);
   }
   writeHeaders(res, answer.status ?? 200, [...headers, ...extra]);

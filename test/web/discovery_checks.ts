@@ -1,3 +1,5 @@
+import * as path from 'node:path';
+import { PROJECT_ROOT } from '../../scripts/expo_export';
 import type { Locator, Page } from 'playwright-core';
 import type { WebCheck } from './web_check';
 import { check } from './web_check';
@@ -15,6 +17,9 @@ export async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(PROJECT_ROOT, 'test-output', 'web', `${name}.png`) });
+
 async function openMenuEntry(page: Page, menu: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: menu, exact: true }).click();
   // A user's pause: the menu has faded in before the entry is chosen, as on a slow machine.
@@ -31,6 +36,8 @@ export const discoveryChecks: WebCheck[] = [
       const first = page.getByTestId('hotness-row').first();
       await first.getByText('Lantern Harbour', { exact: false }).waitFor();
       await first.getByText(/^Rank: /).waitFor();
+      await page.waitForLoadState('networkidle');
+      await shot(page, 'hot_list');
       const asked = () => standIn.requestsTo('site', '/xmlapi2/hot').length;
       const before = asked();
       await pullDown(page, first);
@@ -100,6 +107,7 @@ export const discoveryChecks: WebCheck[] = [
       await page.getByTestId('forum-hit').first().waitFor();
       const hits = await page.getByTestId('forum-hit').count();
       check(hits >= 5, `expected the forum hits, got ${hits}`);
+      await shot(page, 'forum_search');
     },
   },
   {
@@ -110,6 +118,7 @@ export const discoveryChecks: WebCheck[] = [
       await page.getByRole('heading', { name: 'Board Game Rank' }).waitFor();
       const rows = page.getByTestId('browse-row');
       await rows.first().waitFor();
+      await shot(page, 'rank_browser');
       const firstOfPage1 = await rows.first().innerText();
       await page.getByRole('button', { name: '>', exact: true }).click();
       await page.getByRole('button', { name: '[1]', exact: true }).waitFor();

@@ -1,3 +1,5 @@
+import * as path from 'node:path';
+import { PROJECT_ROOT } from '../../scripts/expo_export';
 import type { WebCheck } from './web_check';
 import { check, shareByCopy } from './web_check';
 
@@ -136,6 +138,49 @@ export const mainPageChecks: WebCheck[] = [
       await page.getByText('Password is missing', { exact: true }).waitFor();
       await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
       await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'About is left by its back control and by Escape, as are a game page and a dialog',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      const openAbout = async () => {
+        await page.getByRole('button', { name: 'More options' }).click();
+        await page.getByText('About', { exact: true }).click();
+        await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor();
+      };
+      const home = page.getByRole('tab', { name: 'Hotness', selected: true });
+      await openAbout();
+      await page.screenshot({ path: path.join(PROJECT_ROOT, 'test-output', 'web', 'about.png') });
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
+      await home.waitFor();
+
+      await openAbout();
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Rate Meeplet' }).waitFor({ state: 'detached' });
+      await home.waitFor();
+
+      // On a pushed page an open menu takes Escape for itself; the next one leaves the page.
+      await page.getByTestId('hotness-row').first().click();
+      await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('menu').waitFor();
+      await page.waitForTimeout(500);
+      await page.keyboard.press('Escape');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      // The menu's modal has faded out.
+      await page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+      await page.getByRole('tab', { name: 'Overview', selected: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await home.waitFor();
+
+      await page.getByRole('tab', { name: 'Account' }).click();
+      await page.getByRole('link', { name: 'login', exact: true }).click();
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByText('Login to BoardGameGeek', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Account', selected: true }).waitFor();
     },
   },
   {

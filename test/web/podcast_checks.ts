@@ -44,6 +44,21 @@ async function openPodcast(page: Page, onList?: () => Promise<void>) {
   await page.getByText(EPISODE, { exact: true }).waitFor();
 }
 
+/** The opacity the episode's row draws its title with: 0.5 once the episode is marked played. */
+const titleOpacity = (page: Page) =>
+  page
+    .getByTestId(`PT${EPISODE_GUID}`)
+    .getByText(EPISODE, { exact: true })
+    .evaluate((title) => Number(getComputedStyle(title.parentElement ?? title).opacity));
+
+async function waitForTitleOpacity(page: Page, opacity: number, what: string) {
+  const deadline = Date.now() + 15_000;
+  while ((await titleOpacity(page)) !== opacity) {
+    check(Date.now() < deadline, `the episode's row never showed it ${what}`);
+    await page.waitForTimeout(200);
+  }
+}
+
 const resumeFile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), RESUME_FILE_KEY);
 
 export const podcastChecks: WebCheck[] = [
@@ -55,9 +70,9 @@ export const podcastChecks: WebCheck[] = [
         check((await page.getByTestId('podcast-row').count()) === 8, 'expected the eight built-in podcasts');
         await shot(page, '1_list');
       });
-      await page.getByRole('button', { name: `play_button_label ${EPISODE}`, exact: true }).click();
+      await page.getByRole('button', { name: `Play ${EPISODE}`, exact: true }).click();
       // The control turns to pause once the browser really plays the stand-in's audio.
-      await page.getByRole('button', { name: `pause_button_label ${EPISODE}`, exact: true }).waitFor();
+      await page.getByRole('button', { name: `Pause ${EPISODE}`, exact: true }).waitFor();
       await shot(page, '2_episodes_playing');
 
       await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -73,21 +88,21 @@ export const podcastChecks: WebCheck[] = [
       await waitForElapsed(page, (s) => s >= 2, 'two seconds');
       await shot(page, '4_now_playing');
 
-      await player.getByRole('button', { name: 'pause_button_label', exact: true }).click();
-      await player.getByRole('button', { name: 'play_button_label', exact: true }).waitFor();
+      await player.getByRole('button', { name: 'Pause', exact: true }).click();
+      await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
       const paused = await elapsed(page);
       await page.waitForTimeout(1500);
       check((await elapsed(page)) === paused, 'the time moved on while paused');
 
-      await player.getByRole('button', { name: 'Fastforward', exact: true }).click();
+      await player.getByRole('button', { name: 'Fast forward 30 seconds', exact: true }).click();
       const skipped = await waitForElapsed(page, (s) => s >= paused + 30, `${paused + 30} s`);
-      await player.getByRole('button', { name: 'rewind_button_label', exact: true }).click();
+      await player.getByRole('button', { name: 'Rewind 30 seconds', exact: true }).click();
       await waitForElapsed(page, (s) => s <= skipped - 30 + 1, `${skipped - 30} s`);
-      await player.getByRole('button', { name: 'play_button_label', exact: true }).click();
-      await player.getByRole('button', { name: 'pause_button_label', exact: true }).waitFor();
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await player.getByRole('button', { name: 'Pause', exact: true }).waitFor();
       await shot(page, '5_now_playing_skipped');
 
-      await page.getByRole('button', { name: 'minimise_player_window_button_label' }).click();
+      await page.getByRole('button', { name: 'Minimise player' }).click();
       await player.waitFor({ state: 'detached' });
       // A swipe towards the end edge stops the episode.
       const box = await mini.boundingBox();
@@ -106,13 +121,13 @@ export const podcastChecks: WebCheck[] = [
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await openPodcast(page);
-      await page.getByRole('button', { name: `play_button_label ${EPISODE}`, exact: true }).click();
+      await page.getByRole('button', { name: `Play ${EPISODE}`, exact: true }).click();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByTestId('miniplayergesture').getByText(EPISODE, { exact: true }).click();
       const player = page.getByTestId('now-playing');
       await waitForElapsed(page, (s) => s >= 5, 'five seconds');
-      await player.getByRole('button', { name: 'pause_button_label', exact: true }).click();
-      await player.getByRole('button', { name: 'play_button_label', exact: true }).waitFor();
+      await player.getByRole('button', { name: 'Pause', exact: true }).click();
+      await player.getByRole('button', { name: 'Play', exact: true }).waitFor();
       const paused = await elapsed(page);
 
       const text = await resumeFile(page);
@@ -141,6 +156,45 @@ export const podcastChecks: WebCheck[] = [
       const left = EPISODE_SECONDS - Math.trunc(position / 1000);
       await page.getByTestId(`PT${EPISODE_GUID}`).getByText(`/ ${left} sec left`).waitFor();
       await shot(page, '7_resumed');
+    },
+  },
+  {
+    name: 'a podcast episode played to its end shows as played and the full-screen player lets go',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      await openPodcast(page);
+      await page.getByRole('button', { name: `Play ${EPISODE}`, exact: true }).click();
+      await page.getByRole('button', { name: `Pause ${EPISODE}`, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      const mini = page.getByTestId('miniplayergesture');
+      await mini.getByText(EPISODE, { exact: true }).click();
+      const player = page.getByTestId('now-playing');
+      await player.waitFor();
+      // Two skips leave a few seconds; the episode then ends by itself on its podcast's page.
+      const forward = player.getByRole('button', { name: 'Fast forward 30 seconds', exact: true });
+      await forward.click();
+      await waitForElapsed(page, (s) => s >= 30, '30 s');
+      await forward.click();
+      await waitForElapsed(page, (s) => s >= 60, '60 s');
+      await page.getByRole('button', { name: 'Minimise player' }).click();
+      await page.getByRole('button', { name: PODCAST, exact: true }).click();
+      await page.getByRole('button', { name: `Pause ${EPISODE}`, exact: true }).waitFor();
+      check((await titleOpacity(page)) === 1, 'the playing episode is drawn as played');
+      await page.getByRole('button', { name: `Play ${EPISODE}`, exact: true }).waitFor({ timeout: 15_000 });
+      await waitForTitleOpacity(page, 0.5, 'played after its end');
+      await shot(page, '8_played_to_its_end');
+
+      // A skip past the end closes the full-screen player with the mini player.
+      await page.getByRole('button', { name: `Play ${EPISODE}`, exact: true }).click();
+      await waitForTitleOpacity(page, 1, 'unplayed once started again');
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await mini.getByText(EPISODE, { exact: true }).click();
+      await player.waitFor();
+      await waitForElapsed(page, (s) => s >= 1, 'one second');
+      for (let skip = 0; skip < 3; skip++) await forward.click();
+      await player.waitFor({ state: 'detached' });
+      await mini.waitFor({ state: 'detached' });
+      await page.getByRole('heading', { name: 'Podcasts' }).waitFor();
     },
   },
 ];

@@ -14,6 +14,7 @@ import { appRootChecks } from './app_root_checks';
 import { detailsChecks } from './details_checks';
 import { discoveryChecks } from './discovery_checks';
 import { playsChecks } from './plays_checks';
+import { signInChecks } from './sign_in_checks';
 import { pagingChecks } from './paging_checks';
 import { serviceHtmlChecks } from './service_html_checks';
 import { findChromium, launchArgs } from './web_browser';
@@ -27,6 +28,7 @@ const CHECKS: WebCheck[] = [
   ...communityChecks,
   ...discoveryChecks,
   ...playsChecks,
+  ...signInChecks,
   ...pagingChecks,
   ...serviceHtmlChecks,
 ];

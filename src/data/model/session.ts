@@ -61,8 +61,13 @@ export class Session {
   readonly expires: string;
   /** The signed-in account, once read; a session fresh from sign-in or a refresh has none yet. */
   readonly user: SessionUser | null;
+  /**
+   * The browser holds the session's cookies and shows them to no script: the session has no id, password
+   * cookie or expiry of its own, and the browser adds its cookies to the session's requests.
+   */
+  readonly keptByBrowser: boolean;
 
-  constructor(fields: SessionCookies & { user?: SessionUser | null }) {
+  constructor(fields: SessionCookies & { user?: SessionUser | null; keptByBrowser?: boolean }) {
     credentials.set(this, {
       id: required(fields.id, 'session id'),
       password: required(fields.password, 'session password cookie'),
@@ -70,6 +75,12 @@ export class Session {
     this.userName = required(fields.userName, 'session user name');
     this.expires = required(fields.expires, 'session expiry');
     this.user = fields.user ?? null;
+    this.keptByBrowser = fields.keptByBrowser ?? false;
+  }
+
+  /** A sign-in whose cookies the browser took in: only the user name is known here. */
+  static inBrowser(userName: string): Session {
+    return new Session({ id: '', userName, password: '', expires: '', keptByBrowser: true });
   }
 
   private secrets(): { id: string; password: string } {
@@ -78,7 +89,13 @@ export class Session {
 
   /** The same session with its account attached. */
   withUser(user: SessionUser): Session {
-    return new Session({ ...this.secrets(), userName: this.userName, expires: this.expires, user });
+    return new Session({
+      ...this.secrets(),
+      userName: this.userName,
+      expires: this.expires,
+      user,
+      keptByBrowser: this.keptByBrowser,
+    });
   }
 
   static fromJson(map: JsonMap): Session {
@@ -89,18 +106,21 @@ export class Session {
       expires: reqString(map, 'expires'),
     };
     const user = SessionUser.fromJson(asMap(decodeUserText(reqString(map, 'user')), 'user'));
-    return new Session({ ...cookies, user });
+    return new Session({ ...cookies, user, keptByBrowser: optBool(map, 'browser') === true });
   }
 
   /** The stored form. The app keeps only sessions that have a user; one without writes "user" as null. */
   toJson(): JsonMap {
-    return {
+    const map: JsonMap = {
       id: this.secrets().id,
       username: this.userName,
       password: this.secrets().password,
       expires: this.expires,
       user: this.user === null ? null : encodeJson(this.user.toJson()),
     };
+    // Only the browser's sessions carry the mark, so the phone's stored form stays as it was.
+    if (this.keptByBrowser) map.browser = true;
+    return map;
   }
 
   getRequestCookie(): string {
@@ -108,8 +128,12 @@ export class Session {
     return `bggusername=${this.userName}; bggpassword=${password}; SessionID=${id}`;
   }
 
-  /** An expiry that does not read as a date is not trusted: the session counts as expired. */
+  /**
+   * An expiry that does not read as a date is not trusted: the session counts as expired. The browser drops its
+   * cookies itself when they expire; the service then answers the user record as signed out.
+   */
   hasExpired(): boolean {
+    if (this.keptByBrowser) return false;
     const expiry = parseLenientDate(Session._df, this.expires);
     return expiry === null || expiry.getTime() < Date.now();
   }

@@ -18,6 +18,8 @@ export async function login(
 ): Promise<Session | null> {
   const signedIn = await remote.login(userName, password);
   const session = signedIn === null ? null : signedIn.withUser(await remote.getSessionUser(signedIn));
+  // A browser that did not keep the cookies leaves a session the service does not know: the dialog says so.
+  if (session?.keptByBrowser && !session.isValid()) return session;
   if (loadCollection) {
     if (session === null || session.user === null) throw new BlocException(0);
     await getCollection(local, remote, session.user.userName, true);

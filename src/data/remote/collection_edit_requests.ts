@@ -3,7 +3,7 @@ import type { Session } from '../model/session';
 import { asList, asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
 import { ACCEPT_JSON, FORM_CONTENT_TYPE, guard } from './service_client';
 import type { ServiceClient } from './service_client';
-import { signedInHeaders } from './signed_in_headers';
+import { signedIn } from './signed_in_headers';
 
 /** The user's entry for one game, or null when the game is not in the user's collection. */
 export function getCollectionItemDetails(
@@ -48,7 +48,7 @@ export function addToCollection(
 ): Promise<string> {
   return guard('addToCollection', async () => {
     const answer = await client.postJson('site', '/api/collectionitems', buildPayload(details), {
-      headers: signedInHeaders(session),
+      ...signedIn(session),
     });
     return answer.text;
   });
@@ -64,7 +64,7 @@ export function updateCollectionItem(
       'site',
       `/api/collectionitems/${details.collId}`,
       buildPayload(details),
-      { headers: signedInHeaders(session) },
+      signedIn(session),
     );
     return answer.text;
   });
@@ -81,7 +81,7 @@ export function removeFromCollection(
       '/geekcollection.php',
       { ajax: '1', action: 'delete', collid: String(collId) },
       {
-        headers: signedInHeaders(session, FORM_CONTENT_TYPE),
+        ...signedIn(session, FORM_CONTENT_TYPE),
       },
     );
     return answer.text;

@@ -8,7 +8,7 @@ import { asList, asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
 import type { JsonMap } from '@data/codec/json_codec';
 import { guard } from './service_client';
 import type { ServiceClient } from './service_client';
-import { signedInHeaders } from './signed_in_headers';
+import { signedIn } from './signed_in_headers';
 
 const PLAYS_PATH = '/xmlapi2/plays?type=thing';
 const GEEKPLAY_PATH = '/geekplay.php';
@@ -62,7 +62,7 @@ async function allPlays(client: ServiceClient, userName: string, gameId: number)
 export function logPlay(client: ServiceClient, session: Session, payload: JsonMap): Promise<string> {
   return guard('logPlay', async () => {
     const answer = await client.postJson('site', GEEKPLAY_PATH, encodeJson(payload), {
-      headers: signedInHeaders(session),
+      ...signedIn(session),
     });
     return answer.text;
   });
@@ -73,7 +73,7 @@ export function searchProfile(client: ServiceClient, session: Session, query: st
   return guard('searchProfile', async () => {
     const answer = await client.get('site', `${GEEKPLAY_PATH}?action=searchplayersandusers&ajax=1`, {
       params: { showcount: 3, q: query },
-      headers: signedInHeaders(session),
+      ...signedIn(session),
     });
     return asList(decodeJson(answer.text), 'search answer').map((hit) => Profile.fromJson(asMap(hit, 'hit')));
   });

@@ -48,6 +48,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Statuses that count as success; 200 unless a request says otherwise. */
   accept?: readonly number[];
+  /** Sign-in or a request for the signed-in user (see `HttpRequest.sessionCookies`). */
+  sessionCookies?: boolean;
 }
 
 /** A read answer: its status, its text in the charset it names, and its headers by lower-case name. */
@@ -74,6 +76,11 @@ export class ServiceClient {
     /** The XML interface's application token; empty for none. Never printed. */
     private readonly xmlApiToken: string = '',
   ) {}
+
+  /** Whether the platform holds the session's cookies itself (see `HttpClient.keepsCookies`). */
+  get keepsCookies(): boolean {
+    return this.http.keepsCookies === true;
+  }
 
   base(endpoint: Endpoint): string {
     return endpoint === 'site' ? this.siteUrl : this.apiUrl;
@@ -149,7 +156,7 @@ export class ServiceClient {
     options: RequestOptions,
     body: string | undefined,
   ): Promise<ServiceAnswer> {
-    const response = await this.transmit(method, url, { ...options.headers }, body);
+    const response = await this.transmit(method, url, { ...options.headers }, body, options.sessionCookies);
     const accepted = options.accept ?? [200];
     if (!accepted.includes(response.status)) throw this.statusFailure(response.status, url);
     return readAnswer(response);
@@ -161,12 +168,13 @@ export class ServiceClient {
     url: string,
     headers: Record<string, string>,
     body: string | undefined,
+    sessionCookies?: boolean,
   ): Promise<HttpResponse> {
     const sent = { ...headers };
     if (this.xmlApiToken !== '' && carriesXmlToken(url, this.siteUrl)) {
       sent.Authorization = `Bearer ${this.xmlApiToken}`;
     }
-    return this.http.send({ method, url, headers: sent, body });
+    return this.http.send({ method, url, headers: sent, body, sessionCookies });
   }
 }
 

@@ -3,7 +3,7 @@ import { asMap, decodeJson, encodeJson } from '@data/codec/json_codec';
 import { JSON_CONTENT_TYPE, guard } from './service_client';
 import type { ServiceClient } from './service_client';
 import { readSetCookies } from './set_cookie';
-import { signedInHeaders } from './signed_in_headers';
+import { signedIn } from './signed_in_headers';
 import type { SetCookie } from './set_cookie';
 
 /** Sign-in and the session refresh also take the service's "accepted" and "no content" answers. */
@@ -19,9 +19,12 @@ export function login(client: ServiceClient, userName: string, password: string)
     const answer = await client.postJson('site', '/login/api/v1', body, {
       headers: { ...JSON_CONTENT_TYPE },
       accept: SESSION_STATUSES,
+      sessionCookies: true,
     });
     const header = answer.header('set-cookie');
-    return header === null ? null : sessionFromSignIn(readSetCookies(header));
+    if (header !== null) return sessionFromSignIn(readSetCookies(header));
+    // A browser took the cookies in and hides them; the user record read next tells whether they hold.
+    return client.keepsCookies ? Session.inBrowser(userName) : null;
   });
 }
 
@@ -33,7 +36,7 @@ export function login(client: ServiceClient, userName: string, password: string)
 export function refreshSession(client: ServiceClient, session: Session): Promise<Session | null> {
   return guard('refreshSession', async () => {
     const answer = await client.get('site', '/api/accounts/current', {
-      headers: signedInHeaders(session),
+      ...signedIn(session),
       accept: SESSION_STATUSES,
     });
     const header = answer.header('set-cookie');
@@ -44,7 +47,7 @@ export function refreshSession(client: ServiceClient, session: Session): Promise
 export function getSessionUser(client: ServiceClient, session: Session): Promise<SessionUser> {
   return guard('getSessionUser', async () => {
     const answer = await client.get('site', '/api/users/current', {
-      headers: signedInHeaders(session),
+      ...signedIn(session),
     });
     return SessionUser.fromJson(asMap(decodeJson(answer.text), 'user'));
   });

@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
+import { NavigationContext } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { STORE_ID } from '@bloc/rating_prompt';
 import { Configs } from '@configs';
@@ -9,6 +11,7 @@ import { readAppVersion } from '@platform/package_info';
 import { requestStoreReview } from '@platform/store_review';
 import { ActionButton } from '../util/action_button';
 import { AppImages } from '../util/app_images';
+import { BackButton } from '../util/back_button';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { HtmlView } from '../util/html_view';
 import { buildDecoration } from '../util/layout';
@@ -44,6 +47,8 @@ export function AboutPage() {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const [version, setVersion] = useState<string | null>(null);
+  // The page has no app bar; the same arrow back as the other pushed pages sits in its corner.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     let shown = true;
     readAppVersion().then(
@@ -55,27 +60,36 @@ export function AboutPage() {
     };
   }, []);
   return (
-    <Card style={styles.card}>
-      <View style={[styles.frame, buildDecoration()]}>
-        <ScrollView contentContainerStyle={styles.column}>
-          <Image source={AppImages.launcher} style={styles.icon} contentFit="contain" />
-          <Text role="heading" style={[theme.fonts.titleLarge, styles.text]}>
-            {APP_NAME}
-          </Text>
-          {version !== null && <Text style={[theme.fonts.titleMedium, styles.text]}>v{version}</Text>}
-          <HtmlView html={descriptionHtml()} />
-          <Text style={[theme.fonts.bodySmall, styles.text, styles.notice]}>{texts.rightsNotice}</Text>
-          <AboutCredits />
-          <View style={styles.button}>
-            <ActionButton text={texts.rateApp} icon="thumb-up" enabled onPressed={() => void rateApp()} />
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
+      <Card style={styles.card}>
+        {navigation?.canGoBack() && (
+          <View style={styles.back}>
+            <BackButton onPress={() => navigation.goBack()} />
           </View>
-        </ScrollView>
-      </View>
-    </Card>
+        )}
+        <View style={[styles.frame, buildDecoration()]}>
+          <ScrollView contentContainerStyle={styles.column}>
+            <Image source={AppImages.launcher} style={styles.icon} contentFit="contain" />
+            <Text role="heading" style={[theme.fonts.titleLarge, styles.text]}>
+              {APP_NAME}
+            </Text>
+            {version !== null && <Text style={[theme.fonts.titleMedium, styles.text]}>v{version}</Text>}
+            <HtmlView html={descriptionHtml()} />
+            <Text style={[theme.fonts.bodySmall, styles.text, styles.notice]}>{texts.rightsNotice}</Text>
+            <AboutCredits />
+            <View style={styles.button}>
+              <ActionButton text={texts.rateApp} icon="thumb-up" enabled onPressed={() => void rateApp()} />
+            </View>
+          </ScrollView>
+        </View>
+      </Card>
+    </SafeAreaView>
   );
 }
 
 const stylesOf = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  back: { flexDirection: 'row' },
   card: { flex: 1, margin: theme.app.cardMargin, backgroundColor: theme.colors.surface },
   frame: { flex: 1, margin: 10 },
   column: { alignItems: 'center', padding: 10, gap: 10 },

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { AppBloc, SetSessionEvent } from '@bloc/app_bloc';
 import { BlocException } from '@bloc/bloc_exception';
 import { LoginBloc } from '@bloc/login_bloc';
-import type { Session } from '@data/model/session';
+import { Session, SessionUser } from '@data/model/session';
 import { LoadedKeyValueStore } from '@platform/key_value_store';
 import { fakeRepository } from '@support/fake_repository';
 import type { FakeAnswers } from '@support/fake_repository';
@@ -111,4 +111,14 @@ test('the user name is prefilled and the password is hidden until the eye is tap
   await user.press(screen.getByLabelText('Show password'));
   expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
   expect(screen.getByLabelText('Hide password')).toBeOnTheScreen();
+});
+
+test('in the browser, a sign-in whose cookies the browser did not keep says that it needs the phone app', async () => {
+  const guest = new SessionUser({ userid: 0, userName: '', loggedIn: false, firstname: '', lastname: '' });
+  const { closed } = await openDialog({ login: Session.inBrowser('meeple_fan').withUser(guest) });
+  await fillIn('meeple_fan', 'secret');
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    "This browser did not keep the service's sign-in cookies, so signing in works only in the phone app.",
+  );
+  expect(closed).toEqual([]);
 });

@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { SetSessionEvent } from '@bloc/app_bloc';
 import type { AppBloc } from '@bloc/app_bloc';
 import { ERROR, LOADING } from '@bloc/bloc_state';
-import { LoginEvent } from '@bloc/login_bloc';
+import { CookiesNotKept, LoginEvent } from '@bloc/login_bloc';
 import type { LoginBloc, LoginState } from '@bloc/login_bloc';
 import { Configs } from '@configs';
 import type { Session } from '@data/model/session';
@@ -62,6 +62,13 @@ export function LoginPage({ appBloc, loginBloc, loadCollection, userName, onClos
   );
 }
 
+function failureText({ exception }: LoginState): string {
+  if (exception?.code === 400) return appLocalizations().invalidLogin;
+  // The browser build's sign-in needs the browser to keep the service's cookies.
+  if (exception instanceof CookiesNotKept) return appLocalizations().signInNeedsCookies;
+  return errorText(exception);
+}
+
 interface FormProps {
   state: LoginState;
   userName: string | null;
@@ -118,9 +125,10 @@ function LoginForm({ state, userName, onLogin }: FormProps) {
             { color: state.exception?.code === 400 ? theme.app.palette.red : theme.app.palette.orangeAccent },
           ]}
         >
-          {state.exception?.code === 400 ? texts.invalidLogin : errorText(state.exception)}
+          {failureText(state)}
         </Text>
       )}
+
       <View style={styles.field}>
         <ActionButton text={texts.login} enabled={!loading} onPressed={submit} />
       </View>

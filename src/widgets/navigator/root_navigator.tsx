@@ -1,10 +1,17 @@
 import { Activity, memo, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
-import { DarkTheme, DefaultTheme, NavigationContainer, useNavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  useNavigationState,
+} from '@react-navigation/native';
 import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { DialogFrame } from './dialog_frame';
+import { useEscapeGoesBack } from './use_escape_goes_back';
 import { WEB_LINKS } from './web_links';
 import { PRESENTATION, ROUTE_NAMES } from './routes';
 import type { RootStackParamList, RouteName, RouteScreens, ScreenProps, WithResult } from './routes';
@@ -114,8 +121,11 @@ export function RootNavigator({
       }),
     [screens, title],
   );
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useEscapeGoesBack(navigation);
   return (
     <NavigationContainer
+      ref={navigation}
       linking={WEB_LINKS}
       theme={navigationTheme(theme)}
       documentTitle={{ formatter: () => title }}

@@ -98,6 +98,19 @@ test('a tab without plays shows the warning alone', async () => {
   expect(screen.queryByText('0 play')).toBeNull();
 });
 
+test('the page stands in the safe-area frame, so its bar clears the status bar, with the way back', async () => {
+  await renderAppScreen(
+    () => <UserPlaysPage userName="harbour_hana" itemId={0} navigation={recordingNavigation()} />,
+    { getUserPlays: { total: 230, plays: ROWS } },
+    null,
+  );
+  await settle();
+  let frame = screen.getByRole('heading', { name: 'Plays' }).parent;
+  while (frame !== null && frame.props.edges === undefined) frame = frame.parent;
+  expect(frame?.props.edges).toMatchObject({ top: 'additive', bottom: 'additive' });
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
 test('a failed first page shows the error text, which is pulled to ask again', async () => {
   let calls = 0;
   await renderAppScreen(

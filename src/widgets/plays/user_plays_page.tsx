@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { AppBar } from '../util/app_bar';
 import { useAppTheme } from '../util/app_theme';
 import type { Navigation } from '../navigator/navigator';
+import { PageFrame } from '../util/page_frame';
 import { ToggleThemeButton } from '../util/toogle_theme_button';
 import { PlaysList } from './plays_list';
 
@@ -24,8 +24,7 @@ interface Props {
 export function UserPlaysPage({ userName, itemId, itemName, navigation }: Props) {
   const theme = useAppTheme();
   return (
-    <>
-      <AppBar title={userPlaysTitle(itemName)} actions={<ToggleThemeButton />} />
+    <PageFrame title={userPlaysTitle(itemName)} navigation={navigation} actions={<ToggleThemeButton />}>
       <PlaysList
         userName={userName}
         itemId={itemId}
@@ -36,6 +35,6 @@ export function UserPlaysPage({ userName, itemId, itemName, navigation }: Props)
           </Text>
         )}
       />
-    </>
+    </PageFrame>
   );
 }

@@ -51,11 +51,11 @@ test('a played episode is dimmed but its progress bar; the row expands to its de
 });
 
 test.each<[string, AudioState | null, string | null, Partial<Episode>, string, unknown[]]>([
-  ['nothing in the player', null, null, {}, 'play_button_label Episode a', ['playEpisode', 'a']],
-  ['this episode playing', AudioState.playing, 'a', {}, 'pause_button_label Episode a', ['pause']],
-  ['this episode paused', AudioState.pausing, 'a', {}, 'play_button_label Episode a', ['play']],
-  ['this episode failed', AudioState.error, 'a', {}, 'play_button_label Episode a', ['playEpisode', 'a']],
-  ['another one playing', AudioState.playing, 'b', {}, 'play_button_label Episode a', ['playEpisode', 'a']],
+  ['nothing in the player', null, null, {}, 'Play Episode a', ['playEpisode', 'a']],
+  ['this episode playing', AudioState.playing, 'a', {}, 'Pause Episode a', ['pause']],
+  ['this episode paused', AudioState.pausing, 'a', {}, 'Play Episode a', ['play']],
+  ['this episode failed', AudioState.error, 'a', {}, 'Play Episode a', ['playEpisode', 'a']],
+  ['another one playing', AudioState.playing, 'b', {}, 'Play Episode a', ['playEpisode', 'a']],
 ])('the play control with %s shows %s and sends %j', async (_what, state, current, fields, label, call) => {
   const user = userEvent.setup();
   const service = await renderTiles([episode('a', fields)]);
@@ -71,9 +71,9 @@ test('a buffering episode shows the busy ring and ignores taps; a downloading on
     episode('b', { downloadState: DownloadState.downloading }),
   ]);
   await act(() => service.publish(AudioState.buffering, episode('a')));
-  const busy = screen.getByRole('button', { name: 'pause_button_label Episode a' });
+  const busy = screen.getByRole('button', { name: 'Pause Episode a' });
   expect(busy).toHaveProp('aria-busy', true);
   await user.press(busy);
-  await user.press(screen.getByRole('button', { name: 'play_button_label Episode b' }));
+  await user.press(screen.getByRole('button', { name: 'Play Episode b' }));
   expect(service.calls).toEqual([]);
 });

@@ -30,7 +30,10 @@ export function MiniPlayer({ player }: { player: AudioPlayerBloc }) {
   const stop = useCallback(() => player.add(new StopEvent()), [player]);
   const playing = audioState === AudioState.playing;
   const failed = audioState === AudioState.error;
-  const bar = episode !== null && isShown(audioState) && (
+  const shown = episode !== null && isShown(audioState);
+  // A stop or the episode's end closes the full-screen player with the bar: nothing is left to show there.
+  if (open && !shown) setOpen(false);
+  const bar = shown && (
     <Dismissible background={AppBloc.mainColor} onDismissed={stop} testID="miniplayerdismissable">
       <Pressable
         onPress={() => setOpen(true)}
@@ -70,7 +73,7 @@ export function MiniPlayer({ player }: { player: AudioPlayerBloc }) {
   return (
     <>
       {bar}
-      <NowPlaying player={player} visible={open} onClose={() => setOpen(false)} />
+      <NowPlaying player={player} visible={open && shown} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -24,17 +24,17 @@ const slider = () => screen.getByTestId('position-slider');
 const slide = (event: 'SlidingStart' | 'ValueChange' | 'SlidingComplete', value: number) =>
   act(() => fireEvent(slider(), `RNCSlider${event}`, { nativeEvent: { value } }));
 
-test('shows the episode; its buttons send rewind, pause, play and fast forward; the arrow closes it', async () => {
+test('shows the episode; its buttons, named in words, send rewind, pause, play and fast forward; the arrow closes it', async () => {
   const { user, service } = await openPlayer();
   expect(screen.getAllByText('Episode a').length).toBeGreaterThan(0);
   expect(screen.getByText('All about dice.')).toBeOnTheScreen();
-  await user.press(screen.getByRole('button', { name: 'rewind_button_label' }));
-  await user.press(screen.getByRole('button', { name: 'pause_button_label' }));
-  await user.press(screen.getByRole('button', { name: 'Fastforward' }));
+  await user.press(screen.getByRole('button', { name: 'Rewind 30 seconds' }));
+  await user.press(screen.getByRole('button', { name: 'Pause' }));
+  await user.press(screen.getByRole('button', { name: 'Fast forward 30 seconds' }));
   await act(() => service.publish(AudioState.buffering));
-  await user.press(screen.getByRole('button', { name: 'play_button_label' }));
+  await user.press(screen.getByRole('button', { name: 'Play' }));
   expect(service.calls).toEqual([['rewind'], ['pause'], ['fastForward'], ['play']]);
-  await user.press(screen.getByRole('button', { name: 'minimise_player_window_button_label' }));
+  await user.press(screen.getByRole('button', { name: 'Minimise player' }));
   expect(screen.queryByTestId('now-playing')).toBeNull();
 });
 
@@ -73,12 +73,23 @@ test('a drag seeks; positions published meanwhile move the texts but not the sli
   expect(slider()).toHaveProp('value', 754);
 });
 
-test('a track that failed says so and offers play, which tries again; a stop leaves an empty screen', async () => {
+test('a track that failed says so and offers play, which tries again', async () => {
   const { user, service } = await openPlayer(AudioState.error);
   expect(screen.getAllByText('The episode could not be played.').length).toBeGreaterThan(0);
-  await user.press(screen.getByRole('button', { name: 'play_button_label' }));
+  await user.press(screen.getByRole('button', { name: 'Play' }));
   expect(service.calls).toEqual([['play']]);
-  await act(() => service.publish(AudioState.stopped, null));
-  expect(screen.getByTestId('now-playing')).toBeOnTheScreen();
-  expect(screen.queryByTestId('position-slider')).toBeNull();
+});
+
+test.each([
+  ['a stop or a completion', AudioState.stopped],
+  ['a player left with no state', AudioState.none],
+])('after %s the full-screen player closes with the mini player', async (_what, state) => {
+  const { service } = await openPlayer();
+  await act(() => service.publish(state, null));
+  expect(screen.queryByTestId('now-playing')).toBeNull();
+  expect(screen.queryByTestId('miniplayergesture')).toBeNull();
+  // The next episode's bar opens the player only when tapped.
+  await act(() => service.publish(AudioState.playing, episode('b')));
+  expect(screen.getByTestId('miniplayergesture')).toBeOnTheScreen();
+  expect(screen.queryByTestId('now-playing')).toBeNull();
 });

@@ -13,7 +13,6 @@ import { episodeTitle } from './episode_texts';
 import { PlayerPositionControls } from './player_position_controls';
 import { PlayerTransportControls } from './player_transport_controls';
 
-export const MINIMISE_LABEL = 'minimise_player_window_button_label';
 const ARTWORK_SPACE = 16;
 
 export function NowPlayingHeader({ imageUrl }: { imageUrl: string | null }) {
@@ -73,7 +72,7 @@ interface Props {
   onClose(): void;
 }
 
-/** The full-screen player, opened by the mini player; empty once the episode has stopped. */
+/** The full-screen player, opened by the mini player; its arrow down is there even when no episode is left. */
 export function NowPlaying({ player, visible, onClose }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
@@ -81,16 +80,16 @@ export function NowPlaying({ player, visible, onClose }: Props) {
   return (
     <Modal visible={visible} onRequestClose={onClose} animationType="slide">
       <View style={styles.screen} testID="now-playing">
-        {episode !== null && (
-          <SafeAreaView style={styles.screen}>
-            <View style={styles.appBar}>
-              <IconButton
-                icon="chevron-down"
-                iconColor={theme.app.appBar.icon}
-                accessibilityLabel={MINIMISE_LABEL}
-                onPress={onClose}
-              />
-            </View>
+        <SafeAreaView style={styles.screen}>
+          <View style={styles.appBar}>
+            <IconButton
+              icon="chevron-down"
+              iconColor={theme.app.appBar.icon}
+              accessibilityLabel={appLocalizations().minimisePlayerButtonLabel}
+              onPress={onClose}
+            />
+          </View>
+          {episode !== null && (
             <View style={styles.column}>
               <NowPlayingHeader imageUrl={episode.imageUrl} />
               <NowPlayingDetails
@@ -100,8 +99,8 @@ export function NowPlaying({ player, visible, onClose }: Props) {
               />
               <NowPlayingTransport player={player} duration={episode.duration} />
             </View>
-          </SafeAreaView>
-        )}
+          )}
+        </SafeAreaView>
       </View>
     </Modal>
   );

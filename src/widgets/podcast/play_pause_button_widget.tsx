@@ -7,7 +7,7 @@ export const BUTTON_SIZE = 32;
 
 interface Props {
   icon: string;
-  /** A fixed key, announced as it is. */
+  /** Announced before the episode's title. */
   label: string;
   title: string;
   /** None: drawn but ignores taps. */

@@ -7,12 +7,10 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AudioState } from '@services/audio/audio_player_service';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
-import { PAUSE_LABEL, PLAY_LABEL } from './transport_controls';
-
-export const REWIND_LABEL = 'rewind_button_label';
 
 /** Thirty seconds back, play or pause, thirty seconds on. */
 export function PlayerTransportControls({ player }: { player: AudioPlayerBloc }) {
+  const texts = appLocalizations();
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const playing = useBlocState(player).audioState === AudioState.playing;
@@ -25,12 +23,12 @@ export function PlayerTransportControls({ player }: { player: AudioPlayerBloc })
         size={48}
         iconColor={AppBloc.mainColor}
         style={styles.skip}
-        accessibilityLabel={REWIND_LABEL}
+        accessibilityLabel={texts.rewindButtonLabel}
         onPress={_rewind}
       />
       <Pressable
         role="button"
-        aria-label={playing ? PAUSE_LABEL : PLAY_LABEL}
+        aria-label={playing ? texts.pauseButtonLabel : texts.playButtonLabel}
         onPress={() => player.add(playing ? new PauseEvent() : new PlayEvent())}
         style={({ pressed }) => [styles.centre, pressed && styles.pressed]}
       >
@@ -41,7 +39,7 @@ export function PlayerTransportControls({ player }: { player: AudioPlayerBloc })
         size={48}
         iconColor={AppBloc.mainColor}
         style={styles.skip}
-        accessibilityLabel={appLocalizations().fastForward}
+        accessibilityLabel={texts.fastForwardButtonLabel}
         onPress={_fastForward}
       />
     </View>

@@ -14,6 +14,7 @@ import { useRepository } from '../util/repository_context';
 import { useBloc } from '../util/use_bloc_state';
 import { EpisodeTile } from './episode_tile';
 import { PodcastAppBar } from './podcast_app_bar';
+import { usePlayerEpisodes } from './use_player_episodes';
 
 interface Props {
   /** Its feed and title: the route carries plain values. */
@@ -28,6 +29,8 @@ export function PodcastDetailsPage({ podcast, navigation }: Props) {
   const repository = useRepository();
   const _podcastBloc = useBloc(() => new PodcastBloc(repository), [theme.dark, repository]);
   const player = useAppHolder(AudioPlayerBloc);
+  // A finished episode shows as played at once, without loading the list again.
+  const asPlayerLeftIt = usePlayerEpisodes(player, repository);
   const url = podcast.url;
   const load = useCallback(
     (reload: boolean) => _podcastBloc.add(new PodcastEvent(reload, url)),
@@ -45,7 +48,7 @@ export function PodcastDetailsPage({ podcast, navigation }: Props) {
           keyOf={(episode: Episode) => episode.guid}
           renderItem={({ item }) => (
             <View style={styles.card}>
-              <EpisodeTile episode={item} player={player} />
+              <EpisodeTile episode={asPlayerLeftIt(item)} player={player} />
             </View>
           )}
         />

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { BlocException } from '@bloc/bloc_exception';
 import { AudioState } from '@services/audio/audio_player_service';
 import { renderApp } from '@support/app_under_test';
@@ -122,4 +122,30 @@ describe('MiniPlayer', () => {
     expect(screen.queryByTestId('miniplayergesture')).toBeNull();
     expect(service.calls).toEqual([['play'], ['pause'], ['play']]);
   });
+});
+
+test("a podcast's page follows the player: a started episode is no longer dimmed, a finished one is at once", async () => {
+  const user = userEvent.setup();
+  const service = new FakeAudioService();
+  const played = episode('b', { played: true });
+  const repository = fakeRepository({
+    refreshSession: null,
+    getPodcastList: [dice],
+    getPodcast: podcast('Dice', [episode('a'), played]),
+    // The cache after the player's completion handler has saved its mark.
+    findEpisodeByGuid: async (guid: string) => episode(guid, { played: true }),
+  });
+  await renderApp(repository, { screens, audioService: service });
+  await user.press(await screen.findByRole('button', { name: 'Dice' }));
+  const title = async (guid: string) => (await screen.findByText(`Episode ${guid}`)).parent;
+  expect(await title('b')).toHaveStyle({ opacity: 0.5 });
+
+  await act(() => service.publish(AudioState.playing, played.withProgress({ played: false })));
+  expect(await title('b')).not.toHaveStyle({ opacity: 0.5 });
+
+  await act(() => service.publish(AudioState.playing, episode('a')));
+  expect(await title('a')).not.toHaveStyle({ opacity: 0.5 });
+  await act(() => service.publish(AudioState.stopped, null));
+  await waitFor(async () => expect(await title('a')).toHaveStyle({ opacity: 0.5 }));
+  expect(repository.calls.filter((c) => c.operation === 'getPodcast')).toHaveLength(1);
 });

@@ -3,13 +3,11 @@ import type { AudioPlayerBloc, AudioPlayerEvent, AudioPlayerState } from '@bloc/
 import { PauseEvent, PlayEpisodeEvent, PlayEvent } from '@bloc/audio_player_bloc';
 import type { Episode } from '@data/model/episode';
 import { DownloadState } from '@data/model/download_state';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AudioState } from '@services/audio/audio_player_service';
 import { useBlocState } from '../util/use_bloc_state';
 import { episodeTitle } from './episode_texts';
 import { PlayPauseBusyButton, PlayPauseButton } from './play_pause_button_widget';
-
-export const PLAY_LABEL = 'play_button_label';
-export const PAUSE_LABEL = 'pause_button_label';
 
 type Shown = { kind: 'play' | 'pause' | 'busy'; dimmed?: boolean; event: AudioPlayerEvent | null };
 
@@ -35,15 +33,17 @@ export function playControlOf(episode: Episode, player: AudioPlayerState): Shown
 
 /** An episode row's play control, following the player. */
 export function PlayControl({ episode, player }: { episode: Episode; player: AudioPlayerBloc }) {
+  const texts = appLocalizations();
   const shown = playControlOf(episode, useBlocState(player));
   const title = episodeTitle(episode);
   const event = shown.event;
-  if (shown.kind === 'busy') return <PlayPauseBusyButton icon="pause" label={PAUSE_LABEL} title={title} />;
+  if (shown.kind === 'busy')
+    return <PlayPauseBusyButton icon="pause" label={texts.pauseButtonLabel} title={title} />;
   return (
     <View style={shown.dimmed && styles.dimmed}>
       <PlayPauseButton
         icon={shown.kind}
-        label={shown.kind === 'pause' ? PAUSE_LABEL : PLAY_LABEL}
+        label={shown.kind === 'pause' ? texts.pauseButtonLabel : texts.playButtonLabel}
         title={title}
         onPress={event === null ? undefined : () => player.add(event)}
       />

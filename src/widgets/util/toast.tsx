@@ -9,19 +9,26 @@ export const TOAST_BLUE_GREY = PALETTE.blueGrey;
 interface Toast {
   readonly text: string;
   readonly background: string;
-  readonly durationMs: number;
+  /** When it goes, in milliseconds since the epoch. */
+  readonly until: number;
 }
 
 const hosts = new Set<(toast: Toast) => void>();
+/** The toast on screen now, for a host that comes while it lasts (a page drawn anew after a form's save). */
+let showing: Toast | null = null;
 
 /** Shows `text` centred on the screen in white; the caller picks the duration and the background. */
 export function showToast(text: string, durationMs: number, background: string): void {
-  for (const host of hosts) host({ text, background, durationMs });
+  const toast = { text, background, until: Date.now() + durationMs };
+  showing = toast;
+  for (const host of hosts) host(toast);
 }
+
+const stillShowing = () => (showing !== null && showing.until > Date.now() ? showing : null);
 
 /** Where toasts appear: one host over the screens, drawn above everything else. */
 export function ToastHost() {
-  const [toast, setToast] = useState<Toast | null>(null);
+  const [toast, setToast] = useState<Toast | null>(stillShowing);
   useEffect(() => {
     hosts.add(setToast);
     return () => {
@@ -30,7 +37,7 @@ export function ToastHost() {
   }, []);
   useEffect(() => {
     if (toast === null) return;
-    const timer = setTimeout(() => setToast(null), toast.durationMs);
+    const timer = setTimeout(() => setToast(null), Math.max(0, toast.until - Date.now()));
     return () => clearTimeout(timer);
   }, [toast]);
   if (toast === null) return null;

@@ -73,11 +73,20 @@ export function buddiesOf(name: string): string[] {
   return buddies;
 }
 
-function capitalised(text: string): string {
+export function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-const LAST_NAMES = ['Lindqvist', 'Okafor', 'Moreau', 'Tanaka', 'Novak', 'Haddad', 'Castillo', 'Brennan'];
+export const LAST_NAMES = [
+  'Lindqvist',
+  'Okafor',
+  'Moreau',
+  'Tanaka',
+  'Novak',
+  'Haddad',
+  'Castillo',
+  'Brennan',
+];
 const PLACES = [
   ['Bavaria', 'Germany'],
   ['Ontario', 'Canada'],
