@@ -99,7 +99,11 @@ void new BenchSuite(__filename)
           'LocalRepository.getCollection, no write since',
           undefined,
           (local: LocalRepository) => local.getCollection(USER),
-          filledCache,
+          async (items) => {
+            const local = await filledCache(items);
+            await local.getCollection(USER);
+            return local;
+          },
         ),
   )
   .run();

@@ -1,12 +1,10 @@
-import { Activity, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
-  useNavigationState,
 } from '@react-navigation/native';
 import type { NavigationState, PartialState, Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -44,25 +42,6 @@ function inBoundary(Screen: AnyScreen, title: string): AnyScreen {
     );
   }
   return Bounded;
-}
-
-/**
- * The browser's stack hides a page covered by another with `display: none`, which reports a new size to every
- * view of it, and again when it shows: the main page with its lists would be laid out and drawn twice for
- * each page opened over it. Held as a hidden activity it does nothing until it is on screen again.
- */
-function heldWhileCovered(Content: AnyScreen): AnyScreen {
-  function Held(props: ScreenProps<RouteName>) {
-    const covered = useNavigationState((state) =>
-      state.routes.some((route, at) => at > 0 && PRESENTATION[route.name as RouteName] !== 'dialog'),
-    );
-    return (
-      <Activity mode={covered ? 'hidden' : 'visible'}>
-        <Content {...props} />
-      </Activity>
-    );
-  }
-  return Held;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -112,8 +91,7 @@ export function RootNavigator({
     () =>
       ROUTE_NAMES.map((name) => {
         // One registration for every route: each screen takes the props of its own route.
-        const bounded = inBoundary(screens[name] as AnyScreen, title);
-        const component = name === 'Main' && Platform.OS === 'web' ? heldWhileCovered(bounded) : bounded;
+        const component = inBoundary(screens[name] as AnyScreen, title);
         const dialog = PRESENTATION[name] === 'dialog';
         // The stack draws every screen again at each push and pop; a screen whose route and navigation
         // stayed the same (the pages under the one opened) is left as it was.
