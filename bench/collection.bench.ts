@@ -13,6 +13,7 @@ import { CollectionItem } from '../src/data/model/collection_item';
 import { collectionItemTable } from '../src/data/db/collection_item_table';
 import type { LocalRepository } from '../src/data/local_repository';
 import { filterCollection } from '../src/data/collection_filter';
+import { getCollection as readCollection } from '../src/data/local/collection_store';
 import { PAGE_DEFAULT_FILTER } from '../test/support/collection_filters';
 
 const ENTRIES = 5000;
@@ -23,6 +24,12 @@ const NARROW_FILTER = { ...PAGE_DEFAULT_FILTER, players: 4, maxplaytime: 120, ow
 
 const records = () =>
   CollectionItem.parseCollectionXml({ xmlString: collectionAnswer(ENTRIES), userName: USER });
+
+async function filledCache(items: CollectionItem[]): Promise<LocalRepository> {
+  const local = await freshCache();
+  await local.cacheCollection(items);
+  return local;
+}
 
 /** The rows our cache writes for the records, taken from a cache that wrote them. */
 async function rowsOf(items: CollectionItem[]) {
@@ -83,12 +90,18 @@ void new BenchSuite(__filename)
           plainFilled([collectionItemTable], await rowsOf(items)),
         )
         .subject(
-          'LocalRepository.getCollection',
+          'getCollection from the cached rows',
+          { ratio: 1.5 },
+          (local: LocalRepository) => readCollection(local.db, USER),
+          filledCache,
+        )
+        .subject(
+          'LocalRepository.getCollection, no write since',
           undefined,
           (local: LocalRepository) => local.getCollection(USER),
           async (items) => {
-            const local = await freshCache();
-            await local.cacheCollection(items);
+            const local = await filledCache(items);
+            await local.getCollection(USER);
             return local;
           },
         ),

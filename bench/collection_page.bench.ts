@@ -4,6 +4,7 @@ import { collectionAnswer } from './inputs/collection_answer';
 import { CollectionItem } from '../src/data/model/collection_item';
 import type { LocalRepository } from '../src/data/local_repository';
 import { filterCollection } from '../src/data/collection_filter';
+import { getCollection as readCollection } from '../src/data/local/collection_store';
 import { CollectionFilters } from '../src/bloc/collection_bloc';
 import { sortCollection } from '../src/widgets/collection/collection_order';
 
@@ -51,8 +52,8 @@ void new BenchSuite(__filename)
     (group) =>
       group
         .floor(
-          'LocalRepository.getCollection (cache read)',
-          (page: Page) => page.local.getCollection(USER),
+          'getCollection from the cached rows',
+          (page: Page) => readCollection(page.local.db, USER),
           cachedPage,
         )
         .subject(

@@ -1,3 +1,4 @@
+import { measured } from '../platform/user_timing';
 import { AppDatabase } from './db/app_db';
 import { cacheHotness, getHotness } from './local/hotness_store';
 import type { HotnessItem } from './model/hotness_item';
@@ -174,13 +175,28 @@ export class LocalRepository {
   }
 
   // Collection and its summaries
-  getCollection(userName: string): Promise<CollectionList> {
-    return getCollection(this.db, userName);
+  /**
+   * The cached collection; asked again with no write of the rows since, it comes from the last read, so a
+   * status or filter change on a large collection does not read every row once more.
+   */
+  async getCollection(userName: string): Promise<CollectionList> {
+    const writes = this.db.collectionWrites;
+    let held = this.lastCollection;
+    if (held?.userName !== userName || held.writes !== writes) {
+      const list = await measured('collection-read', () => getCollection(this.db, userName));
+      held = { userName, writes, list };
+      // A write that began during the read may or may not be in it: such a read is not kept.
+      this.lastCollection = this.db.collectionWrites === writes ? held : null;
+    }
+    // A list of its own each time: whoever receives it may reorder it.
+    return { items: [...held.list.items], complete: held.list.complete };
   }
+
+  private lastCollection: { userName: string; writes: number; list: CollectionList } | null = null;
 
   /** `incompleteOf`: the user whose download missed a part, so later reads still say so. */
   cacheCollection(items: readonly CollectionItem[], incompleteOf: string | null = null): Promise<void> {
-    return cacheCollection(this.db, items, incompleteOf);
+    return measured('collection-write', () => cacheCollection(this.db, items, incompleteOf));
   }
 
   removeFromCollection(collId: number): Promise<void> {

@@ -441,3 +441,43 @@ describe('removing and clearing', () => {
     expect(downloads()).toBe(0);
   });
 });
+
+describe('a read with no write since', () => {
+  const names = async () => (await repository.getCollection('alice', false)).items.map((item) => item.name);
+
+  test('reads no row again, and every write of the rows, however it ends, is seen by the next read', async () => {
+    await cache([
+      { id: 1, collId: 11, name: 'Alpha' },
+      { id: 2, collId: 22, name: 'Beta' },
+    ]);
+    const rowReads = jest.spyOn(standIn.db, 'collection');
+    expect(await names()).toEqual(['Alpha', 'Beta']);
+    const first = await repository.getCollection('alice', false);
+    (first.items as CollectionItem[]).reverse();
+    expect(await names()).toEqual(['Alpha', 'Beta']);
+    expect(rowReads).toHaveBeenCalledTimes(1);
+
+    await cache([{ id: 3, collId: 33, name: 'Gamma' }]);
+    expect(await names()).toEqual(['Gamma']);
+    await LocalRepository.instance.removeFromCollection(33);
+    expect(await names()).toEqual([]);
+    await cache([{ id: 4, collId: 44, name: 'Delta' }]);
+    expect(await names()).toEqual(['Delta']);
+    // A write that fails may have changed nothing, but the next read does not rely on it.
+    await expect(
+      LocalRepository.instance.cacheCollection([collectionEntry({ id: 5, name: 'x'.repeat(600) })]),
+    ).rejects.toBeInstanceOf(InvalidDataException);
+    expect(await names()).toEqual(['Delta']);
+    await LocalRepository.instance.logout();
+    expect(await names()).toEqual([]);
+    expect(rowReads).toHaveBeenCalledTimes(6);
+  });
+
+  test('a read that a write overlapped is not kept', async () => {
+    await cache([{ id: 1, name: 'Old' }]);
+    const read = repository.getCollection('alice', false);
+    const write = cache([{ id: 2, name: 'New' }]);
+    await Promise.all([read, write]);
+    expect(await names()).toEqual(['New']);
+  });
+});

@@ -27,7 +27,7 @@ export async function scrollUntil(page: Page, firstRow: string, done: () => bool
 }
 
 /** The sample user's profile, reached from a gallery author's buddies. */
-async function openSampleProfile(page: Page, appUrl: string): Promise<void> {
+export async function openSampleProfile(page: Page, appUrl: string): Promise<void> {
   await openFirstGameTab(page, appUrl, 'Gallery');
   await page.getByTestId('gallery-cell').nth(1).click();
   const author = page.getByTestId('photo-caption').getByRole('link').first();

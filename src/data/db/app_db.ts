@@ -257,11 +257,11 @@ export class AppDatabase extends Database {
     rows: readonly CollectionItemTableValues[],
     incomplete: { userName: string; cacheTime: Date } | null = null,
   ): Promise<void> {
-    return updateCollection(this, rows, incomplete);
+    return this.writingCollection(() => updateCollection(this, rows, incomplete));
   }
 
   removeFromCollection(collId: number): Promise<void> {
-    return removeFromCollection(this, collId);
+    return this.writingCollection(() => removeFromCollection(this, collId));
   }
 
   /** Changes nothing: an added or updated entry's row stays as it was until the next download. */
@@ -274,7 +274,26 @@ export class AppDatabase extends Database {
 
   logout(): Promise<void> {
     this.signOuts++;
-    return deleteCollection(this);
+    return this.writingCollection(() => deleteCollection(this));
+  }
+
+  /**
+   * Changes as a write of the collection rows begins and again as it ends, so a read that saw the same count
+   * before and after overlapped no write, and rows read at a count are the rows while it stays.
+   */
+  get collectionWrites(): number {
+    return this._collectionWrites;
+  }
+
+  private _collectionWrites = 0;
+
+  private async writingCollection(write: () => Promise<void>): Promise<void> {
+    this._collectionWrites++;
+    try {
+      await write();
+    } finally {
+      this._collectionWrites++;
+    }
   }
 
   collectionSummary(userName: string): Promise<CollectionSummaryTableData | null> {

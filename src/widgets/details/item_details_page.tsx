@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -69,6 +69,19 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   // Every load draws the tabs anew at their top, under the unfolded cover.
   useEffect(() => folded.setValue(0), [state, folded]);
 
+  // Kept the same between draws, so folding the cover or a new session that leaves the tabs as they were
+  // draws no tab again.
+  const loaded = load.status === 'success' ? load.data.itemDetails : null;
+  const tabs = useMemo(() => (loaded ? detailsTabs(session, loaded) : []), [session, loaded]);
+  const onSelect = useCallback(
+    (tab: DetailsTab) => {
+      setSelectedTab(tab);
+      // A tab opens at its top, so the cover unfolds again.
+      Animated.timing(folded, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+    },
+    [folded],
+  );
+
   if (load.status === 'error') {
     // A failed load keeps the way back and the refresh, and its text can be pulled to ask again.
     return (
@@ -132,13 +145,9 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         <ItemDetailsTabs
           item={item}
           navigation={navigation}
-          tabs={detailsTabs(session, item)}
+          tabs={tabs}
           selected={selectedTab}
-          onSelect={(tab) => {
-            setSelectedTab(tab);
-            // A tab opens at its top, so the cover unfolds again.
-            Animated.timing(folded, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-          }}
+          onSelect={onSelect}
         />
       </DetailsScrollContext.Provider>
       <ToastHost />

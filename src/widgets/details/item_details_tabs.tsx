@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
+import type { SceneRendererProps, NavigationState } from 'react-native-tab-view';
 import type { ItemDetails } from '@data/model/item_details';
 import { SliverAppBarDelegate } from '@widgets/util/sliver_app_bar_delegate';
 import { makeStyles, useAppTheme } from '@widgets/util/app_theme';
@@ -20,16 +21,16 @@ import { PlaysPage } from './plays_page';
 
 type TabPage = ComponentType<{ itemDetails: ItemDetails; navigation: Navigation }>;
 
-/** Each tab's label and page. */
+/** Each tab's label and page; a page draws again only when its item or navigation changes. */
 const TAB_PAGES = {
-  overview: { label: 'overview', Page: OverviewPage },
-  plays: { label: 'plays', Page: PlaysPage },
-  ratings: { label: 'ratings', Page: RatingsPage },
-  gallery: { label: 'gallery', Page: GalleryPage },
-  videos: { label: 'videos', Page: VideosPage },
-  expansions: { label: 'expansions', Page: ExpansionsPage },
-  forums: { label: 'forums', Page: ForumsPage },
-  market: { label: 'market', Page: MarketPage },
+  overview: { label: 'overview', Page: memo(OverviewPage) },
+  plays: { label: 'plays', Page: memo(PlaysPage) },
+  ratings: { label: 'ratings', Page: memo(RatingsPage) },
+  gallery: { label: 'gallery', Page: memo(GalleryPage) },
+  videos: { label: 'videos', Page: memo(VideosPage) },
+  expansions: { label: 'expansions', Page: memo(ExpansionsPage) },
+  forums: { label: 'forums', Page: memo(ForumsPage) },
+  market: { label: 'market', Page: memo(MarketPage) },
 } satisfies Record<DetailsTab, { label: keyof AppLocalizations; Page: TabPage }>;
 
 interface Props {
@@ -42,54 +43,69 @@ interface Props {
   onSelect: (tab: DetailsTab) => void;
 }
 
+type Route = { key: DetailsTab; title: string };
+
 /**
- * The pinned tab bar over the swipeable tab pages. Only the tab on screen is kept (and its neighbours while a
- * finger drags), so a tab swiped back into view is made anew.
+ * The pinned tab bar over the swipeable tab pages. A tab is made when first shown (or when a finger drags it
+ * into view) and kept from then on, so going back to it draws nothing anew; a new load makes the tabs again.
  */
-export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: Props) {
+function ItemDetailsTabsView({ item, navigation, tabs, selected, onSelect }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const layout = useWindowDimensions();
   const [swiping, setSwiping] = useState(false);
   const texts = appLocalizations();
-  const routes = tabs.map((key) => ({ key, title: texts[TAB_PAGES[key].label] }));
+  const routes: Route[] = useMemo(
+    () => tabs.map((key) => ({ key, title: texts[TAB_PAGES[key].label] })),
+    [tabs, texts],
+  );
   // A tab that has gone (the Plays tab once the session ends) leaves the first tab on screen.
   const shownIndex = Math.max(
     0,
     routes.findIndex((route) => route.key === selected),
   );
+  const shownKey = routes[shownIndex]?.key;
+  const [made, setMade] = useState<ReadonlySet<DetailsTab>>(() => new Set(shownKey ? [shownKey] : []));
+  if (shownKey && !made.has(shownKey)) setMade(new Set([...made, shownKey]));
+  const onIndexChange = useCallback((next: number) => onSelect(routes[next].key), [onSelect, routes]);
+  const renderTabBar = useCallback(
+    (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+      <SliverAppBarDelegate
+        tabBar={
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={theme.app.indicatorColor}
+            inactiveColor={theme.app.disabledColor}
+          />
+        }
+      />
+    ),
+    [styles, theme],
+  );
   return (
     <TabView
       commonOptions={{ labelStyle: styles.label }}
       navigationState={{ index: shownIndex, routes }}
-      onIndexChange={(next) => onSelect(routes[next].key)}
+      onIndexChange={onIndexChange}
       onSwipeStart={() => setSwiping(true)}
       onSwipeEnd={() => setSwiping(false)}
       initialLayout={{ width: layout.width }}
-      renderTabBar={(props) => (
-        <SliverAppBarDelegate
-          tabBar={
-            <TabBar
-              {...props}
-              scrollEnabled
-              style={styles.bar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              activeColor={theme.app.indicatorColor}
-              inactiveColor={theme.app.disabledColor}
-            />
-          }
-        />
-      )}
+      renderTabBar={renderTabBar}
       renderScene={({ route }) => {
         const at = routes.findIndex((r) => r.key === route.key);
-        const shown = at === shownIndex || (swiping && Math.abs(at - shownIndex) === 1);
+        const shown = made.has(route.key) || (swiping && Math.abs(at - shownIndex) === 1);
         const Page: TabPage = TAB_PAGES[route.key].Page;
         return shown ? <Page itemDetails={item} navigation={navigation} /> : null;
       }}
     />
   );
 }
+
+export const ItemDetailsTabs = memo(ItemDetailsTabsView);
 
 const stylesOf = makeStyles((theme) => ({
   bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import type { ComponentType } from 'react';
 import {
   DarkTheme,
@@ -93,7 +93,9 @@ export function RootNavigator({
         // One registration for every route: each screen takes the props of its own route.
         const component = inBoundary(screens[name] as AnyScreen, title);
         const dialog = PRESENTATION[name] === 'dialog';
-        return { name, component: dialog ? inDialogFrame(component) : component, dialog };
+        // The stack draws every screen again at each push and pop; a screen whose route and navigation
+        // stayed the same (the pages under the one opened) is left as it was.
+        return { name, component: memo(dialog ? inDialogFrame(component) : component), dialog };
       }),
     [screens, title],
   );
