@@ -16,6 +16,7 @@ import type { AudioPlayerService } from '@services/audio/audio_player_service';
 import { RootNavigator } from '@widgets/navigator/root_navigator';
 import type { RouteScreens } from '@widgets/navigator/routes';
 import { ROUTE_SCREENS } from '@widgets/navigator/route_screens';
+import { PAPER_SETTINGS } from '@widgets/util/app_icons';
 import { AppHolders } from '@widgets/util/app_holders';
 import type { HolderType } from '@widgets/util/app_holders';
 import { AppHoldersContext } from '@widgets/util/app_holders_context';
@@ -77,7 +78,7 @@ export default function App({
       <AppHoldersContext.Provider value={holders}>
         <AudioServiceContext.Provider value={audioService}>
           <RepositoryProvider repository={repository}>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
               <StatusBar style={theme.dark ? 'light' : 'dark'} />
               <View testID="app-root" style={[styles.root, { backgroundColor: theme.colors.background }]}>
                 <RootNavigator screens={screens} theme={theme} title={APP_TITLE} />

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { BlocException } from './bloc_exception';
 import { BlocState } from './bloc_state';
 import { FormSaveBloc } from './form_save_bloc';

@@ -88,6 +88,25 @@ test('switching the theme from the Account tab keeps the Account tab', async () 
   await waitFor(() => expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#ffffff' }));
 });
 
+test('the Recent tab reads the cache again after a theme switch, the Hotness tab keeps its list', async () => {
+  const user = userEvent.setup();
+  const fake = fakeRepository({
+    getHotness: [hotItem(7, 1, 'Lantern Harbour')],
+    refreshSession: null,
+    getRecent: [],
+  });
+  await renderApp(fake);
+  await user.press(screen.getByRole('tab', { name: 'Recent' }));
+  expect(await tabPage().findByText('No board game viewed recently.')).toBeOnTheScreen();
+  const reads = () => fake.calls.filter((call) => call.operation === 'getRecent').length;
+  expect(reads()).toBe(1);
+  await user.press(screen.getByLabelText('More options'));
+  await user.press(await screen.findByText('Switch theme'));
+  await waitFor(() => expect(reads()).toBe(2));
+  expect(fake.calls.filter((call) => call.operation === 'getHotness')).toHaveLength(1);
+  await waitFor(() => expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#ffffff' }));
+});
+
 test('each search opens empty: a second search does not show the first one', async () => {
   const user = userEvent.setup();
   await renderApp(hotList());

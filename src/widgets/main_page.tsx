@@ -4,37 +4,38 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBloc, ToggleThemeEvent } from '@bloc/app_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
-import { Top100Page } from './browse/top_100_page';
 import { HotnessPage } from './hotness/hotness_page';
-import { NewsPage } from './news/news_page';
-import { RecentPage } from './recent/recent_page';
 import { useAudioPlayerStart } from './podcast/use_audio_player_start';
-import { AccountTab } from './main/account_tab';
 import { MainNavigation } from './main/main_navigation';
 import { MainPager } from './main/main_pager';
 import { OverflowMenu, SearchMenu } from './main/main_menus';
 import type { MainTabKey } from './main/main_tabs';
-import { makeForumSearch } from './search/search_forums_result_delegate';
-import { makeGameSearch } from './search/search_result_delegate';
+import { SearchBloc } from '@bloc/search_bloc';
+import { SearchForumsBloc } from '@bloc/search_forums_bloc';
+import type { SearchDefinition } from './search/search_definition';
 import { useSearchScreen } from './search/search_screen';
 import { AppBar } from './util/app_bar';
+import { ScrollController } from './util/scroll_controller';
 import { useAppHolder } from './util/app_holders_context';
 import { makeStyles, useAppTheme } from './util/app_theme';
 import { useRepository } from './util/repository_context';
 import { goToAbout, goToBrowse, goToPodcastList } from './navigator/navigator';
 import type { Navigation } from './navigator/navigator';
+import { lazyView } from './navigator/lazy_screen';
 import type { ScreenProps } from './navigator/routes';
 
 export const APP_NAME = 'Meeplet';
 
-/** Each tab's view. */
+type TabProps = { navigation: Navigation };
+
+/** Each tab's view; the start draws only the first, so the others load the first time they come into view. */
 const TAB_VIEWS = {
   hotness: HotnessPage,
-  top100: Top100Page,
-  recent: RecentPage,
-  news: NewsPage,
-  account: AccountTab,
-} satisfies Record<MainTabKey, ComponentType<{ navigation: Navigation }>>;
+  top100: lazyView<TabProps>(async () => (await import('./browse/top_100_page')).Top100Page),
+  recent: lazyView<TabProps>(async () => (await import('./recent/recent_page')).RecentPage),
+  news: lazyView<TabProps>(async () => (await import('./news/news_page')).NewsPage),
+  account: lazyView<TabProps>(async () => (await import('./main/account_tab')).AccountTab),
+} satisfies Record<MainTabKey, ComponentType<TabProps>>;
 
 /**
  * The home screen: the app bar with the search and overflow menus, the five tabs in a swiping pager and the
@@ -48,15 +49,28 @@ export function MainPage({ navigation }: ScreenProps<'Main'>) {
   const appBloc = useAppHolder(AppBloc);
   useAudioPlayerStart();
   const [index, setIndex] = useState(0);
+  const [_searchController] = useState(() => new ScrollController());
   const search = useSearchScreen();
   const repository = useRepository();
   const iconColor = theme.app.appBar.actionIcon;
+  // The searches load with their first opening.
+  const openSearch = (make: () => Promise<SearchDefinition>) => void make().then(search.open);
   const actions = (
     <>
       <SearchMenu
         iconColor={iconColor}
-        onGameSearch={() => search.open(makeGameSearch(navigation, repository))}
-        onForumSearch={() => search.open(makeForumSearch(repository))}
+        onGameSearch={() =>
+          openSearch(async () => {
+            const { SearchResultDelegate } = await import('./search/search_result_delegate');
+            return new SearchResultDelegate(navigation, _searchController, new SearchBloc(repository));
+          })
+        }
+        onForumSearch={() =>
+          openSearch(async () => {
+            const { SearchForumsResultDelegate } = await import('./search/search_forums_result_delegate');
+            return new SearchForumsResultDelegate(_searchController, new SearchForumsBloc(repository));
+          })
+        }
       />
       <OverflowMenu
         iconColor={iconColor}

@@ -71,7 +71,8 @@ export const discoveryChecks: WebCheck[] = [
       await page.getByRole('tab', { name: 'News' }).click();
       const card = page.getByTestId('news-row').first();
       await card.getByText(/^Published /).waitFor();
-      const headline = (await card.getAttribute('aria-label')) ?? '';
+      // The card is named by all it shows; its first line is the headline.
+      const headline = (await card.innerText()).split('\n')[0].trim();
       check(headline !== '', 'the news card has no title');
       await card.click();
       await page.getByRole('heading', { name: 'News', exact: true }).waitFor();

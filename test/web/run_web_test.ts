@@ -1,4 +1,3 @@
-import { accessSync, constants } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import * as path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -7,6 +6,7 @@ import { StandInService } from '../stand_in/stand_in_service';
 import { addSampleRoutes } from '../stand_in/sample_routes';
 import { expoExport, PROJECT_ROOT, standInEnvironment } from '../../scripts/expo_export';
 import { startStaticServer } from '../../scripts/static_server';
+import { findChromium, launchArgs } from './chromium';
 import type { WebCheck } from './web_check';
 import { mainPageChecks } from './main_page_checks';
 import { communityChecks } from './community_checks';
@@ -18,6 +18,7 @@ import { playsChecks } from './plays_checks';
 import { signInChecks } from './sign_in_checks';
 import { pagingChecks } from './paging_checks';
 import { serviceHtmlChecks } from './service_html_checks';
+import { accessibilityChecks } from './accessibility_checks';
 
 /** Every check of the browser build, run in this order; add a module's list here. */
 const CHECKS: WebCheck[] = [
@@ -31,41 +32,11 @@ const CHECKS: WebCheck[] = [
   ...signInChecks,
   ...pagingChecks,
   ...serviceHtmlChecks,
+  ...accessibilityChecks,
 ];
 
 const SCREENSHOTS = path.join(PROJECT_ROOT, 'test-output', 'web');
 const CHECK_TIMEOUT_MS = 20_000;
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    const candidate = path.join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this directory
-    }
-  }
-  throw new Error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
-
-function launchArgs(): string[] {
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    // The player starts an episode from a tap that the page sees as a script's.
-    '--autoplay-policy=no-user-gesture-required',
-  ];
-  // Chromium refuses to run its sandbox as root (CI containers).
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
 
 function fileName(name: string): string {
   return name.replace(/[^a-z0-9]+/gi, '_').replace(/^_|_$/g, '');

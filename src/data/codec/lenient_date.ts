@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /**
  * Dates in the service's texts are read leniently: English day and month names, zone fields read but not

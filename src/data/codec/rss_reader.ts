@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { parseISO } from 'date-fns/parseISO';
 import { isTag } from 'domhandler';
 import type { Document, Element } from 'domhandler';
 import { childElement, childElements, getText, parseXml } from './xml_dom';

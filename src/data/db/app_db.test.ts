@@ -90,9 +90,10 @@ describe('opening', () => {
     expect(cached.map((row) => row.data)).toEqual(['v']);
     const calls = executor!.calls;
     const schemaDone = calls.indexOf('exec COMMIT');
+    // The tables are made in one call, in their order.
     expect(calls.slice(0, schemaDone)).toEqual([
       'exec BEGIN',
-      ...allSchemaEntities.map((table) => `exec CREATE TABLE IF NOT EXISTS ${table.name}`),
+      `exec CREATE TABLE IF NOT EXISTS ${allSchemaEntities[0].name}`,
       `user version ${SCHEMA_VERSION}`,
     ]);
     expect(calls.slice(schemaDone + 1).map((call) => call.split(' ')[0])).toEqual([
@@ -100,6 +101,8 @@ describe('opening', () => {
       'select',
       'select',
     ]);
+    const made = await executor!.select("SELECT name FROM sqlite_master WHERE type = 'table'", []);
+    expect(made.map((row) => row.name).sort()).toEqual(allSchemaEntities.map((table) => table.name).sort());
   });
 
   test('the file keeps its rows and version when closed and opened again', async () => {

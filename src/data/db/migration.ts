@@ -20,8 +20,9 @@ export class Migrator {
     return this.executor.exec(table.createStatement);
   }
 
-  async createAll(tables: readonly SchemaTable[]): Promise<void> {
-    for (const table of tables) await this.createTable(table);
+  /** All of them in one call: a new install's first start waits for one round trip, not one per table. */
+  createAll(tables: readonly SchemaTable[]): Promise<void> {
+    return this.executor.exec(tables.map((table) => table.createStatement).join('\n'));
   }
 
   /** Adds a column with its definition exactly as table creation writes it; stored rows take its default. */

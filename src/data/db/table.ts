@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { SqlRow, SqlValue } from '../../platform/sql_executor';
 import { ProgrammingError } from '../programming_error';
 import { Column } from './column';

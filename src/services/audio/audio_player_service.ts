@@ -32,7 +32,8 @@ export interface AudioPlayerService {
   readonly currentEpisode: Episode | null;
   readonly playingState: ValueStream<AudioState>;
   readonly playPosition: ValueStream<PositionState>;
-  setPlaceholders(): void;
+  /** The texts shown for an episode without author or title. */
+  setPlaceholders(author: string, title: string): void;
   playEpisode(episode: Episode): Promise<void>;
   resume(): Promise<void>;
   play(): Promise<void>;

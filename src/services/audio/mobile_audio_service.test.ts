@@ -81,7 +81,7 @@ describe('MobileAudioService', () => {
   test('placeholders stand in for a missing author and title once set', async () => {
     const url = answerPodcastFeed(setup, [{ guid: 'bare', enclosure: setup.trackUrl }]);
     const [episode] = (await repository.getPodcast(url, false)).episodes;
-    service.setPlaceholders();
+    service.setPlaceholders('Unknown author', 'Unknown title');
     await service.playEpisode(episode);
     expect(setup.handler.mediaItem.value).toMatchObject({ title: 'Unknown title', album: 'Unknown author' });
   });

@@ -68,9 +68,9 @@ export class MobileAudioService implements AudioPlayerService {
     return this._currentEpisode;
   }
 
-  setPlaceholders(): void {
-    this._placeholderAuthor = 'Unknown author';
-    this._placeholderTitle = 'Unknown title';
+  setPlaceholders(author: string, title: string): void {
+    this._placeholderAuthor = author;
+    this._placeholderTitle = title;
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Image } from 'expo-image';
+import { imageLabel } from '../util/image_label';
 import { Configs } from '@configs';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { AppImages } from '../util/app_images';
@@ -14,17 +15,18 @@ const ICONS = '<a href="https://pictogrammers.com/library/mdi/">Material Design 
 function credits(
   theme: AppTheme,
   maker: string,
-): { image: ImageSourcePropType; tint?: string; html: string }[] {
+): { image: ImageSourcePropType; tint?: string; subject: string; html: string }[] {
+  const t = appLocalizations();
+  const made = (subject: string) => ({
+    subject,
+    html: `${subject} ${t.creditBy} ${maker}, ${t.creditIcons} ${ICONS}`,
+  });
   return [
-    { image: AppImages.launcher, html: `App icon by ${maker}, drawn for Meeplet; icons from ${ICONS}` },
-    { image: AppImages.pawn, html: `Pawn by ${maker}, drawn for Meeplet; icons from ${ICONS}` },
-    {
-      image: AppImages.hexagon,
-      tint: theme.colors.onSurface,
-      html: `Hexagon by ${maker}, drawn for Meeplet; icons from ${ICONS}`,
-    },
-    { image: AppImages.puzzle, html: `Puzzle piece by ${maker}, drawn for Meeplet; icons from ${ICONS}` },
-    { image: AppImages.emotion, html: `Happy face by ${maker}, drawn for Meeplet; icons from ${ICONS}` },
+    { image: AppImages.launcher, ...made(t.appIcon) },
+    { image: AppImages.pawn, ...made(t.pawn) },
+    { image: AppImages.hexagon, tint: theme.colors.onSurface, ...made(t.hexagon) },
+    { image: AppImages.puzzle, ...made(t.puzzlePiece) },
+    { image: AppImages.emotion, ...made(t.happyFace) },
   ];
 }
 
@@ -37,7 +39,13 @@ export function AboutCredits() {
       {credits(theme, `<a href="mailto:${Configs.instance.supportAddress}">Larkwright</a>`).map(
         (credit, i) => (
           <View key={i} style={styles.row}>
-            <Image source={credit.image} tintColor={credit.tint} style={styles.image} contentFit="contain" />
+            <Image
+              source={credit.image}
+              tintColor={credit.tint}
+              style={styles.image}
+              contentFit="contain"
+              {...imageLabel(credit.subject)}
+            />
             <View style={styles.line}>
               <HtmlView html={credit.html} style={theme.fonts.bodyMedium} />
             </View>

@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
+import { imageLabel } from '../util/image_label';
 import { STORE_ID } from '@bloc/rating_prompt';
 import { Configs } from '@configs';
 import { appLocalizations } from '@gen_l10n/app_localizations';
@@ -69,7 +70,12 @@ export function AboutPage() {
         )}
         <View style={[styles.frame, buildDecoration()]}>
           <ScrollView contentContainerStyle={styles.column}>
-            <Image source={AppImages.launcher} style={styles.icon} contentFit="contain" />
+            <Image
+              source={AppImages.launcher}
+              style={styles.icon}
+              contentFit="contain"
+              {...imageLabel(texts.appIcon)}
+            />
             <Text role="heading" style={[theme.fonts.titleLarge, styles.text]}>
               {APP_NAME}
             </Text>

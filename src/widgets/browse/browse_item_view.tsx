@@ -56,7 +56,6 @@ export function BrowseItemView({ item, borderColor, borderWidth, onPress }: Prop
     <TappableCard
       onPress={onPress}
       frame={[buildDecoration(borderColor, borderWidth), styles.row]}
-      accessibilityLabel={item.name}
       testID="browse-row"
     >
       {cells.map(([text, lines, style], i) => (

@@ -20,7 +20,9 @@ import { goToItemDetails } from '../navigator/navigator';
 import type { Navigation } from '../navigator/navigator';
 import { useRepository } from '../util/repository_context';
 import { useScreenBloc } from '../util/use_load';
-import { makeGameSearch } from '../search/search_result_delegate';
+import { SearchBloc } from '@bloc/search_bloc';
+import { SearchResultDelegate } from '../search/search_result_delegate';
+import { ScrollController } from '../util/scroll_controller';
 import { useSearchScreen } from '../search/search_screen';
 import { BrowseList } from './browse_list';
 import { BrowsePageBar } from './browse_page_bar';
@@ -49,6 +51,7 @@ export function BrowsePage({ navigation, name, friendlyName, focusedRank, onBack
   const [page, setPage] = useState(() => focusedPage(focusedRank));
   const [maxPages, setMaxPages] = useState(1);
   const [sort, setSort] = useState(DEFAULT_SORT);
+  const [_searchController] = useState(() => new ScrollController());
   const [firstShown, setFirstShown] = useState<BrowseState | null>(null);
   const { bloc, state, load } = useScreenBloc(
     () => new BrowseBloc(repository),
@@ -88,7 +91,9 @@ export function BrowsePage({ navigation, name, friendlyName, focusedRank, onBack
       icon="magnify"
       iconColor={iconColor}
       accessibilityLabel={texts.searchBoardGame}
-      onPress={() => search.open(makeGameSearch(navigation, repository))}
+      onPress={() =>
+        search.open(new SearchResultDelegate(navigation, _searchController, new SearchBloc(repository)))
+      }
     />
   );
   return (

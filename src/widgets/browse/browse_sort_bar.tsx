@@ -3,6 +3,7 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import type { Sort } from '@bloc/browse_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { onPrimary, useAppTheme } from '../util/app_theme';
+import { selectedState } from '../util/selected_state';
 import { BROWSE_FLEXES } from './browse_columns';
 
 /** The sort options over the columns of the rows: label text key and sort key. */
@@ -28,7 +29,7 @@ export function BrowseSortBar({ sort, onChoose }: { sort: Sort; onChoose: (key: 
             key={key}
             role="button"
             aria-label={texts[label]}
-            aria-selected={active}
+            {...selectedState(active)}
             onPress={() => onChoose(key)}
             style={[styles.option, { flex: BROWSE_FLEXES[i] }]}
           >

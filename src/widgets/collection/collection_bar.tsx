@@ -40,7 +40,7 @@ export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, on
   return (
     <View style={styles.bar}>
       <DropDown
-        label="status"
+        label={appLocalizations().statusLabel}
         value={translateFilterToStr(filter)}
         items={textItems(statusLabels())}
         onChanged={onStatus}
@@ -49,7 +49,7 @@ export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, on
       />
       <View style={styles.gap} />
       <DropDown
-        label="order"
+        label={appLocalizations().orderLabel}
         value={orderBy}
         items={textItems(orderTexts())}
         onChanged={onOrder}
@@ -58,7 +58,7 @@ export function CollectionBar({ filter, onStatus, orderBy, onOrder, sortDown, on
       />
       <Pressable
         role="button"
-        aria-label={sortDown ? 'descending' : 'ascending'}
+        aria-label={sortDown ? appLocalizations().descending : appLocalizations().ascending}
         onPress={onFlip}
         style={styles.arrow}
       >

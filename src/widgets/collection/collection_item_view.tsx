@@ -40,6 +40,7 @@ function CollectionItemViewRow({ item, orderBy, onPress }: Props) {
             style={styles.cover}
             placeholder={<ThumbnailPlaceHolder />}
             testID={`Item-Tag-${item.id}`}
+            label={item.name}
           />
         }
         title={

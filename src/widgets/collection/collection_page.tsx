@@ -77,7 +77,7 @@ export function CollectionPage({ userName, filterKey, navigation }: Props) {
     <>
       <IconButton
         icon="filter-variant"
-        accessibilityLabel="filters"
+        accessibilityLabel={t.filters}
         iconColor={theme.app.appBar.actionIcon}
         onPress={() => dispatch({ type: 'toggleFilters' })}
       />

@@ -30,7 +30,8 @@ export function useDetailsScroll(contentStyle?: StyleProp<ViewStyle>): DetailsSc
   return useMemo(
     () => ({
       onScroll,
-      scrollEventThrottle: 100,
+      // Often enough for the cover to fold along with the finger.
+      scrollEventThrottle: 16,
       contentContainerStyle:
         minContentHeight === undefined ? contentStyle : [contentStyle, { minHeight: minContentHeight }],
     }),

@@ -164,7 +164,7 @@ test('a game without images says so', async () => {
   expect(await screen.findByText('No images found.')).toBeOnTheScreen();
 });
 
-describe('every tab folds the cover away once its content leaves the top', () => {
+describe('every tab folds the cover as far as its content has scrolled', () => {
   const n = '1';
   const answers = {
     getItemDetails: ItemDetails.parseXml(itemElement(itemDetailsFixture('game_with_every_part.xml'))),
@@ -209,20 +209,29 @@ describe('every tab folds the cover away once its content leaves the top', () =>
       await user.press(screen.getByText('open game'));
       await user.press(await screen.findByRole('tab', { name: label }));
       await settle();
-      expect(coverHeight()).toBeGreaterThan(0);
+      const unfolded = coverHeight();
+      expect(unfolded).toBeGreaterThan(100);
       const [scroller] = screen.container.queryAll(
         (node) => node.type === 'RCTScrollView' && node.props.horizontal !== true,
       );
-      // The tab's content is at least as tall as the screen, so that it still scrolls with the cover folded.
+      // The tab's content is at least the screen and the cover tall, so that it scrolls the cover away.
+      const window = Dimensions.get('window');
       expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({
-        minHeight: Dimensions.get('window').height,
+        minHeight: window.height + window.width * 0.65,
       });
-      await user.scrollTo(scroller, {
-        y: 200,
-        contentSize: { width: 390, height: 1200 },
-        layoutMeasurement: { width: 390, height: 500 },
-      });
+      const scrollTo = (y: number) =>
+        user.scrollTo(scroller, {
+          y,
+          contentSize: { width: 390, height: 2400 },
+          layoutMeasurement: { width: 390, height: 500 },
+        });
+      // The cover folds along with the scroll, not at once.
+      await scrollTo(100);
+      await waitFor(() => expect(coverHeight()).toBe(unfolded - 100));
+      await scrollTo(unfolded + 50);
       await waitFor(() => expect(coverHeight()).toBe(0));
+      await scrollTo(40);
+      await waitFor(() => expect(coverHeight()).toBe(unfolded - 40));
     },
   );
 });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import type { Animated } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
@@ -20,36 +21,31 @@ export function typeLabel(item: ItemDetails): string | null {
 interface Props {
   item: ItemDetails;
   coverHeight: number;
-  /** The tab on screen has left its top: only the toolbar stays. */
-  collapsed: boolean;
+  /** How far the tab on screen has scrolled from its top; the cover is gone once it has scrolled its height. */
+  folded: Animated.Value;
   onBack: (() => void) | null;
   actions: ReactNode;
 }
 
 /** The title and actions over the item's picture with its type chip; the picture folds away as a tab scrolls. */
-export function ItemDetailsHeader({ item, coverHeight, collapsed, onBack, actions }: Props) {
+export function ItemDetailsHeader({ item, coverHeight, folded, onBack, actions }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const coverArea = Math.max(0, coverHeight - TOOLBAR_HEIGHT);
-  const [height] = useState(() => new Animated.Value(coverArea));
-  const opened = useRef(false);
+  // The cover folds by as much as the tab has scrolled, down to the toolbar, and unfolds as it scrolls back.
+  const [fold, setFold] = useState(0);
   useEffect(() => {
-    // The cover starts unfolded; only a change of fold or size animates.
-    if (!opened.current) {
-      opened.current = true;
-      return;
-    }
-    Animated.timing(height, {
-      toValue: collapsed ? 0 : coverArea,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [collapsed, coverArea, height]);
+    const listener = folded.addListener(({ value }) => setFold(value));
+    return () => folded.removeListener(listener);
+  }, [folded]);
+  const height = Math.max(0, coverArea - fold);
   const chip = typeLabel(item);
   return (
     <View style={styles.header}>
       <View style={styles.toolbar}>
-        {onBack && <IconButton icon="arrow-left" accessibilityLabel="Back" onPress={onBack} />}
+        {onBack && (
+          <IconButton icon="arrow-left" accessibilityLabel={appLocalizations().back} onPress={onBack} />
+        )}
         <Text
           role="heading"
           numberOfLines={2}
@@ -61,14 +57,19 @@ export function ItemDetailsHeader({ item, coverHeight, collapsed, onBack, action
         </Text>
         {actions}
       </View>
-      <Animated.View style={[styles.cover, { height }]} testID={`Item-Tag-${item.id}`}>
-        <NetworkImage uri={item.image ?? ''} placeholder={<CoverPlaceHolder />} style={styles.fill} />
+      <View style={[styles.cover, { height }]} testID={`Item-Tag-${item.id}`}>
+        <NetworkImage
+          uri={item.image ?? ''}
+          placeholder={<CoverPlaceHolder />}
+          style={styles.fill}
+          label={item.getTitle()}
+        />
         {chip !== null && (
           <View style={styles.chip}>
             <Text style={styles.chipText}>{chip}</Text>
           </View>
         )}
-      </Animated.View>
+      </View>
     </View>
   );
 }

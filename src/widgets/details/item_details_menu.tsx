@@ -54,7 +54,7 @@ function ExpiredLoginItem({ onPress }: { onPress: () => void }) {
 export function ItemDetailsMenu({ session, entry, onChoose }: Props) {
   const theme = useAppTheme();
   return (
-    <PopupMenu icon="dots-vertical" label="Menu" iconColor={theme.app.appBar.icon}>
+    <PopupMenu icon="dots-vertical" label={appLocalizations().menu} iconColor={theme.app.appBar.icon}>
       {menuEntries(session, entry).map((value) =>
         value === MenuEntry.login && session !== null ? (
           <ExpiredLoginItem key={value} onPress={() => onChoose(value)} />

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ItemDetailsBloc, ItemDetailsEvent } from '@bloc/item_details_bloc';
@@ -9,6 +9,7 @@ import { useScreenBloc } from '@widgets/util/use_load';
 import { AppBar } from '@widgets/util/app_bar';
 import { BackButton } from '@widgets/util/back_button';
 import { useRepository } from '@widgets/util/repository_context';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { useCoverHeight } from '@widgets/util/placeholders';
@@ -39,13 +40,17 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const { session } = useBlocState(appBloc);
   const theme = useAppTheme();
   const coverHeight = useCoverHeight();
-  const [collapsed, setCollapsed] = useState(false);
+  const [folded] = useState(() => new Animated.Value(0));
   // Kept by the page, so that neither a reload nor the Plays tab appearing on sign-in moves the user.
   const [selectedTab, setSelectedTab] = useState<DetailsTab>('overview');
   const screenHeight = useWindowDimensions().height;
   const scroll = useMemo(
-    () => ({ report: (offset: number) => setCollapsed(offset > 8), minContentHeight: screenHeight }),
-    [screenHeight],
+    () => ({
+      report: (offset: number) => folded.setValue(Math.max(0, offset)),
+      // The cover folds as far as the tab scrolls, so a tab must scroll at least the cover's height.
+      minContentHeight: screenHeight + coverHeight,
+    }),
+    [folded, screenHeight, coverHeight],
   );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
@@ -62,11 +67,7 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   const frame = { style: [styles.fill, { backgroundColor: theme.colors.background }], edges: EDGES };
 
   // Every load draws the tabs anew at their top, under the unfolded cover.
-  const [shownState, setShownState] = useState(state);
-  if (shownState !== state) {
-    setShownState(state);
-    setCollapsed(false);
-  }
+  useEffect(() => folded.setValue(0), [state, folded]);
 
   if (load.status === 'error') {
     // A failed load keeps the way back and the refresh, and its text can be pulled to ask again.
@@ -75,7 +76,9 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         <AppBar
           title=""
           leading={onBack ? <BackButton onPress={onBack} /> : null}
-          actions={<IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />}
+          actions={
+            <IconButton icon="refresh" accessibilityLabel={appLocalizations().refresh} onPress={reload} />
+          }
         />
         <LoadView load={load} refreshing={refreshing} onPull={() => pull(reload)}>
           {() => null}
@@ -103,8 +106,12 @@ export function ItemDetailsPage({ id, navigation }: Props) {
   };
   const actions = (
     <>
-      <IconButton icon="refresh" accessibilityLabel="Refresh" onPress={reload} />
-      <IconButton icon="share-variant" accessibilityLabel="Share" onPress={() => void shareItem(item)} />
+      <IconButton icon="refresh" accessibilityLabel={appLocalizations().refresh} onPress={reload} />
+      <IconButton
+        icon="share-variant"
+        accessibilityLabel={appLocalizations().share}
+        onPress={() => void shareItem(item)}
+      />
       <ItemDetailsMenu
         session={session}
         entry={collectionDetails}
@@ -117,7 +124,7 @@ export function ItemDetailsPage({ id, navigation }: Props) {
       <ItemDetailsHeader
         item={item}
         coverHeight={coverHeight}
-        collapsed={collapsed}
+        folded={folded}
         onBack={onBack}
         actions={actions}
       />
@@ -129,7 +136,8 @@ export function ItemDetailsPage({ id, navigation }: Props) {
           selected={selectedTab}
           onSelect={(tab) => {
             setSelectedTab(tab);
-            setCollapsed(false);
+            // A tab opens at its top, so the cover unfolds again.
+            Animated.timing(folded, { toValue: 0, duration: 200, useNativeDriver: false }).start();
           }}
         />
       </DetailsScrollContext.Provider>

@@ -16,14 +16,14 @@ import { VideosPage } from './videos/videos_page';
 import { ExpansionsPage } from './expansions/expansions_page';
 import { MarketPage } from './market/market_page';
 import { ForumsPage } from '../forum/forums_page';
-import { PlaysTab } from './plays_tab';
+import { PlaysPage } from './plays_page';
 
 type TabPage = ComponentType<{ itemDetails: ItemDetails; navigation: Navigation }>;
 
 /** Each tab's label and page. */
 const TAB_PAGES = {
   overview: { label: 'overview', Page: OverviewPage },
-  plays: { label: 'plays', Page: PlaysTab },
+  plays: { label: 'plays', Page: PlaysPage },
   ratings: { label: 'ratings', Page: RatingsPage },
   gallery: { label: 'gallery', Page: GalleryPage },
   videos: { label: 'videos', Page: VideosPage },

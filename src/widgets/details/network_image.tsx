@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
 import type { ImageContentFit } from 'expo-image';
+import { imageLabel } from '@widgets/util/image_label';
 
 interface Props {
   uri: string | null | undefined;
@@ -11,7 +12,8 @@ interface Props {
   placeholder: ReactNode;
   contentFit?: ImageContentFit;
   style?: StyleProp<ViewStyle>;
-  label?: string;
+  /** What the picture shows, for screen readers; none for one that only decorates. */
+  label?: string | null;
 }
 
 /** An image from the network cache over its placeholder, which stays until the image has arrived. */
@@ -27,7 +29,7 @@ export function NetworkImage({ uri, placeholder, contentFit = 'contain', style, 
           style={styles.fill}
           contentFit={contentFit}
           cachePolicy="memory-disk"
-          accessibilityLabel={label}
+          {...imageLabel(label)}
           onLoad={() => setShown(uri)}
           onError={() => setShown(null)}
         />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { DATE_PICKER_LOCALE } from './date_picker_texts';
 import { canStepForward, pickedDay, pickerStart, stepDay } from './play_date_rules';

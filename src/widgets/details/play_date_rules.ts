@@ -1,4 +1,7 @@
-import { addDays, isBefore, startOfDay, subMinutes } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subMinutes } from 'date-fns/subMinutes';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const PICKER_DAYS = 3650;

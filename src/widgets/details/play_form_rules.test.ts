@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Profile } from '@data/model/profile';
 import { fakeRepository } from '@support/fake_repository';
 import { FUTURE, sessionUntil } from '@support/sessions';

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import * as Haptics from 'expo-haptics';
@@ -9,8 +9,6 @@ import { useAppTheme } from '../util/app_theme';
 const VALUES = Array.from({ length: 20 }, (_, i) => i + 1);
 const CELL = 48;
 const IN_VIEW = 5;
-/** Room before the first value and after the last, so each can stand in the middle. */
-const EDGE = CELL * Math.floor(IN_VIEW / 2);
 
 interface Props {
   /** The number shown; the form keeps it. */
@@ -18,9 +16,15 @@ interface Props {
   onQuantityChanged: (quantity: number) => void;
 }
 
-/** The number of plays, 1 to 20, on a sideways wheel with five values in view and a tick at each change. */
+/**
+ * The number of plays, 1 to 20, on a sideways wheel that fills the rest of its row (five values in view at the
+ * least) with a tick at each change.
+ */
 export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
   const theme = useAppTheme();
+  const [width, setWidth] = useState(CELL * IN_VIEW);
+  // Room before the first value and after the last, so each can stand in the middle.
+  const edge = Math.max(0, (width - CELL) / 2);
   const scroll = useRef<ScrollView>(null);
   const texts = appLocalizations();
 
@@ -42,6 +46,7 @@ export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
       <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>{texts.numberOfPlays}</Text>
       <View
         style={styles.wheel}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
         role="slider"
         aria-label={texts.numberOfPlays}
         accessibilityValue={{ min: 1, max: 20, now: quantity }}
@@ -56,7 +61,7 @@ export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
           showsHorizontalScrollIndicator={false}
           snapToInterval={CELL}
           decelerationRate="fast"
-          contentContainerStyle={{ paddingHorizontal: EDGE }}
+          contentContainerStyle={{ paddingHorizontal: edge }}
           onMomentumScrollEnd={settle}
           onScrollEndDrag={settle}
         >
@@ -80,6 +85,6 @@ export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
 
 const styles = StyleSheet.create({
   row: controlRow,
-  wheel: { width: CELL * IN_VIEW, height: CELL },
+  wheel: { flex: 1, minWidth: CELL * IN_VIEW, height: CELL },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
 });

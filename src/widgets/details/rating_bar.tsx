@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { MaterialIcon } from '../util/app_icons';
 import { useAppTheme } from '../util/app_theme';
 
 const STARS = 10;
@@ -27,7 +27,7 @@ export function RatingBar({ rating, onRatingChanged }: Props) {
           style={styles.star}
           onPress={() => onRatingChanged(n)}
         >
-          <MaterialCommunityIcons
+          <MaterialIcon
             name={n <= value ? 'star' : 'star-outline'}
             size={27}
             color={theme.app.indicatorColor}

@@ -52,6 +52,8 @@ export function ArticlesPage({ subject, threadId, navigation }: Props) {
         paged={list}
         emptyText=""
         testID="articles-list"
+        // Its articles hold nothing to tab to, so the list itself takes the focus and scrolls by the keys.
+        tabIndex={0}
         keyExtractor={(article, index) => `${article.id}-${index}`}
         renderItem={({ item, index }) => <ArticlesItemView article={item} isFirst={index === 0} />}
       />

@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { PALETTE } from '@bloc/app_themes';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HotnessItem } from '@data/model/hotness_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { SolidIcon } from '../util/app_icons';
 import { CachedImage } from '../util/cached_image';
 import { useAppTheme } from '../util/app_theme';
 import { CustomListTile } from '../util/layout';
@@ -10,7 +10,7 @@ import { ThumbnailPlaceHolder } from '../util/placeholders';
 import { TappableCard } from '../util/tappable_card';
 
 /** The icon and colour of a move on the hot list. */
-export function deltaIcon(delta: number): { name: string; color: string } {
+export function deltaIcon(delta: number): { name: 'arrow-up' | 'arrow-down' | 'minus'; color: string } {
   if (delta > 0) return { name: 'arrow-up', color: PALETTE.green };
   if (delta < 0) return { name: 'arrow-down', color: PALETTE.red };
   return { name: 'minus', color: PALETTE.grey };
@@ -25,13 +25,7 @@ export function HotnessItemView({ item, onPress }: { item: HotnessItem; onPress:
   const title = `${item.name} (${item.yearPublished})`;
   const subtitle = (
     <View style={styles.row}>
-      <FontAwesome5
-        name={icon.name}
-        solid
-        size={body.fontSize}
-        color={icon.color}
-        testID={`delta-${icon.name}`}
-      />
+      <SolidIcon name={icon.name} size={body.fontSize} color={icon.color} testID={`delta-${icon.name}`} />
       <Text style={[body, styles.rank, { color: theme.colors.onSurfaceVariant }]}>
         {`${texts.rank}: ${item.rank}`}
       </Text>
@@ -43,10 +37,11 @@ export function HotnessItemView({ item, onPress }: { item: HotnessItem; onPress:
       style={styles.thumbnail}
       placeholder={<ThumbnailPlaceHolder />}
       tag={`Item-Tag-${item.id}`}
+      label={item.name}
     />
   );
   return (
-    <TappableCard onPress={onPress} accessibilityLabel={title} testID="hotness-row">
+    <TappableCard onPress={onPress} testID="hotness-row">
       <CustomListTile title={title} subtitle={subtitle} leading={thumbnail} titleLines={2} />
     </TappableCard>
   );

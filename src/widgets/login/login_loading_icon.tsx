@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import { Image } from 'expo-image';
+import { imageLabel } from '../util/image_label';
 import { AppImages } from '@widgets/util/app_images';
 
 /** The pawn, turning once a second while a sign-in runs; still, at its starting angle, otherwise. */
@@ -30,7 +31,12 @@ export function LoadingLoginIcon({ isLoading }: { isLoading: boolean }) {
       aria-busy={isLoading}
       style={{ width: 64, height: 64, transform: [{ rotate }] }}
     >
-      <Image source={AppImages.pawn} style={{ width: 64, height: 64 }} contentFit="contain" />
+      <Image
+        source={AppImages.pawn}
+        style={{ width: 64, height: 64 }}
+        contentFit="contain"
+        {...imageLabel(null)}
+      />
     </Animated.View>
   );
 }

@@ -96,7 +96,12 @@ function LoginForm({ state, userName, onLogin }: FormProps) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={styles.form}
+      keyboardShouldPersistTaps="handled"
+      role="dialog"
+      aria-label={texts.loginTitle}
+    >
       <Text style={[theme.fonts.titleLarge, styles.title]}>{texts.loginTitle}</Text>
       <LoadingLoginIcon isLoading={loading} />
       <View style={styles.field}>

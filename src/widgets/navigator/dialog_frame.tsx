@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Surface } from 'react-native-paper';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
 
 /** A dialog over the current screen: a tap on the dimmed area around it closes it without a result. */
@@ -11,7 +12,7 @@ export function DialogFrame({ onDismiss, children }: { onDismiss: () => void; ch
       <Pressable
         testID="dialog-backdrop"
         role="button"
-        aria-label="Close dialog"
+        aria-label={appLocalizations().closeDialog}
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
         onPress={onDismiss}
       />

@@ -16,11 +16,7 @@ export function publishedText(item: RssFeedItem, now: Date = new Date()): string
 export function NewsItemView({ item, onPress }: { item: RssFeedItem; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <TappableCard
-      onPress={onPress}
-      accessibilityLabel={item.title}
-      testID={item.read ? 'news-row-read' : 'news-row'}
-    >
+    <TappableCard onPress={onPress} testID={item.read ? 'news-row-read' : 'news-row'}>
       <CustomListTile
         title={item.title}
         subtitle={publishedText(item)}

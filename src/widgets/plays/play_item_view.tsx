@@ -1,9 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 import { AppBloc } from '@bloc/app_bloc';
 import type { Play } from '@data/model/play';
 import { appLocalizations } from '@gen_l10n/app_localizations';
+import { MaterialIcon, RegularIcon } from '../util/app_icons';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { buildDecoration, CustomListTile } from '../util/layout';
 import { PlayersTags } from '../util/players_tags';
@@ -54,11 +56,11 @@ export function PlayItemView({ play, allItems, onOpenPlays, onOpenProfile }: Pro
         )}
       </View>
       <View style={styles.line}>
-        <MaterialCommunityIcons name="map-marker" size={ICON_SIZE} color={iconColor} />
+        <MaterialIcon name="map-marker" size={ICON_SIZE} color={iconColor} />
         <Text style={styles.text}>{play.location || texts.unknown}</Text>
       </View>
       <View style={styles.line}>
-        <FontAwesome name="user" size={ICON_SIZE} color={iconColor} />
+        <RegularIcon name="user" size={ICON_SIZE} color={iconColor} />
         {play.players !== null && play.players.length > 0 ? (
           <PlayersTags players={play.players} onOpenProfile={onOpenProfile} />
         ) : (
@@ -67,7 +69,7 @@ export function PlayItemView({ play, allItems, onOpenPlays, onOpenProfile }: Pro
       </View>
       {play.hasComments() && (
         <View style={styles.line}>
-          <FontAwesome name="comments" size={ICON_SIZE} color={iconColor} />
+          <RegularIcon name="comments" size={ICON_SIZE} color={iconColor} />
           <Text style={[styles.text, styles.fill]}>{play.comments}</Text>
         </View>
       )}

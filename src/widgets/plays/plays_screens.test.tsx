@@ -4,7 +4,7 @@ import { recordingNavigation, renderAppScreen } from '@support/app_screen';
 import { FUTURE, sessionUntil } from '@support/sessions';
 import { Play } from '@data/model/play';
 import { Player } from '@data/model/player';
-import { PlaysTab, playsCountText } from '../details/plays_tab';
+import { PlaysPage, playsCountText } from '../details/plays_page';
 import { formatPlayDate } from './play_item_view';
 import { UserPlaysPage, userPlaysTitle } from './user_plays_page';
 
@@ -75,7 +75,7 @@ test('the plays tab: the total bar over the rows, which open nothing', async () 
   const item = { id: 31 } as never;
   const navigation = recordingNavigation();
   const { repository } = await renderAppScreen(
-    () => <PlaysTab itemDetails={item} navigation={navigation} />,
+    () => <PlaysPage itemDetails={item} navigation={navigation} />,
     { getUserPlays: { total: 1, plays: ROWS.slice(0, 1) } },
     sessionUntil(FUTURE),
   );
@@ -89,7 +89,7 @@ test('the plays tab: the total bar over the rows, which open nothing', async () 
 test('a tab without plays shows the warning alone', async () => {
   const item = { id: 31 } as never;
   await renderAppScreen(
-    () => <PlaysTab itemDetails={item} navigation={recordingNavigation()} />,
+    () => <PlaysPage itemDetails={item} navigation={recordingNavigation()} />,
     { getUserPlays: { total: 0, plays: [] } },
     sessionUntil(FUTURE),
   );

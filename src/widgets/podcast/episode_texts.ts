@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Episode } from '@data/model/episode';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 

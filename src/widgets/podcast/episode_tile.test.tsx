@@ -44,9 +44,9 @@ test('a played episode is dimmed but its progress bar; the row expands to its de
   expect(row('a').getByText('Episode a').parent).toHaveStyle({ opacity: 0.5 });
   expect(row('a').getByTestId('episode-progress').parent).not.toHaveStyle({ opacity: 0.5 });
   expect(row('b').getByText('Episode b').parent).not.toHaveStyle({ opacity: 0.5 });
-  await user.press(screen.getByRole('button', { name: 'Episode a' }));
+  await user.press(screen.getByRole('button', { name: /^Episode a/, expanded: false }));
   expect(row('a').getByText('All about dice.')).toBeOnTheScreen();
-  await user.press(screen.getByRole('button', { name: 'Episode b' }));
+  await user.press(screen.getByRole('button', { name: /^Episode b/, expanded: false }));
   expect(row('b').getByText('Unknown')).toBeOnTheScreen();
 });
 

@@ -39,36 +39,38 @@ export function EpisodeTile({ episode, player }: { episode: Episode; player: Aud
   const [expanded, setExpanded] = useState(false);
   const dimmed = episode.played && styles.dimmed;
   const progress = (Math.min(episode.percentagePlayed(), 100) / 100) * THUMB;
+  const toggle = () => setExpanded((open) => !open);
+  // The play control sits beside the part that expands the row, never inside it: one control in another
+  // cannot be reached on its own by a screen reader.
   return (
     <View testID={`PT${episode.guid}`}>
-      <Pressable
-        style={styles.row}
-        onPress={() => setExpanded((open) => !open)}
-        aria-expanded={expanded}
-        role="button"
-        aria-label={episodeTitle(episode)}
-      >
-        <View style={styles.leading}>
-          <View style={dimmed}>
-            <FallbackImage
-              uri={episode.thumbImageUrl || episode.imageUrl}
-              style={styles.thumbnail}
-              placeholder={<ThumbnailPlaceHolder />}
-            />
+      <View style={styles.row}>
+        <Pressable style={styles.expander} onPress={toggle} aria-expanded={expanded} role="button">
+          <View style={styles.leading}>
+            <View style={dimmed}>
+              <FallbackImage
+                uri={episode.thumbImageUrl || episode.imageUrl}
+                style={styles.thumbnail}
+                placeholder={<ThumbnailPlaceHolder />}
+                label={episode.podcast}
+              />
+            </View>
+            <View style={[styles.progress, { width: progress }]} testID="episode-progress" />
           </View>
-          <View style={[styles.progress, { width: progress }]} testID="episode-progress" />
-        </View>
-        <View style={[styles.texts, dimmed]}>
-          <Text style={styles.title} numberOfLines={2}>
-            {episodeTitle(episode)}
-          </Text>
-          <EpisodeSubtitle episode={episode} />
-        </View>
+          <View style={[styles.texts, dimmed]}>
+            <Text style={styles.title} numberOfLines={2}>
+              {episodeTitle(episode)}
+            </Text>
+            <EpisodeSubtitle episode={episode} />
+          </View>
+        </Pressable>
         <View style={dimmed}>
           <EpisodeTransportControls episode={episode} player={player} />
         </View>
-        <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={styles.title.color} />
-      </Pressable>
+        <Pressable onPress={toggle} focusable={false} accessible={false} aria-hidden>
+          <Icon source={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={styles.title.color} />
+        </Pressable>
+      </View>
       {expanded && (
         <Text style={styles.description} numberOfLines={10}>
           {episode.descriptionText() || appLocalizations().unknown}
@@ -84,6 +86,7 @@ const stylesOf = makeStyles((theme) => ({
   thumbnail: { width: THUMB, height: THUMB },
   progress: { position: 'absolute', left: 0, bottom: 0, height: 4, backgroundColor: AppBloc.mainColor },
   dimmed: { opacity: 0.5 },
+  expander: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   title: { ...theme.fonts.bodyMedium, fontWeight: '700', color: theme.colors.onSurface },
   subtitle: { ...theme.fonts.bodySmall, color: theme.colors.onSurfaceVariant, marginTop: 4 },

@@ -47,6 +47,7 @@ export function MiniPlayer({ player }: { player: AudioPlayerBloc }) {
             style={styles.image}
             placeholderStyle={styles.placeholderBox}
             placeholder={<View style={styles.placeholder} />}
+            label={episode.podcast}
           />
         </View>
         <View style={styles.texts}>

@@ -15,7 +15,7 @@ import { PlayerTransportControls } from './player_transport_controls';
 
 const ARTWORK_SPACE = 16;
 
-export function NowPlayingHeader({ imageUrl }: { imageUrl: string | null }) {
+export function NowPlayingHeader({ imageUrl, podcast }: { imageUrl: string | null; podcast: string }) {
   const styles = stylesOf(useAppTheme());
   // The square artwork as large as its share of the screen allows.
   const [side, setSide] = useState(0);
@@ -31,6 +31,7 @@ export function NowPlayingHeader({ imageUrl }: { imageUrl: string | null }) {
         uri={imageUrl}
         style={[styles.artwork, { width: side, height: side }]}
         placeholder={<CoverPlaceHolder />}
+        label={podcast}
       />
     </View>
   );
@@ -91,7 +92,7 @@ export function NowPlaying({ player, visible, onClose }: Props) {
           </View>
           {episode !== null && (
             <View style={styles.column}>
-              <NowPlayingHeader imageUrl={episode.imageUrl} />
+              <NowPlayingHeader imageUrl={episode.imageUrl} podcast={episode.podcast} />
               <NowPlayingDetails
                 title={episodeTitle(episode)}
                 description={episode.descriptionText()}

@@ -4,6 +4,7 @@ import Slider from '@react-native-community/slider';
 import { AppBloc } from '@bloc/app_bloc';
 import type { AudioPlayerBloc } from '@bloc/audio_player_bloc';
 import { PositionEvent } from '@bloc/audio_player_bloc';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import type { PositionState } from '@services/audio/audio_player_service';
 import { makeStyles, useAppTheme } from '../util/app_theme';
 import { useBlocState } from '../util/use_bloc_state';
@@ -42,6 +43,11 @@ export function PlayerPositionControls({ player, duration }: { player: AudioPlay
       <Slider
         style={styles.slider}
         testID="position-slider"
+        aria-label={appLocalizations().playPosition}
+        aria-valuemin={0}
+        aria-valuemax={shown.maximum}
+        aria-valuenow={dragged ?? shown.value}
+        aria-valuetext={shown.elapsedText}
         minimumValue={0}
         maximumValue={shown.maximum}
         value={dragged ?? shown.value}

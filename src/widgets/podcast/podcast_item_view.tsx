@@ -17,7 +17,12 @@ export function PodcastItemView({ podcast, onPress }: { podcast: Podcast; onPres
       style={({ pressed }) => [styles.card, pressed && { backgroundColor: theme.app.highlightColor }]}
       testID="podcast-row"
     >
-      <FallbackImage uri={podcast.imageUrl} style={styles.image} placeholder={<ThumbnailPlaceHolder />} />
+      <FallbackImage
+        uri={podcast.imageUrl}
+        style={styles.image}
+        placeholder={<ThumbnailPlaceHolder />}
+        label={podcast.title}
+      />
       <Text style={styles.title}>{podcast.title}</Text>
     </Pressable>
   );

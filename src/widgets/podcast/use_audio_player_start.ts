@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AudioPlayerBloc, ResumeServiceEvent } from '@bloc/audio_player_bloc';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppHolder } from '../util/app_holders_context';
 import { useAudioService } from '../util/audio_service_context';
 
@@ -11,5 +12,5 @@ export function useAudioPlayerStart(): void {
   const player = useAppHolder(AudioPlayerBloc);
   const service = useAudioService();
   useEffect(() => player.add(new ResumeServiceEvent()), [player]);
-  useEffect(() => service.setPlaceholders());
+  useEffect(() => service.setPlaceholders(appLocalizations().unknownAuthor, appLocalizations().unknownTitle));
 }

@@ -59,7 +59,7 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
         <IconButton
           icon="exit-to-app"
           iconColor={theme.app.palette.red}
-          accessibilityLabel="exit"
+          accessibilityLabel={texts.signOut}
           onPress={actions.signOut}
           style={styles.signOut}
         />
@@ -72,6 +72,7 @@ export function ProfileCard({ profile, actions, refreshing, onRefresh }: Props) 
       uri={profile.avatar}
       style={styles.avatar}
       placeholder={<ThumbnailPlaceHolder />}
+      label={profile.userName}
     />,
     gap,
     <Text key="year" style={[theme.fonts.bodySmall, styles.centred]}>

@@ -18,13 +18,14 @@ export function RecentItemView({
   const styles = stylesOf(useAppTheme());
   const title = item.getTitle();
   return (
-    <TappableCard onPress={onPress} accessibilityLabel={title} testID="recent-row">
+    <TappableCard onPress={onPress} testID="recent-row">
       <View style={{ height }}>
         <CachedImage
           uri={item.image ?? ''}
           style={StyleSheet.absoluteFill}
           placeholder={<CoverPlaceHolder />}
           tag={`Item-Tag-${item.id}`}
+          label={title}
         />
         <View style={styles.band}>
           <Text style={styles.title}>{title}</Text>

@@ -5,21 +5,23 @@ import { LoadView } from '../util/load_view';
 import { buildWarningMessage } from '../util/messages';
 import { goToItemDetails } from '../navigator/navigator';
 import type { Navigation } from '../navigator/navigator';
+import { useAppTheme } from '../util/app_theme';
 import { useCoverHeight } from '../util/placeholders';
 import { useRepository } from '../util/repository_context';
 import { useScreenBloc } from '../util/use_load';
 import { RecentItemView } from './recent_item_view';
 
 /**
- * The third tab: the games opened last, from the cache. Each view, and each change of the screen's width,
- * makes a new holder, which reads the cache again.
+ * The third tab: the games opened last, from the cache. Each view, each change of the screen's width and each
+ * theme switch (its cards draw in the theme) makes a new holder, which reads the cache again.
  */
 export function RecentPage({ navigation }: { navigation: Navigation }) {
   const repository = useRepository();
   const coverHeight = useCoverHeight();
+  const theme = useAppTheme();
   const { load } = useScreenBloc(
     () => new RecentBloc(repository),
-    [repository, coverHeight],
+    [repository, coverHeight, theme.dark],
     (bloc) => bloc.add(new RecentEvent()),
   );
   return (

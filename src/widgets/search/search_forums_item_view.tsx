@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { SearchForumsItem } from '@data/model/search_forums_item';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppTheme } from '../util/app_theme';
@@ -10,10 +10,13 @@ import { TappableCard } from '../util/tappable_card';
 export function SearchForumsItemView({ item, onPress }: { item: SearchForumsItem; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <TappableCard onPress={onPress} testID="forum-hit">
+    <TappableCard onPress={onPress} testID="forum-hit" holdsLinks>
       <View style={styles.content}>
         <View style={styles.row}>
-          {buildPostDate(item.postDateTime(), theme.colors.onSurfaceVariant)}
+          {/* The author and the excerpt may hold links, so only the date is the button that opens the post. */}
+          <Pressable role="button" onPress={onPress}>
+            {buildPostDate(item.postDateTime(), theme.colors.onSurfaceVariant)}
+          </Pressable>
           <View style={styles.author}>
             {buildHtmlWidget(`<div>${appLocalizations().by} ${item.author}</div>`)}
           </View>

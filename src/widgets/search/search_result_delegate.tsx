@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
-import { SearchBloc, SearchEvent } from '@bloc/search_bloc';
-import type { RepositoryApi } from '@data/repository_api';
+import type { ComponentType } from 'react';
+import { SearchEvent } from '@bloc/search_bloc';
+import type { SearchBloc } from '@bloc/search_bloc';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { goToItemDetails } from '../navigator/navigator';
 import type { Navigation } from '../navigator/navigator';
+import type { ScrollController } from '../util/scroll_controller';
 import { DEFAULT_FLAGS, SearchFilterMenu } from './search_filter';
 import type { SearchFlags } from './search_filter';
 import type { SearchDefinition, SearchViewProps } from './search_definition';
@@ -11,43 +13,53 @@ import { SearchResultItemView } from './search_result_item_view';
 import { SearchResultsView } from './search_results_view';
 
 /**
- * A new game search with a new holder: the hits of each submitted text under the applied filters; a hit opens
- * its game. One request per text shown (or per Apply while it is shown), never one per drawing.
+ * The game search: the hits of each submitted text under the applied filters; a hit opens its game. One
+ * request per text shown (or per Apply while it is shown), never one per drawing. Each opening makes a new one
+ * over a new holder.
  */
-export function makeGameSearch(navigation: Navigation, repository?: RepositoryApi): SearchDefinition {
-  const bloc = new SearchBloc(repository);
-  let applied: SearchFlags = DEFAULT_FLAGS;
+export class SearchResultDelegate implements SearchDefinition {
+  readonly hint = appLocalizations().searchBoardGame;
+  readonly Results: ComponentType<SearchViewProps>;
+  readonly Actions: ComponentType<SearchViewProps>;
+  /** The filters in force, applied from the filter menu. */
+  private readonly _applied: { flags: SearchFlags } = { flags: DEFAULT_FLAGS };
 
-  function Results({ query, revision }: SearchViewProps) {
-    useEffect(() => {
-      bloc.add(new SearchEvent(query, applied.boardgame, applied.expansion, applied.exact));
-    }, [query, revision]);
-    return (
-      <SearchResultsView
-        bloc={bloc}
-        query={query}
-        renderItem={(item) => (
-          <SearchResultItemView
-            item={item}
-            query={query}
-            onPress={() => void goToItemDetails(navigation, item.id)}
-          />
-        )}
-      />
-    );
+  constructor(
+    navigation: Navigation,
+    readonly searchController: ScrollController,
+    readonly searchBloc: SearchBloc,
+  ) {
+    const applied = this._applied;
+    this.Results = function Results({ query, revision }: SearchViewProps) {
+      useEffect(() => {
+        const { flags } = applied;
+        searchBloc.add(new SearchEvent(query, flags.boardgame, flags.expansion, flags.exact));
+      }, [query, revision]);
+      return (
+        <SearchResultsView
+          bloc={searchBloc}
+          query={query}
+          controller={searchController}
+          renderItem={(item) => (
+            <SearchResultItemView
+              item={item}
+              query={query}
+              onPress={() => void goToItemDetails(navigation, item.id)}
+            />
+          )}
+        />
+      );
+    };
+    this.Actions = function Actions({ refresh }: SearchViewProps) {
+      return (
+        <SearchFilterMenu
+          applied={applied.flags}
+          onApply={(flags) => {
+            applied.flags = flags;
+            refresh();
+          }}
+        />
+      );
+    };
   }
-
-  function Actions({ refresh }: SearchViewProps) {
-    return (
-      <SearchFilterMenu
-        applied={applied}
-        onApply={(flags) => {
-          applied = flags;
-          refresh();
-        }}
-      />
-    );
-  }
-
-  return { hint: appLocalizations().searchBoardGame, Actions, Results };
 }

@@ -23,7 +23,7 @@ export function SearchResultItemView({
   const marked: TextStyle = { ...normal, color: theme.app.palette.red };
   const year = item.yearPublished === 0 ? texts.notAvailable : String(item.yearPublished);
   return (
-    <TappableCard onPress={onPress} accessibilityLabel={name} testID="search-hit">
+    <TappableCard onPress={onPress} testID="search-hit">
       <View style={styles.content}>
         <Text>{highlight(name, query, normal, marked)}</Text>
         <Text style={[theme.fonts.bodyLarge, styles.year, { color: theme.colors.onSurface }]}>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListState } from '@bloc/list_state';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { LoadView } from '../util/load_view';
+import type { ScrollController } from '../util/scroll_controller';
 import { buildWarningMessage } from '../util/messages';
 import { useBlocState } from '../util/use_bloc_state';
 import type { StateSource } from '../util/use_bloc_state';
@@ -12,10 +13,12 @@ interface Props<T> {
   /** The text searched for: a new text starts the list at its top. */
   query: string;
   renderItem: (item: T, index: number) => ReactElement;
+  /** Drives the list of hits. */
+  controller: ScrollController;
 }
 
 /** The body of a search: busy, the error text, the hits, or "No results." before any and for none. */
-export function SearchResultsView<T>({ bloc, query, renderItem }: Props<T>) {
+export function SearchResultsView<T>({ bloc, query, renderItem, controller }: Props<T>) {
   // The screen sends the search itself; before it there is nothing to show but the empty answer.
   const { load } = useBlocState(bloc);
   const noResults = <View style={styles.centre}>{buildWarningMessage(appLocalizations().noResults)}</View>;
@@ -31,6 +34,7 @@ export function SearchResultsView<T>({ bloc, query, renderItem }: Props<T>) {
             data={items}
             keyExtractor={(_, index) => String(index)}
             renderItem={({ item, index }) => renderItem(item, index)}
+            {...controller.listProps()}
           />
         )
       }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
+import { imageLabel } from './image_label';
 
 interface Props {
   /** The picture's address; an empty one counts as a failed load. */
@@ -12,10 +13,12 @@ interface Props {
   placeholder: ReactNode;
   /** The element tag the next page's header continues. */
   tag?: string;
+  /** What the picture shows, for screen readers; none for a picture that only decorates its row. */
+  label?: string | null;
 }
 
 /** A picture through the image cache, cropped to fill its box, over its placeholder. */
-export function CachedImage({ uri, style, placeholder, tag }: Props) {
+export function CachedImage({ uri, style, placeholder, tag, label }: Props) {
   const [loaded, setLoaded] = useState<string | null>(null);
   const shown = uri ? uri : null;
   return (
@@ -30,6 +33,7 @@ export function CachedImage({ uri, style, placeholder, tag }: Props) {
           onLoad={() => setLoaded(shown)}
           onError={() => setLoaded(null)}
           accessibilityIgnoresInvertColors
+          {...imageLabel(label)}
         />
       )}
     </View>

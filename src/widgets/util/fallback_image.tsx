@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Image } from 'expo-image';
+import { imageLabel } from './image_label';
 
 interface Props {
   uri: string | null | undefined;
@@ -13,10 +14,12 @@ interface Props {
   /** The placeholder's box when the picture is not there, if it differs from the picture's. */
   placeholderStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; none for a picture that only decorates its row. */
+  label?: string | null;
 }
 
 /** A picture from the network with a stand-in until it has loaded. */
-export function FallbackImage({ uri, style, placeholder, placeholderStyle, testID }: Props) {
+export function FallbackImage({ uri, style, placeholder, placeholderStyle, testID, label }: Props) {
   const [seen, setSeen] = useState<{ uri: string; loaded: boolean; failed: boolean } | null>(null);
   const state = seen?.uri === uri ? seen : null;
   if (!uri || state?.failed) {
@@ -36,6 +39,7 @@ export function FallbackImage({ uri, style, placeholder, placeholderStyle, testI
         onLoad={() => setSeen({ uri, loaded: true, failed: false })}
         onError={() => setSeen({ uri, loaded: false, failed: true })}
         accessibilityIgnoresInvertColors
+        {...imageLabel(label)}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { Image } from 'expo-image';
+import { imageLabel } from './image_label';
 import { AppImages } from './app_images';
 import { makeStyles, useAppTheme } from './app_theme';
 
@@ -14,6 +15,7 @@ export function HexagonTextScore({ text, color, size }: { text: string; color: s
         tintColor={color}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
+        {...imageLabel(null)}
       />
       <View style={styles.centre}>
         <Text style={styles.text}>{text}</Text>
@@ -32,6 +34,7 @@ export function HexagonIconScore({ icon, color }: { icon: string; color: string 
         tintColor={color}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
+        {...imageLabel(null)}
       />
       <View style={styles.centre}>
         <Icon source={icon} size={20} color={styles.text.color} />

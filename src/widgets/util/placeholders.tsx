@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
+import { imageLabel } from './image_label';
 import { AppImages } from './app_images';
 import { makeStyles, useAppTheme } from './app_theme';
 
@@ -8,14 +9,20 @@ export function CoverPlaceHolder() {
   const styles = stylesOf(useAppTheme());
   return (
     <View style={styles.cover}>
-      <Image source={AppImages.puzzle} style={puzzle} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={AppImages.puzzle}
+        style={puzzle}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        {...imageLabel(null)}
+      />
     </View>
   );
 }
 
 /** Stands in for a missing thumbnail. */
 export function ThumbnailPlaceHolder() {
-  return <Image source={AppImages.puzzle} style={puzzle} contentFit="fill" />;
+  return <Image source={AppImages.puzzle} style={puzzle} contentFit="fill" {...imageLabel(null)} />;
 }
 
 /** The height of cover images: 0.65 of the screen's width. */

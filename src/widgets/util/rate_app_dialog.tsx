@@ -3,6 +3,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { appLocalizations } from '@gen_l10n/app_localizations';
 import { Image } from 'expo-image';
 import { AppImages } from './app_images';
+import { imageLabel } from './image_label';
 
 export interface RateAppDialogProps {
   visible: boolean;
@@ -17,24 +18,26 @@ export function RateAppDialog({ visible, onYes, onLater, onNo }: RateAppDialogPr
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onLater} testID="rate-app-dialog">
-        <Dialog.Title>{texts.rateTitle}</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          <View style={styles.centre}>
-            <Image
-              testID="rate-app-emotion"
-              source={AppImages.emotion}
-              style={styles.image}
-              contentFit="contain"
-              accessible={false}
-            />
-            <Text style={styles.message}>{texts.rateMessage}</Text>
-          </View>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onYes}>{texts.rateYes}</Button>
-          <Button onPress={onLater}>{texts.rateLater}</Button>
-          <Button onPress={onNo}>{texts.rateNever}</Button>
-        </Dialog.Actions>
+        <View role="dialog" aria-label={texts.rateTitle}>
+          <Dialog.Title>{texts.rateTitle}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            <View style={styles.centre}>
+              <Image
+                testID="rate-app-emotion"
+                source={AppImages.emotion}
+                style={styles.image}
+                contentFit="contain"
+                {...imageLabel(null)}
+              />
+              <Text style={styles.message}>{texts.rateMessage}</Text>
+            </View>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onYes}>{texts.rateYes}</Button>
+            <Button onPress={onLater}>{texts.rateLater}</Button>
+            <Button onPress={onNo}>{texts.rateNever}</Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { Status } from '@data/model/status';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { statusTagLabels } from './status_labels';
 import { ChipRow, TagChip } from './tag_chip';
 import { useAppTheme } from './app_theme';
@@ -10,7 +11,10 @@ import { useAppTheme } from './app_theme';
 export function StatusTags({ tags }: { tags: readonly string[] }) {
   const theme = useAppTheme();
   const [collapsed, setCollapsed] = useState(true);
-  const shown = collapsed && tags.length > 3 ? [...tags.slice(0, 2), `+${tags.length - 2} More`] : tags;
+  const shown =
+    collapsed && tags.length > 3
+      ? [...tags.slice(0, 2), `+${tags.length - 2} ${appLocalizations().more}`]
+      : tags;
   return (
     <ChipRow>
       {shown.map((tag, i) =>

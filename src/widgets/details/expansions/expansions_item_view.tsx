@@ -52,6 +52,7 @@ export const ExpansionsItemView = memo(function ExpansionsItemView({ expansion, 
           placeholder={<ThumbnailPlaceHolder />}
           contentFit="cover"
           style={styles.picture}
+          label={expansion.name}
         />
         <View style={styles.titles}>
           <Text style={styles.name}>{expansion.name}</Text>

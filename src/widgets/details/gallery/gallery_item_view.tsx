@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { GalleryImage } from '@data/model/gallery_image';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { ThumbnailPlaceHolder } from '@widgets/util/placeholders';
 import { NetworkImage } from '../network_image';
 import { TapPressable } from '@widgets/util/tap_pressable';
@@ -16,7 +17,7 @@ export const GalleryItemView = memo(function GalleryItemView({ image, index, onT
   return (
     <TapPressable
       role="button"
-      aria-label={image.caption ?? `Image ${index + 1}`}
+      aria-label={image.caption || `${appLocalizations().picture} ${index + 1}`}
       testID="gallery-cell"
       style={styles.cell}
       onPress={() => onTap(index)}

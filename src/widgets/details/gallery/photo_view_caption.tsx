@@ -21,6 +21,7 @@ export function PhotoViewCaption({ image, onUser }: Props) {
         placeholder={<CoverPlaceHolder />}
         contentFit="cover"
         style={styles.avatar}
+        label={userName}
       />
       <View style={styles.texts}>
         <Pressable

@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import type { GalleryImage } from '@data/model/gallery_image';
+import { appLocalizations } from '@gen_l10n/app_localizations';
 import { buildLoadingIndicator } from '@widgets/util/loading_indicator';
+import { imageLabel } from '@widgets/util/image_label';
 
 /** An image is first shown at this share of the scale at which it fits the page whole. */
 const FIRST_SCALE = 0.8;
@@ -28,7 +30,7 @@ export function PhotoViewImage({ image, page }: { image: GalleryImage; page: Pag
         source={{ uri: image.url }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"
-        accessibilityLabel={image.caption ?? undefined}
+        {...imageLabel(image.caption || appLocalizations().picture)}
         onLoad={(event) => setAspect(event.source.width / Math.max(1, event.source.height))}
       />
       {aspect === null && <View style={StyleSheet.absoluteFill}>{buildLoadingIndicator()}</View>}

@@ -24,7 +24,7 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
     <View style={styles.fill}>
       <View style={styles.bar}>
         <DropDown
-          label="Currency"
+          label={t.currency}
           items={textItems(choices.currencies)}
           value={_currency}
           onChanged={setCurrency}
@@ -32,7 +32,7 @@ export function MarketPage({ itemDetails }: { itemDetails: ItemDetails }) {
           textStyle={styles.small}
         />
         <DropDown
-          label="Condition"
+          label={t.condition}
           items={textItems(choices.conditions)}
           value={_condition}
           onChanged={setCondition}

@@ -39,6 +39,8 @@ export function RatingsPage({ itemDetails }: { itemDetails: ItemDetails }) {
       header={<RatingsFilterBar filters={filters} onChanged={reload} />}
       renderItem={({ item }) => <RatingItemView rating={item} />}
       keyExtractor={(item, index) => `${index}-${item.userName}`}
+      // Its rows hold nothing to tab to, so the list itself takes the focus and scrolls by the keys.
+      tabIndex={0}
       {...scroll}
     />
   );

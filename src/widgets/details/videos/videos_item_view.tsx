@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Icon } from 'react-native-paper';
 import type { Video } from '@data/model/video';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
 import { getYTVideoThumbnailUrl } from '@widgets/text/youtube';
@@ -28,16 +28,11 @@ export const VideosItemView = memo(function VideosItemView({
         contentFit="cover"
         style={styles.fill}
       />
-      <View style={styles.centre} pointerEvents="box-none">
-        <IconButton
-          icon="play"
-          mode="contained"
-          size={36}
-          containerColor={theme.app.primaryColor}
-          iconColor={theme.app.indicatorColor}
-          accessibilityLabel={video.title}
-          onPress={watch}
-        />
+      {/* The card is the one control: the play button only shows what a tap does. */}
+      <View style={styles.centre} pointerEvents="none">
+        <View style={[styles.play, { backgroundColor: theme.app.primaryColor }]}>
+          <Icon source="play" size={36} color={theme.app.indicatorColor} />
+        </View>
       </View>
       <Text style={styles.title} numberOfLines={2}>
         {video.title}
@@ -50,6 +45,7 @@ const stylesOf = makeStyles((theme) => ({
   card: { margin: theme.app.cardMargin, overflow: 'hidden', borderRadius: 4 },
   fill: StyleSheet.absoluteFill,
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { padding: 8, borderRadius: 26 },
   title: {
     position: 'absolute',
     left: 0,

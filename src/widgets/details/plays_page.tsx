@@ -16,7 +16,7 @@ export function playsCountText(total: number): string {
 }
 
 /** The signed-in user's plays of the game shown; the page adds the tab only while the session has a user. */
-export function PlaysTab({ itemDetails, navigation }: { itemDetails: ItemDetails; navigation: Navigation }) {
+export function PlaysPage({ itemDetails, navigation }: { itemDetails: ItemDetails; navigation: Navigation }) {
   const theme = useAppTheme();
   const userName = useBlocState(useAppHolder(AppBloc)).session?.user?.userName;
   const scroll = useDetailsScroll();
