@@ -148,6 +148,25 @@ export const detailsChecks: WebCheck[] = [
       await page.getByText('Results', { exact: true }).waitFor();
       await page.getByText('Votes', { exact: true }).first().waitFor();
       await page.screenshot({ path: path.join(SHOTS, 'details_poll.png') });
+      // On a phone-wide dialog "Recommended" is wider than its column: it breaks inside its cell, never over the next.
+      const overflowing = await page
+        .getByRole('dialog')
+        .getByRole('cell')
+        .evaluateAll((cells) =>
+          cells
+            .map((cell) => ({
+              cell: cell.getBoundingClientRect(),
+              text: cell.firstElementChild as HTMLElement,
+            }))
+            .filter(({ cell, text }) => {
+              const box = text.getBoundingClientRect();
+              return (
+                box.left < cell.left || box.right > cell.right || text.scrollWidth > text.clientWidth + 1
+              );
+            })
+            .map(({ cell, text }) => `${text.innerText} (${text.scrollWidth} in ${Math.round(cell.width)})`),
+        );
+      check(overflowing.length === 0, `cell texts run over their cells: ${overflowing.join(', ')}`);
     },
   },
   {

@@ -1,4 +1,5 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { PollDetailsBloc, PollDetailsEvent } from '@bloc/poll_details_bloc';
 import { useScreenBloc } from '@widgets/util/use_load';
 import { useRepository } from '@widgets/util/repository_context';
@@ -8,6 +9,12 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { pollTables } from './poll_tables';
 import type { PollTable } from './poll_tables';
 
+/**
+ * A header such as "Recommended" is wider than its column on a phone. Android breaks such a word inside its cell;
+ * a browser lets it run over the next cell unless told to break it.
+ */
+const BREAK_LONG_WORDS = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : null;
+
 function ResultTable({ rows }: { rows: ReadonlyArray<readonly string[]> }) {
   const styles = stylesOf(useAppTheme());
   return (
@@ -16,7 +23,7 @@ function ResultTable({ rows }: { rows: ReadonlyArray<readonly string[]> }) {
         <View key={r} style={styles.tableRow} role="row">
           {row.map((cell, c) => (
             <View key={c} style={styles.cell} role="cell">
-              <Text style={styles.cellText}>{cell}</Text>
+              <Text style={[styles.cellText, BREAK_LONG_WORDS]}>{cell}</Text>
             </View>
           ))}
         </View>
@@ -78,7 +85,6 @@ const stylesOf = makeStyles((theme) => ({
     borderWidth: 0.5,
     borderColor: theme.app.palette.blueGrey,
     padding: 4,
-    alignItems: 'center',
     justifyContent: 'center',
   },
   cellText: { ...theme.fonts.bodySmall, color: theme.colors.onSurface, textAlign: 'center' },
