@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Animated, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { ItemDetails } from '@data/model/item_details';
 import { SliverAppBarDelegate } from '@widgets/util/sliver_app_bar_delegate';
@@ -38,6 +38,8 @@ interface Props {
   tabs: readonly DetailsTab[];
   /** The tab on screen, by its key: the Plays tab coming or going moves the others, not the choice. */
   selected: DetailsTab;
+  /** Where the tab bar stands: under the cover, and under the toolbar once the cover has folded away. */
+  barTop: Animated.AnimatedInterpolation<number>;
   /** Called with the newly shown tab. */
   onSelect: (tab: DetailsTab) => void;
 }
@@ -46,7 +48,7 @@ interface Props {
  * The pinned tab bar over the swipeable tab pages. Only the tab on screen is kept (and its neighbours while a
  * finger drags), so a tab swiped back into view is made anew.
  */
-export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: Props) {
+export function ItemDetailsTabs({ item, navigation, tabs, selected, barTop, onSelect }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const layout = useWindowDimensions();
@@ -67,19 +69,25 @@ export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: 
       onSwipeEnd={() => setSwiping(false)}
       initialLayout={{ width: layout.width }}
       renderTabBar={(props) => (
-        <SliverAppBarDelegate
-          tabBar={
-            <TabBar
-              {...props}
-              scrollEnabled
-              style={styles.bar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              activeColor={theme.app.indicatorColor}
-              inactiveColor={theme.app.disabledColor}
-            />
-          }
-        />
+        // Over the tab pages, whose content starts below it; the pages fill the whole height.
+        <Animated.View
+          testID="details-tab-bar"
+          style={[styles.pinned, { transform: [{ translateY: barTop }] }]}
+        >
+          <SliverAppBarDelegate
+            tabBar={
+              <TabBar
+                {...props}
+                scrollEnabled
+                style={styles.bar}
+                tabStyle={styles.tab}
+                indicatorStyle={styles.indicator}
+                activeColor={theme.app.indicatorColor}
+                inactiveColor={theme.app.disabledColor}
+              />
+            }
+          />
+        </Animated.View>
       )}
       renderScene={({ route }) => {
         const at = routes.findIndex((r) => r.key === route.key);
@@ -92,6 +100,7 @@ export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: 
 }
 
 const stylesOf = makeStyles((theme) => ({
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
   // The app's font; the colours are the selected and unselected ones above.
   label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
