@@ -107,6 +107,32 @@ export const detailsChecks: WebCheck[] = [
     },
   },
   {
+    name: 'while the cover folds, the content, the cover and the tab bar move as far as the wheel',
+    async run({ page, appUrl }) {
+      await openFirstGame(page, appUrl);
+      const line = page.getByText(/^Year published: /);
+      const top = async () => ({
+        line: (await line.boundingBox())!.y,
+        bar: (await tab(page, 'Overview').boundingBox())!.y,
+        cover: (await page.getByTestId(/^Item-Tag-/).boundingBox())!.y,
+      });
+      const before = await top();
+      // Over the cover: the wheel passes through it to the tab.
+      await page.mouse.move(200, before.bar - 150);
+      for (const step of [60, 40]) {
+        await page.mouse.wheel(0, step);
+        await page.waitForTimeout(400);
+      }
+      const after = await top();
+      for (const [what, moved] of [
+        ['content', before.line - after.line],
+        ['tab bar', before.bar - after.bar],
+        ['cover', before.cover - after.cover],
+      ] as const)
+        check(Math.abs(moved - 100) <= 2, `a wheel of 100 px moved the ${what} ${moved} px`);
+    },
+  },
+  {
     name: 'a tapped video opens its link in the browser',
     async run({ page, appUrl }) {
       await openFirstGame(page, appUrl);

@@ -18,6 +18,7 @@ import { Rating } from '@data/model/rating';
 import { GalleryImage } from '@data/model/gallery_image';
 import type { FakeRepository } from '@support/fake_repository';
 import { PagedListController } from '@widgets/paging/paged_list_controller';
+import { PINNED_HEADER_HEIGHT } from '@widgets/util/sliver_app_bar_delegate';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -164,7 +165,7 @@ test('a game without images says so', async () => {
   expect(await screen.findByText('No images found.')).toBeOnTheScreen();
 });
 
-describe('every tab folds the cover as far as its content has scrolled', () => {
+describe('every tab folds the cover and moves the tab bar as far as its content has scrolled', () => {
   const n = '1';
   const answers = {
     getItemDetails: ItemDetails.parseXml(itemElement(itemDetailsFixture('game_with_every_part.xml'))),
@@ -199,7 +200,14 @@ describe('every tab folds the cover as far as its content has scrolled', () => {
       ],
     },
   };
-  const coverHeight = () => StyleSheet.flatten(screen.getByTestId(/^Item-Tag-/).props.style).height as number;
+  const shiftOf = (node: { props: Record<string, unknown> }) => {
+    const { transform } = StyleSheet.flatten(node.props.style as object) as {
+      transform?: { translateY: number }[];
+    };
+    return transform?.[0]?.translateY ?? 0;
+  };
+  const cover = () => screen.getByTestId(/^Item-Tag-/);
+  const barShift = () => shiftOf(screen.getByTestId('details-tab-bar'));
 
   test.each(['Overview', 'Plays', 'Ratings', 'Gallery', 'Videos', 'Expansions', 'Forums', 'Market'])(
     '%s',
@@ -209,29 +217,35 @@ describe('every tab folds the cover as far as its content has scrolled', () => {
       await user.press(screen.getByText('open game'));
       await user.press(await screen.findByRole('tab', { name: label }));
       await settle();
-      const unfolded = coverHeight();
-      expect(unfolded).toBeGreaterThan(100);
+      const area = StyleSheet.flatten(cover().props.style).height as number;
+      expect(area).toBeGreaterThan(100);
+      expect(shiftOf(cover())).toBe(0);
+      expect(barShift()).toBe(area);
       const [scroller] = screen.container.queryAll(
         (node) => node.type === 'RCTScrollView' && node.props.horizontal !== true,
       );
-      // The tab's content is at least the screen and the cover tall, so that it scrolls the cover away.
+      // The content is at least the screen and the cover tall, so that it scrolls the cover away; it starts
+      // below the cover and the tab bar that lie over it.
       const window = Dimensions.get('window');
-      expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).toMatchObject({
-        minHeight: window.height + window.width * 0.65,
-      });
+      const content = StyleSheet.flatten(scroller.props.contentContainerStyle);
+      expect(content.minHeight).toBe(window.height + window.width * 0.65);
+      expect(content.paddingTop).toBeGreaterThanOrEqual(area + PINNED_HEADER_HEIGHT);
       const scrollTo = (y: number) =>
         user.scrollTo(scroller, {
           y,
           contentSize: { width: 390, height: 2400 },
           layoutMeasurement: { width: 390, height: 500 },
         });
-      // The cover folds along with the scroll, not at once.
-      await scrollTo(100);
-      await waitFor(() => expect(coverHeight()).toBe(unfolded - 100));
-      await scrollTo(unfolded + 50);
-      await waitFor(() => expect(coverHeight()).toBe(0));
-      await scrollTo(40);
-      await waitFor(() => expect(coverHeight()).toBe(unfolded - 40));
+      // The cover and the tab bar move up as far as the content, not at once, and stop under the toolbar.
+      for (const [y, shift] of [
+        [100, 100],
+        [area + 50, area],
+        [40, 40],
+      ]) {
+        await scrollTo(y);
+        await waitFor(() => expect(shiftOf(cover())).toBe(-shift));
+        expect(barShift()).toBe(area - shift);
+      }
     },
   );
 });

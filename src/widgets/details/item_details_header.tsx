@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import type { Animated } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import type { ItemDetails } from '@data/model/item_details';
 import { CoverPlaceHolder } from '@widgets/util/placeholders';
@@ -11,6 +9,11 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { NetworkImage } from './network_image';
 
 export const TOOLBAR_HEIGHT = 56;
+
+/** The part of the cover's height below the toolbar: how far a tab scrolls before the cover has folded away. */
+export function coverAreaOf(coverHeight: number): number {
+  return Math.max(0, coverHeight - TOOLBAR_HEIGHT);
+}
 
 /** Nothing for a board game; "Accessory" or "Expansion" otherwise. */
 export function typeLabel(item: ItemDetails): string | null {
@@ -25,20 +28,29 @@ interface Props {
   folded: Animated.Value;
   onBack: (() => void) | null;
   actions: ReactNode;
+  /** The tabs, laid out under the toolbar; the cover lies over their top. */
+  children: ReactNode;
 }
 
-/** The title and actions over the item's picture with its type chip; the picture folds away as a tab scrolls. */
-export function ItemDetailsHeader({ item, coverHeight, folded, onBack, actions }: Props) {
+/** The fold as a position: `unfolded` at the tab's top, moving up one to one until the cover has gone. */
+export function foldedTo(folded: Animated.Value, coverArea: number, unfolded: number) {
+  const area = Math.max(1, coverArea);
+  return folded.interpolate({
+    inputRange: [0, area],
+    outputRange: [unfolded, unfolded - area],
+    extrapolate: 'clamp',
+  });
+}
+
+/**
+ * The title and actions over the item's picture with its type chip; the picture folds away as a tab scrolls.
+ * The picture lies over the tabs and moves up under the toolbar exactly as far as the tab's content has scrolled,
+ * so content and picture move with the finger; touches and the wheel pass through it to the tab.
+ */
+export function ItemDetailsHeader({ item, coverHeight, folded, onBack, actions, children }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
-  const coverArea = Math.max(0, coverHeight - TOOLBAR_HEIGHT);
-  // The cover folds by as much as the tab has scrolled, down to the toolbar, and unfolds as it scrolls back.
-  const [fold, setFold] = useState(0);
-  useEffect(() => {
-    const listener = folded.addListener(({ value }) => setFold(value));
-    return () => folded.removeListener(listener);
-  }, [folded]);
-  const height = Math.max(0, coverArea - fold);
+  const coverArea = coverAreaOf(coverHeight);
   const chip = typeLabel(item);
   return (
     <View style={styles.header}>
@@ -57,28 +69,40 @@ export function ItemDetailsHeader({ item, coverHeight, folded, onBack, actions }
         </Text>
         {actions}
       </View>
-      <View style={[styles.cover, { height }]} testID={`Item-Tag-${item.id}`}>
-        <NetworkImage
-          uri={item.image ?? ''}
-          placeholder={<CoverPlaceHolder />}
-          style={styles.fill}
-          label={item.getTitle()}
-        />
-        {chip !== null && (
-          <View style={styles.chip}>
-            <Text style={styles.chipText}>{chip}</Text>
-          </View>
-        )}
+      <View style={styles.body}>
+        {children}
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.cover,
+            { height: coverArea, transform: [{ translateY: foldedTo(folded, coverArea, 0) }] },
+          ]}
+          testID={`Item-Tag-${item.id}`}
+        >
+          <NetworkImage
+            uri={item.image ?? ''}
+            placeholder={<CoverPlaceHolder />}
+            style={styles.fill}
+            label={item.getTitle()}
+          />
+          {chip !== null && (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{chip}</Text>
+            </View>
+          )}
+        </Animated.View>
       </View>
     </View>
   );
 }
 
 const stylesOf = makeStyles((theme) => ({
-  header: { backgroundColor: theme.colors.background },
+  header: { flex: 1, backgroundColor: theme.colors.background },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   title: { ...theme.fonts.titleLarge, flex: 1, marginHorizontal: 12, color: theme.colors.onBackground },
-  cover: { overflow: 'hidden' },
+  // Clips the cover as it moves up under the toolbar.
+  body: { flex: 1, overflow: 'hidden' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   fill: { flex: 1 },
   chip: {
     position: 'absolute',

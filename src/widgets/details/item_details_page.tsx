@@ -13,6 +13,7 @@ import { appLocalizations } from '@gen_l10n/app_localizations';
 import { useAppHolder } from '@widgets/util/app_holders_context';
 import { useAppTheme } from '@widgets/util/app_theme';
 import { useCoverHeight } from '@widgets/util/placeholders';
+import { PINNED_HEADER_HEIGHT } from '@widgets/util/sliver_app_bar_delegate';
 import { LoadView } from '@widgets/util/load_view';
 import { goToLogin } from '@widgets/navigator/navigator';
 import type { Navigation } from '@widgets/navigator/navigator';
@@ -22,7 +23,7 @@ import { ToastHost } from '@widgets/util/toast';
 import { DetailsScrollContext } from './details_scroll';
 import { _goToScreen, shareItem } from './item_details_actions';
 import type { DetailsPageContext, FormEntry } from './item_details_actions';
-import { ItemDetailsHeader } from './item_details_header';
+import { coverAreaOf, foldedTo, ItemDetailsHeader } from './item_details_header';
 import { ItemDetailsMenu } from './item_details_menu';
 import { detailsTabs, itemPageUrl, MenuEntry } from './item_details_rules';
 import type { DetailsTab } from './item_details_rules';
@@ -49,8 +50,14 @@ export function ItemDetailsPage({ id, navigation }: Props) {
       report: (offset: number) => folded.setValue(Math.max(0, offset)),
       // The cover folds as far as the tab scrolls, so a tab must scroll at least the cover's height.
       minContentHeight: screenHeight + coverHeight,
+      topInset: coverAreaOf(coverHeight) + PINNED_HEADER_HEIGHT,
     }),
     [folded, screenHeight, coverHeight],
+  );
+  // The tab bar rides on the cover's lower edge, down to the toolbar.
+  const barTop = useMemo(
+    () => foldedTo(folded, coverAreaOf(coverHeight), coverAreaOf(coverHeight)),
+    [folded, coverHeight],
   );
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
@@ -77,7 +84,9 @@ export function ItemDetailsPage({ id, navigation }: Props) {
     (tab: DetailsTab) => {
       setSelectedTab(tab);
       // A tab opens at its top, so the cover unfolds again.
-      Animated.timing(folded, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+      folded.stopAnimation((at) => {
+        if (at > 0) Animated.timing(folded, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+      });
     },
     [folded],
   );
@@ -140,16 +149,18 @@ export function ItemDetailsPage({ id, navigation }: Props) {
         folded={folded}
         onBack={onBack}
         actions={actions}
-      />
-      <DetailsScrollContext.Provider value={scroll}>
-        <ItemDetailsTabs
-          item={item}
-          navigation={navigation}
-          tabs={tabs}
-          selected={selectedTab}
-          onSelect={onSelect}
-        />
-      </DetailsScrollContext.Provider>
+      >
+        <DetailsScrollContext.Provider value={scroll}>
+          <ItemDetailsTabs
+            item={item}
+            navigation={navigation}
+            tabs={tabs}
+            selected={selectedTab}
+            barTop={barTop}
+            onSelect={onSelect}
+          />
+        </DetailsScrollContext.Provider>
+      </ItemDetailsHeader>
       <ToastHost />
     </SafeAreaView>
   );

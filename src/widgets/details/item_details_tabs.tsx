@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Animated, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, NavigationState } from 'react-native-tab-view';
 import type { ItemDetails } from '@data/model/item_details';
@@ -39,6 +39,8 @@ interface Props {
   tabs: readonly DetailsTab[];
   /** The tab on screen, by its key: the Plays tab coming or going moves the others, not the choice. */
   selected: DetailsTab;
+  /** Where the tab bar stands: under the cover, and under the toolbar once the cover has folded away. */
+  barTop: Animated.AnimatedInterpolation<number>;
   /** Called with the newly shown tab. */
   onSelect: (tab: DetailsTab) => void;
 }
@@ -49,7 +51,7 @@ type Route = { key: DetailsTab; title: string };
  * The pinned tab bar over the swipeable tab pages. A tab is made when first shown (or when a finger drags it
  * into view) and kept from then on, so going back to it draws nothing anew; a new load makes the tabs again.
  */
-function ItemDetailsTabsView({ item, navigation, tabs, selected, onSelect }: Props) {
+function ItemDetailsTabsView({ item, navigation, tabs, selected, barTop, onSelect }: Props) {
   const theme = useAppTheme();
   const styles = stylesOf(theme);
   const layout = useWindowDimensions();
@@ -70,21 +72,27 @@ function ItemDetailsTabsView({ item, navigation, tabs, selected, onSelect }: Pro
   const onIndexChange = useCallback((next: number) => onSelect(routes[next].key), [onSelect, routes]);
   const renderTabBar = useCallback(
     (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
-      <SliverAppBarDelegate
-        tabBar={
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={theme.app.indicatorColor}
-            inactiveColor={theme.app.disabledColor}
-          />
-        }
-      />
+      // Over the tab pages, whose content starts below it; the pages fill the whole height.
+      <Animated.View
+        testID="details-tab-bar"
+        style={[styles.pinned, { transform: [{ translateY: barTop }] }]}
+      >
+        <SliverAppBarDelegate
+          tabBar={
+            <TabBar
+              {...props}
+              scrollEnabled
+              style={styles.bar}
+              tabStyle={styles.tab}
+              indicatorStyle={styles.indicator}
+              activeColor={theme.app.indicatorColor}
+              inactiveColor={theme.app.disabledColor}
+            />
+          }
+        />
+      </Animated.View>
     ),
-    [styles, theme],
+    [styles, theme, barTop],
   );
   return (
     <TabView
@@ -108,6 +116,7 @@ function ItemDetailsTabsView({ item, navigation, tabs, selected, onSelect }: Pro
 export const ItemDetailsTabs = memo(ItemDetailsTabsView);
 
 const stylesOf = makeStyles((theme) => ({
+  pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
   // The app's font; the colours are the selected and unselected ones above.
   label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
