@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { ItemDetails } from '@data/model/item_details';
 import { SliverAppBarDelegate } from '@widgets/util/sliver_app_bar_delegate';
@@ -60,7 +60,18 @@ export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: 
   );
   return (
     <TabView
-      commonOptions={{ labelStyle: styles.label }}
+      commonOptions={{
+        // The bar draws each label twice to cross-fade them; the faded-out copy stays out of the tree, so a
+        // tab's text is its name once.
+        label: ({ route, focused, color, labelText }) => (
+          <Text
+            style={[styles.label, { color }]}
+            aria-hidden={focused !== (route.key === routes[shownIndex].key)}
+          >
+            {labelText}
+          </Text>
+        ),
+      }}
       navigationState={{ index: shownIndex, routes }}
       onIndexChange={(next) => onSelect(routes[next].key)}
       onSwipeStart={() => setSwiping(true)}
@@ -94,7 +105,12 @@ export function ItemDetailsTabs({ item, navigation, tabs, selected, onSelect }: 
 const stylesOf = makeStyles((theme) => ({
   bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
   // The app's font; the colours are the selected and unselected ones above.
-  label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
+  label: {
+    margin: 4,
+    fontSize: 14,
+    fontWeight: '500',
+    fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily,
+  },
   tab: { width: 'auto', minWidth: 90 },
   indicator: { backgroundColor: theme.app.indicatorColor },
 }));
