@@ -52,15 +52,25 @@ async function audit(page: Page): Promise<Finding[]> {
   });
 }
 
+/**
+ * Findings in third-party parts, not mended yet: the details tab bar draws each label twice to cross-fade
+ * them (react-native-tab-view) and on the Plays tab the engine reads the faded-out copy as text too; the
+ * date picker (react-native-paper-dates) keeps the unnamed input of its typing mode in the page.
+ */
+const knownThirdParty = (screen: string, id: string, html: string) =>
+  (id === 'label-content-name-mismatch' && html.includes('role="tab"')) ||
+  (id === 'label' && screen === 'log-play date picker' && html.includes('inputmode="numeric"'));
+
 /** What `audit` found, less the colour pairs the app keeps on purpose; empty when nothing is left. */
-function unaccepted(findings: Finding[]): Finding[] {
+function unaccepted(screen: string, findings: Finding[]): Finding[] {
   return findings
     .map((f) => ({
       ...f,
       nodes: f.nodes.filter(
         (n) =>
-          f.id !== 'color-contrast' ||
-          !ACCEPTED_CONTRAST_PAIRS.some((pair) => pair.fg === n.fg && pair.bg === n.bg),
+          !knownThirdParty(screen, f.id, n.html) &&
+          (f.id !== 'color-contrast' ||
+            !ACCEPTED_CONTRAST_PAIRS.some((pair) => pair.fg === n.fg && pair.bg === n.bg)),
       ),
     }))
     .filter((f) => f.nodes.length > 0);
@@ -91,7 +101,7 @@ class Audit {
   async screen(name: string): Promise<void> {
     // Colours fade after a theme switch and cards fade in: audit what stays.
     await this.page.waitForTimeout(400);
-    const left = unaccepted(await audit(this.page));
+    const left = unaccepted(name, await audit(this.page));
     if (left.length > 0) this.report.push(describe(`${name} (${this.theme})`, left));
   }
 
@@ -304,8 +314,12 @@ async function playScreens(page: Page, audit: Audit): Promise<void> {
     .first()
     .waitFor();
   await audit.screen('log-play player suggestions');
-  await page.keyboard.press('Escape');
-  await page.getByText(/^\w{3}, \d{2} {2}\w{3} \d{4}$/).click();
+  // Escape would leave the form: the date button closes the suggestions as the field loses focus.
+  await page
+    .getByRole('button', { name: /\w{3}, \d{2}\s+\w{3} \d{4}$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
   await page.getByRole('dialog').last().waitFor();
   await audit.screen('log-play date picker');
 }
