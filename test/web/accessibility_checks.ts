@@ -292,7 +292,7 @@ async function collectionForms(page: Page, audit: Audit): Promise<void> {
   await page.getByLabel('7 stars').click();
   await audit.screen('add-to-collection form');
   await page.getByText('Save', { exact: true }).click();
-  await page.getByText('Game saved to your collection.').waitFor();
+  await page.getByText('Game saved to your collection.').first().waitFor();
   await chooseFromMenu(page, 'Update in collection');
   await page.getByText('Save', { exact: true }).waitFor();
   await audit.screen('update-collection form');
