@@ -60,7 +60,7 @@ export const signInChecks: WebCheck[] = [
       await page.getByLabel('7 stars').click();
       await shot(page, '3_add_to_collection');
       await page.getByText('Save', { exact: true }).click();
-      await page.getByText('Game saved to your collection.').waitFor();
+      await page.getByText('Game saved to your collection.').first().waitFor();
       check(sentWithSession(standIn, 'POST', '/api/collectionitems'), 'the entry went without the session');
       // The page reads the user's entry again: the menu now offers to update it.
       await page.getByRole('button', { name: 'Menu', exact: true }).click();

@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import type { ComponentType } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
+import { Animated, Text, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import type { SceneRendererProps, NavigationState } from 'react-native-tab-view';
 import type { ItemDetails } from '@data/model/item_details';
@@ -96,7 +96,15 @@ function ItemDetailsTabsView({ item, navigation, tabs, selected, barTop, onSelec
   );
   return (
     <TabView
-      commonOptions={{ labelStyle: styles.label }}
+      commonOptions={{
+        // The bar draws each label twice to cross-fade them; the faded-out copy stays out of the tree, so a
+        // tab's text is its name once.
+        label: ({ route, focused, color, labelText }) => (
+          <Text style={[styles.label, { color }]} aria-hidden={focused !== (route.key === shownKey)}>
+            {labelText}
+          </Text>
+        ),
+      }}
       navigationState={{ index: shownIndex, routes }}
       onIndexChange={onIndexChange}
       onSwipeStart={() => setSwiping(true)}
@@ -119,7 +127,12 @@ const stylesOf = makeStyles((theme) => ({
   pinned: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bar: { backgroundColor: theme.app.primaryColor, elevation: 0, shadowOpacity: 0 },
   // The app's font; the colours are the selected and unselected ones above.
-  label: { fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily },
+  label: {
+    margin: 4,
+    fontSize: 14,
+    fontWeight: '500',
+    fontFamily: theme.app.primaryTextTheme.bodyMedium.fontFamily,
+  },
   tab: { width: 'auto', minWidth: 90 },
   indicator: { backgroundColor: theme.app.indicatorColor },
 }));

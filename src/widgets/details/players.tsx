@@ -94,18 +94,22 @@ export function Players({ session, players, onAdd, onRemove }: Props) {
         onFocus={() => change(text)}
         onBlur={() => (closing.current = setTimeout(() => setOpen(false), BLUR_GRACE_MS))}
       />
-      {offered.map((player, i) => (
-        <Pressable
-          key={`${i}-${player.id}`}
-          role="menuitem"
-          style={styles.suggestion}
-          onPress={() => choose(player)}
-        >
-          <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
-            {playerSuggestionText(player)}
-          </Text>
-        </Pressable>
-      ))}
+      {offered.length > 0 && (
+        <View role="menu" aria-label={texts.addOrSelectPlayer}>
+          {offered.map((player, i) => (
+            <Pressable
+              key={`${i}-${player.id}`}
+              role="menuitem"
+              style={styles.suggestion}
+              onPress={() => choose(player)}
+            >
+              <Text style={[theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
+                {playerSuggestionText(player)}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 }

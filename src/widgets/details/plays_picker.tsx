@@ -50,6 +50,10 @@ export function PlaysPicker({ quantity, onQuantityChanged }: Props) {
         role="slider"
         aria-label={texts.numberOfPlays}
         accessibilityValue={{ min: 1, max: 20, now: quantity }}
+        // The browser build reads the value from aria only.
+        aria-valuemin={1}
+        aria-valuemax={20}
+        aria-valuenow={quantity}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) =>
           pick(quantity + (nativeEvent.actionName === 'increment' ? 1 : -1))

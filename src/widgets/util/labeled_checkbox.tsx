@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Icon, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from './app_theme';
 
 interface Props {
@@ -15,20 +15,30 @@ interface Props {
   color?: string;
 }
 
-/** A checkbox and its label; only the box reacts. */
+/**
+ * A checkbox and its label; only the box reacts. The box is drawn with the toolkit's themed icon, which
+ * takes the app's icon font and stays out of the accessibility tree (the toolkit's own box draws its glyph
+ * through a font the app does not load, as an unnamed image).
+ */
 export function LabeledCheckbox({ label, value, onChanged, color }: Props) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        status={value ? 'checked' : 'unchecked'}
-        accessibilityLabel={label}
-        // The browser build reads the state from aria only.
+      <TouchableRipple
+        role="checkbox"
+        aria-label={label}
         aria-checked={value}
-        color={color}
-        uncheckedColor={color}
+        accessibilityState={{ checked: value }}
+        borderless
+        style={styles.box}
         onPress={() => onChanged?.(!value)}
-      />
+      >
+        <Icon
+          source={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+          size={24}
+          color={color ?? (value ? theme.colors.primary : theme.colors.onSurfaceVariant)}
+        />
+      </TouchableRipple>
       <Text style={[theme.fonts.bodyMedium, styles.label, { color: color ?? theme.colors.onSurface }]}>
         {label}
       </Text>
@@ -38,6 +48,8 @@ export function LabeledCheckbox({ label, value, onChanged, color }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // As the toolkit's box: 36 across with the ripple round the glyph.
+  box: { borderRadius: 18, width: 36, height: 36, margin: 6, alignItems: 'center', justifyContent: 'center' },
   // The label keeps to its box: it shrinks and wraps beside it rather than leaving it.
   label: { flexShrink: 1 },
 });
